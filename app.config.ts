@@ -1,0 +1,70 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import type { BuildRecord } from './src/env/build_record';
+
+// Expo's config loader does not follow TypeScript imports, so the validator the app itself uses at
+// load is brought in through tsx: one set of rules for the build and for the running app.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const tsx: { require: (id: string, from: string) => unknown } = require('tsx/cjs/api');
+const { parseDeploymentConfig } = tsx.require(
+  './src/env/deployment_config.ts',
+  __filename,
+) as typeof import('./src/env/deployment_config');
+const BUILD_RECORD_KEY = 'tovra';
+
+// The deployment configuration is chosen when the app is built: TOVRA_CONFIG names a JSON file
+// (the sandbox's by default), TOVRA_ENV the environment and TOVRA_DEBUG the debug flag.
+function readBuildRecord(): BuildRecord {
+  const file = path.resolve(__dirname, process.env.TOVRA_CONFIG ?? 'config/sandbox.json');
+  const raw: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
+  const env = process.env.TOVRA_ENV ?? 'pro';
+  if (!['pro', 'uat', 'sit'].includes(env)) {
+    throw new Error(`TOVRA_ENV must be "pro", "uat" or "sit", not "${env}"`);
+  }
+  const debug = process.env.TOVRA_DEBUG === 'true' || process.env.TOVRA_DEBUG === '1';
+  return { envRecord: { env, debug }, deployment: parseDeploymentConfig(raw) };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tovra移动App',
+  slug: 'tovra-mobile',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'tovra',
+  userInterfaceStyle: 'light',
+  icon: './assets/static/images/logo.png',
+  android: {
+    package: 'com.tovra.mobile',
+    versionCode: 1,
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.REQUEST_INSTALL_PACKAGES',
+    ],
+  },
+  web: { output: 'single', bundler: 'metro' },
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#ffffff', image: './assets/static/images/logo.png', imageWidth: 90 },
+    ],
+    ['expo-camera', { cameraPermission: 'Used to take pictures, scan inspection, and feedback problems' }],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Used to inspect floors and display the location of inspection sites' },
+    ],
+  ],
+  experiments: { typedRoutes: false },
+  extra: { [BUILD_RECORD_KEY]: readBuildRecord() },
+});

@@ -1,0 +1,158 @@
+/**
+ * The deployment configuration: every host, identifier and secret the app needs, chosen per build.
+ * Parsed with a validator so that a bad value stops the build (and the app start) with the field named,
+ * instead of surfacing later as an unexplained network error.
+ */
+export type EnvName = 'pro' | 'uat' | 'sit';
+
+export interface DeploymentConfig {
+  platformHosts: Record<EnvName, string>;
+  tenantIds: Record<EnvName, string>;
+  oneAccessClientIds: { pro: string; uat: string };
+  oneAccessClientSecrets: { pro: string; uat: string };
+  wechatAppIds: { pro: string; uat: string };
+  portalOrigin: string;
+  oneAccessHost: string;
+  unifiedPortalHost: string;
+  chatBotHost: string;
+  telemetryEndpoint: string;
+  telemetryInstrumentationKey: string;
+  unifiedPortalClientId: string;
+  kestoClientId: string;
+  deviceFingerprint: string;
+  deviceIp: string;
+  inspectionReflectionUrls: [string, string];
+  tovraInterceptUrls: string[];
+}
+
+export class DeploymentConfigError extends Error {
+  constructor(
+    readonly field: string,
+    problem: string,
+  ) {
+    super(`Deployment configuration: "${field}" ${problem}`);
+    this.name = 'DeploymentConfigError';
+  }
+}
+
+type Check = (value: string) => string | undefined;
+
+const pattern =
+  (re: RegExp, form: string): Check =>
+  (value) =>
+    re.test(value) ? undefined : `must be ${form}`;
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+
+/** https everywhere; plain http only for loopback, where the sandbox lives. */
+const origin =
+  (trailingSlash: boolean): Check =>
+  (value) => {
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      return 'must be an absolute URL';
+    }
+    const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.host));
+    if (!secure) return 'must use https (http is allowed for loopback only)';
+    if (url.search || url.hash) return 'must not have a query or fragment';
+    if (trailingSlash !== value.endsWith('/')) {
+      return trailingSlash ? 'must end with "/"' : 'must not end with "/"';
+    }
+    return undefined;
+  };
+
+const httpsHost: Check = (value) => {
+  const problem = origin(false)(value);
+  if (problem) return problem;
+  const url = new URL(value);
+  return url.pathname === '/' && !value.endsWith('/') ? undefined : 'must be a scheme and host only';
+};
+
+const PRIVATE_IPV4 =
+  /^(10\.\d{1,3}\.\d{1,3}\.\d{1,3}|192\.168\.\d{1,3}\.\d{1,3}|172\.(1[6-9]|2\d|3[01])\.\d{1,3}\.\d{1,3})$/;
+const HOST_NAME =
+  /^(?=.{1,253}$)([a-zA-Z0-9]([a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)(\.[a-zA-Z0-9]([a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+
+const checks = {
+  platformHost: httpsHost,
+  tenantId: pattern(/^\d{14}$/, '14 decimal digits'),
+  clientId: pattern(/^[A-Za-z0-9]{32}$/, '32 letters and digits'),
+  clientSecret: pattern(/^[A-Za-z0-9]{64}$/, '64 letters and digits'),
+  wechatAppId: pattern(/^wx[0-9a-fA-F]{16}$/, '"wx" followed by 16 hex digits'),
+  origin: origin(false),
+  originWithSlash: origin(true),
+  guid: pattern(/^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/, 'a GUID'),
+  lowerHex32: pattern(/^[0-9a-f]{32}$/, '32 lower-case hex digits'),
+  fingerprint: pattern(/^[A-Za-z0-9]{16}$/, '16 letters and digits'),
+  privateIpv4: pattern(PRIVATE_IPV4, 'a private IPv4 address'),
+  appId: pattern(/^\d{23}$/, '23 decimal digits'),
+  hostName: pattern(HOST_NAME, 'a host name without scheme or port'),
+};
+
+function readObject(raw: unknown, field: string): Record<string, unknown> {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+    throw new DeploymentConfigError(field, 'must be an object');
+  }
+  return raw as Record<string, unknown>;
+}
+
+function readText(record: Record<string, unknown>, key: string, field: string, check: Check): string {
+  const value = record[key];
+  if (typeof value !== 'string' || value === '') throw new DeploymentConfigError(field, 'is missing');
+  const problem = check(value);
+  if (problem) throw new DeploymentConfigError(field, problem);
+  return value;
+}
+
+function readPerEnv<K extends string>(
+  root: Record<string, unknown>,
+  key: string,
+  envs: readonly K[],
+  check: Check,
+): Record<K, string> {
+  const record = readObject(root[key], key);
+  const result = {} as Record<K, string>;
+  for (const env of envs) result[env] = readText(record, env, `${key}.${env}`, check);
+  return result;
+}
+
+function readList(root: Record<string, unknown>, key: string, length: number, check: Check): string[] {
+  const value = root[key];
+  if (!Array.isArray(value)) throw new DeploymentConfigError(key, 'must be a list');
+  if (value.length !== length) throw new DeploymentConfigError(key, `must hold exactly ${length} entries`);
+  return value.map((entry, index) => readText({ entry }, 'entry', `${key}[${index}]`, check));
+}
+
+const ALL_ENVS = ['pro', 'uat', 'sit'] as const;
+const PRO_UAT = ['pro', 'uat'] as const;
+
+export function parseDeploymentConfig(raw: unknown): DeploymentConfig {
+  const root = readObject(raw, '(root)');
+  const text = (key: string, check: Check) => readText(root, key, key, check);
+  const reflection = readList(root, 'inspectionReflectionUrls', 2, checks.appId);
+  return {
+    platformHosts: readPerEnv(root, 'platformHosts', ALL_ENVS, checks.platformHost),
+    tenantIds: readPerEnv(root, 'tenantIds', ALL_ENVS, checks.tenantId),
+    oneAccessClientIds: readPerEnv(root, 'oneAccessClientIds', PRO_UAT, checks.clientId),
+    oneAccessClientSecrets: readPerEnv(root, 'oneAccessClientSecrets', PRO_UAT, checks.clientSecret),
+    wechatAppIds: readPerEnv(root, 'wechatAppIds', PRO_UAT, checks.wechatAppId),
+    portalOrigin: text('portalOrigin', checks.origin),
+    oneAccessHost: text('oneAccessHost', checks.origin),
+    unifiedPortalHost: text('unifiedPortalHost', checks.originWithSlash),
+    chatBotHost: text('chatBotHost', checks.origin),
+    telemetryEndpoint: text('telemetryEndpoint', checks.origin),
+    telemetryInstrumentationKey: text('telemetryInstrumentationKey', checks.guid),
+    unifiedPortalClientId: text('unifiedPortalClientId', checks.lowerHex32),
+    kestoClientId: text('kestoClientId', checks.clientId),
+    deviceFingerprint: text('deviceFingerprint', checks.fingerprint),
+    deviceIp: text('deviceIp', checks.privateIpv4),
+    inspectionReflectionUrls: [reflection[0], reflection[1]],
+    tovraInterceptUrls: readList(root, 'tovraInterceptUrls', 13, (value) =>
+      checks.hostName(value) === undefined || /^\d{1,3}(\.\d{1,3}){3}$/.test(value)
+        ? undefined
+        : 'must be a host name without scheme or port',
+    ),
+  };
+}
