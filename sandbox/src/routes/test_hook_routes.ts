@@ -1,0 +1,78 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { isObject } from '../http/body_fields';
+import type { VersionRecord } from '../store/sandbox_store';
+import type { RouteContext } from './route_context';
+
+function missing(reply: FastifyReply, status: number, message: string): FastifyReply {
+  return reply.code(status).send({ error: message });
+}
+
+const VERSION_KINDS: Record<keyof VersionRecord, 'number' | 'string'> = {
+  versionSequeue: 'number',
+  versionNum: 'string',
+  fileId: 'string',
+  remark: 'string',
+  updateType: 'number',
+};
+
+/** Hooks for automated flows: what a person would read off a phone or a console. */
+export async function testHookRoutes(app: FastifyInstance, { store }: RouteContext): Promise<void> {
+  app.get('/sms', async (request, reply) => {
+    const query = isObject(request.query) ? request.query : {};
+    const mobile = typeof query.mobile === 'string' ? query.mobile : '';
+    const sent = store.lastSms(mobile);
+    if (!sent)
+      return missing(reply, 404, `no SMS was sent to "${mobile}" (give the prefix, URL-encoded: %2B86…)`);
+    return { code: sent.code, type: sent.type, used: sent.used };
+  });
+
+  app.get('/captcha/:token', async (request, reply) => {
+    const { token } = request.params as { token: string };
+    const found = store.captchas.look(token);
+    if (!found.entry) return missing(reply, 404, `unknown captcha token "${token}"`);
+    return { x: found.entry.data.gapX, state: found.state };
+  });
+
+  app.post('/reset', async () => {
+    store.reset();
+    return { reset: true };
+  });
+
+  app.get('/requests', async (request) => {
+    const query = isObject(request.query) ? request.query : {};
+    const prefix = typeof query.path === 'string' ? query.path : '/';
+    const limit = Math.max(1, Math.min(500, Number(query.limit) || 50));
+    return { requests: store.requests.filter((entry) => entry.url.startsWith(prefix)).slice(-limit) };
+  });
+
+  app.get('/telemetry', async () => ({ items: store.telemetry }));
+
+  app.post('/clock', async (request, reply) => {
+    const seconds = isObject(request.body) ? request.body.advanceSeconds : undefined;
+    if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0) {
+      return missing(reply, 400, 'give {"advanceSeconds": a number ≥ 0}');
+    }
+    store.clock.advance(seconds);
+    return { now: new Date(store.clock.now()).toISOString() };
+  });
+
+  app.post('/version', async (request, reply) => {
+    const body = isObject(request.body) ? request.body : undefined;
+    if (!body) return missing(reply, 400, 'give a JSON object with members of the version record');
+    const next: VersionRecord = { ...store.version };
+    for (const [name, value] of Object.entries(body)) {
+      const kind = VERSION_KINDS[name as keyof VersionRecord];
+      if (!kind || typeof value !== kind) return missing(reply, 400, `bad member "${name}"`);
+      Object.assign(next, { [name]: value });
+    }
+    store.version = next;
+    return { version: next };
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    missing(reply, 404, `no test hook ${request.method} ${request.url}`),
+  );
+  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) =>
+    missing(reply, error.statusCode && error.statusCode < 500 ? error.statusCode : 500, error.message),
+  );
+}
