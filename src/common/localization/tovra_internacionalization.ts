@@ -1,0 +1,450 @@
+import { action, observable } from 'mobx';
+
+import { device } from '@/platform/device';
+
+import { TovraStringEn } from './tovra_string_en';
+import { TovraStringZh } from './tovra_string_zh';
+
+const zh = new TovraStringZh();
+const en = new TovraStringEn();
+
+const zhCN = {
+  welcome_message: zh.welcomeMessage,
+  app_name: zh.appName,
+  network_error: zh.networkError,
+  network_error_401: zh.networkError401,
+  network_error_403: zh.networkError403,
+  network_error_404: zh.networkError404,
+  network_error_422: zh.networkError422,
+  network_error_timeout: zh.networkErrorTimeout,
+  network_error_unknown: zh.networkErrorUnknown,
+  oneaccess_error_common_1013: zh.oneaccessErrorCommon1013,
+  base_photo_text: zh.basePhotoText,
+  base_camera_text: zh.baseCameraText,
+  common_no_data: zh.commonNoData,
+  app_ok: zh.appOk,
+  app_cancel: zh.appCancel,
+  app_tip: zh.appTip,
+  app_system_setting: zh.appSystemSetting,
+  search_text: zh.searchText,
+  search_bar_history_text: zh.searchBarHistoryText,
+  system_images_permanently_denied: zh.systemImagesPermanentlyDenied,
+  system_permission_install: zh.systemPermissionInstall,
+  setting_security_screen: zh.settingSecurityScreen,
+  app_developer_alert_content: zh.appDeveloperAlertContent,
+  app_version: zh.appVersion,
+  app_close: zh.appClose,
+  loading_text: zh.loadingText,
+  local_code: zh.localCode,
+  home_message: zh.homeMessage,
+  contacts: zh.contacts,
+  home_business: zh.homeBusiness,
+  home_my: zh.homeMy,
+  home_language_default: zh.homeLanguageDefault,
+  home_language_en: zh.homeLanguageEn,
+  home_language_zh: zh.homeLanguageZh,
+  business_card_text: zh.businessCardText,
+  my_none: zh.myNone,
+  inspection_record: zh.inspectionRecord,
+  my_profile: zh.myProfile,
+  my_account: zh.myAccount,
+  my_email: zh.myEmail,
+  my_feedback: zh.myFeedback,
+  quesion_hint_text: zh.quesionHintText,
+  quesion_desc: zh.quesionDesc,
+  pic_hint_text: zh.picHintText,
+  my_info: zh.myInfo,
+  my_integral: zh.myIntegral,
+  ai_bot: zh.aiBot,
+  my_setting: zh.mySetting,
+  my_sex: zh.mySex,
+  my_sex_secrecy: zh.mySexSecrecy,
+  my_mobile: zh.myMobile,
+  profile_pic: zh.profilePic,
+  setting_about: zh.settingAbout,
+  setting_language: zh.settingLanguage,
+  setting_share: zh.settingShare,
+  setting_share_invitation: zh.settingShareInvitation,
+  setting_share_save: zh.settingShareSave,
+  setting_share_sub: zh.settingShareSub,
+  setting_security: zh.settingSecurity,
+  setting_update_title: zh.settingUpdateTitle,
+  logoff_text: zh.logoffText,
+  logoff_tip_text: zh.logoffTipText,
+  logoff_btn_text: zh.logoffBtnText,
+  about_privacy: zh.aboutPrivacy,
+  wechat_save_fail: zh.wechatSaveFail,
+  wechat_save_success: zh.wechatSaveSuccess,
+  wechat_share_success: zh.wechatShareSuccess,
+  wechat_share_fail: zh.wechatShareFail,
+  wechat_no_installed_message: zh.wechatNoInstalledMessage,
+  wechat_auth_error: zh.wechatAuthError,
+  wechat_share_error: zh.wechatShareError,
+  settings_permission_guide_message: zh.settingsPermissionGuideMessage,
+  setting_security_watermask: zh.settingSecurityWatermask,
+  developer_mode: zh.developerMode,
+  logout_now: zh.logoutNow,
+  logout_expired: zh.logoutExpired,
+  about_zevid: zh.aboutZevid,
+  about_systempermissions: '系统隐私权限说明',
+  update_app_text: '版本更新',
+  desc_required: '问题描述不能为空',
+  login_out: '退出登录',
+  submit_text: '提交',
+  privacy_statement_title: '隐私声明',
+  privacy_statement_url: 'privacy_zh.html',
+  option_web_launcher_error: 'url异常',
+  inspection_overview: '巡检概览',
+  inspection_overview_total: '总数',
+  inspection_completion: '区域巡检完成情况',
+  login_title_text: '欢迎来到Tovra',
+  login_number_text: '手机号登录',
+  login_button_text: '登录',
+  login_number_input: '请输入手机号码',
+  login_vcode_input: '请输入验证码',
+  login_btn_resend: '重新发送',
+  login_btn_getcode: '获取验证码',
+  login_phone_empty: '手机号不能为空',
+  login_get_vcode_fail: '获取安全验证失败',
+  login_send_sms_fail: '短信验证码发送失败',
+  login_send_sms_success: '短信验证码发送成功',
+  login_captcha_title: '安全验证',
+  login_slide_text: '拖动滑块填充拼图',
+  login_prefix_title: '国家/地区码',
+  language_code: 'cn',
+  login_unagree_message: '请先阅读并同意相关的隐私声明',
+  login_vcode_empty: '短信验证码不能为空',
+  login_phone_error: '短信验证码验证失败',
+  login_agreement: '我已阅读并同意',
+  login_privacy_notice: '《隐私声明》',
+  privacy_notice_title: '隐私声明',
+  app_warm_tip: '温馨提示',
+  app_refuse: '拒绝',
+  app_agree: '同意',
+  app_agreement_alert_content_1:
+    '尊敬的用户，欢迎您使用Tovra移动App！我们非常重视您的个人隐私安全，在使用本服务前，请您认真阅读',
+  app_agreement_alert_content_2: '《隐私声明》',
+  app_agreement_alert_content_3: '；如您点击“同意”，将代表您接受本服务。',
+  login_idaas_text: 'Idaas登录',
+  login_oauth_text: '安全登录',
+  login_wechat: '微信登录',
+  login_wechat_error: '微信登录失败',
+  login_bind_mobile: '绑定手机号',
+  login_bind_mobile_fail: '手机号绑定失败',
+  login_bind_mobile_subtext: '绑定手机号以便我们为你提供更好的服务。',
+  login_bind_btn: '立即绑定',
+  oneaccess_error_com_failure: '登录信息已失效，请重新登录',
+  submit_success: '提交成功',
+  setting_update_btn: '立即更新',
+  setting_update_storage_error: '应用的存储权限获取失败，安装失败',
+  setting_update_download_error: '文件下载失败',
+  updateDownloadCancel: '下载已取消',
+  setting_update_other_error: '未知错误导致应用更新失败',
+  message_todo_text: '我的待办',
+  message_card_type: '任务类型',
+  message_card_source: '任务来源',
+  message_card_creater: '发起人',
+  message_card_date: '创建时间',
+  message_search_error: '服务异常，请求失败',
+  oneaccess_error_com_0001: '用户不存在，请联系管理员',
+  app_bar_sacn: '扫一扫',
+  business_feedback_title: '问题反馈完成情况',
+  business_feedback_score_title: '用户满意度统计',
+  business_problem_rankings: '问题完成情况',
+  message_card_unreceived_status: '待接单',
+  message_card_pending_status: '待处理',
+  message_card_completed_status: '已处理',
+  message_card_initiated_status: '我发起的',
+  message_header_pending_text: '待我处理',
+  message_header_completed_text: '已处理',
+  message_header_initiated_text: '我发起',
+  message_header_unreceived_text: '待接单',
+  message_header_date_text: '时间',
+  picker_date_title: '仅查看近六个月已处理待办',
+  picker_date_year: '年',
+  picker_date_month: '月',
+  business_feedback_status_completed: '已完成',
+  business_feedback_status_unfinished: '未完成',
+  business_feedback_score: '3分',
+  business_chart_score_date_0: '三个月',
+  business_chart_score_date_1: '一个月',
+  business_chart_score_date_2: '一周',
+  system_permission_camera: '需要打开Tovra移动app摄像机权限',
+  permission_stroage_error: '应用的存储权限获取失败',
+  request_permission_camera_title: '相机权限使用说明',
+  request_permission_camera_content: '用于拍照上传，扫一扫巡检，问题反馈等场景',
+  request_permission_storage_title: '存储权限使用说明',
+  request_permission_storage_content: '用于图片存储，问题反馈，在线升级等场景',
+  request_permission_location_title: '定位权限使用说明',
+  request_permission_location_content: '用于显示巡检楼层，巡检点位置等场景',
+};
+
+/** Every key of the catalogue; a key that is not in it does not type-check. */
+export type TovraTextKey = keyof typeof zhCN;
+
+/** English has no entry for the album-permission hint, so that one shows in Chinese. */
+type TovraEnglishKey = Exclude<TovraTextKey, 'system_images_permanently_denied'>;
+
+const enUS: Readonly<Record<TovraEnglishKey, string>> = {
+  welcome_message: en.welcomeMessage,
+  app_name: en.appName,
+  network_error: en.networkError,
+  network_error_401: en.networkError401,
+  network_error_403: en.networkError403,
+  network_error_404: en.networkError404,
+  network_error_422: en.networkError422,
+  network_error_timeout: en.networkErrorTimeout,
+  network_error_unknown: en.networkErrorUnknown,
+  oneaccess_error_common_1013: en.oneaccessErrorCommon1013,
+  base_photo_text: en.basePhotoText,
+  base_camera_text: en.baseCameraText,
+  common_no_data: en.commonNoData,
+  app_ok: en.appOk,
+  app_cancel: en.appCancel,
+  app_tip: en.appTip,
+  app_system_setting: en.appSystemSetting,
+  search_text: en.searchText,
+  search_bar_history_text: en.searchBarHistoryText,
+  system_permission_install: en.systemPermissionInstall,
+  setting_security_screen: en.settingSecurityScreen,
+  app_developer_alert_content: en.appDeveloperAlertContent,
+  app_version: en.appVersion,
+  app_close: en.appClose,
+  loading_text: en.loadingText,
+  local_code: en.localCode,
+  home_message: en.homeMessage,
+  contacts: en.contacts,
+  home_business: en.homeBusiness,
+  home_my: en.homeMy,
+  home_language_default: en.homeLanguageDefault,
+  home_language_en: en.homeLanguageEn,
+  home_language_zh: en.homeLanguageZh,
+  business_card_text: en.businessCardText,
+  my_none: en.myNone,
+  inspection_record: en.inspectionRecord,
+  my_profile: en.myProfile,
+  my_account: en.myAccount,
+  my_email: en.myEmail,
+  my_feedback: en.myFeedback,
+  quesion_hint_text: en.quesionHintText,
+  quesion_desc: en.quesionDesc,
+  pic_hint_text: en.picHintText,
+  my_info: en.myInfo,
+  my_integral: en.myIntegral,
+  ai_bot: en.aiBot,
+  my_setting: en.mySetting,
+  my_sex: en.mySex,
+  my_sex_secrecy: en.mySexSecrecy,
+  my_mobile: en.myMobile,
+  profile_pic: en.profilePic,
+  setting_about: en.settingAbout,
+  setting_language: en.settingLanguage,
+  setting_share: en.settingShare,
+  setting_share_invitation: en.settingShareInvitation,
+  setting_share_save: en.settingShareSave,
+  setting_share_sub: en.settingShareSub,
+  setting_security: en.settingSecurity,
+  setting_update_title: en.settingUpdateTitle,
+  logoff_text: en.logoffText,
+  logoff_tip_text: en.logoffTipText,
+  logoff_btn_text: en.logoffBtnText,
+  about_privacy: en.aboutPrivacy,
+  wechat_save_fail: en.wechatSaveFail,
+  wechat_save_success: en.wechatSaveSuccess,
+  wechat_share_success: en.wechatShareSuccess,
+  wechat_share_fail: en.wechatShareFail,
+  wechat_no_installed_message: en.wechatNoInstalledMessage,
+  wechat_auth_error: en.wechatAuthError,
+  wechat_share_error: en.wechatShareError,
+  settings_permission_guide_message: en.settingsPermissionGuideMessage,
+  setting_security_watermask: en.settingSecurityWatermask,
+  developer_mode: en.developerMode,
+  logout_now: en.logoutNow,
+  logout_expired: en.logoutExpired,
+  about_zevid: en.aboutZevid,
+  about_systempermissions: 'System Permissions',
+  update_app_text: 'Update',
+  desc_required: 'Description cannot be empty',
+  login_out: 'Log out',
+  submit_text: 'Submit',
+  privacy_statement_title: 'Privacy Statement',
+  privacy_statement_url: 'privacy_en.html',
+  option_web_launcher_error: 'url error',
+  inspection_overview: 'Conference Room Inspection Overview',
+  inspection_overview_total: 'total',
+  inspection_completion: 'Regional inspection completion',
+  login_title_text: 'Welcome to Tovra',
+  login_number_text: 'Mobile number login',
+  login_button_text: 'Log in',
+  login_number_input: 'Mobile number',
+  login_vcode_input: 'Verify Code',
+  login_btn_resend: 'Resend',
+  login_btn_getcode: 'Get code',
+  login_phone_empty: 'The mobile number cannot be empty',
+  login_get_vcode_fail: 'Failed to obtain security verification',
+  login_send_sms_fail: 'Failed to send the SMS verification code',
+  login_send_sms_success: 'The SMS verification code is sent successfully',
+  login_captcha_title: 'Please complete security verification',
+  login_slide_text: 'Drag the slider to the right to fill the puzzle',
+  login_prefix_title: 'Country/Region Code',
+  language_code: 'en',
+  login_unagree_message: 'Please read and agree to the relevant privacy statement',
+  login_vcode_empty: 'The SMS verification code cannot be empty',
+  login_phone_error: 'Failed to verify the SMS verification code',
+  login_agreement: 'I have read and agree to the',
+  login_privacy_notice: 'Privacy Statement',
+  privacy_notice_title: 'Privacy Statement',
+  app_warm_tip: 'Warm Tip',
+  app_refuse: 'Refuse',
+  app_agree: 'Agree',
+  app_agreement_alert_content_1:
+    'Dear users, welcome to use Tovra Mobile App! We attach great importance to your personal privacy security. Before using this service, please carefully read the',
+  app_agreement_alert_content_2: 'Privacy Statement',
+  app_agreement_alert_content_3: '; If you click Agree, you will accept the service on your behalf.',
+  login_idaas_text: 'Idaas',
+  login_oauth_text: 'OAuth',
+  login_wechat: 'WeChat',
+  login_wechat_error: 'WeChat login failure',
+  login_bind_mobile: 'Binding a mobile number',
+  login_bind_mobile_fail: 'Failed to bind the mobile number',
+  login_bind_mobile_subtext: 'Bind your mobile phone number so that we can provide you with better service',
+  login_bind_btn: 'Bind Now',
+  oneaccess_error_com_failure: 'The login information is invalid. Please log in again',
+  submit_success: 'Submitted successfully',
+  setting_update_btn: 'Update',
+  setting_update_storage_error:
+    'Failed to obtain the storage permission of the application. Installation failed',
+  setting_update_download_error: 'Failed to download the file',
+  updateDownloadCancel: 'Download cancelled',
+  setting_update_other_error: 'Application update failed due to unknown error',
+  message_todo_text: 'To Do',
+  message_card_type: 'Type',
+  message_card_source: 'Sources',
+  message_card_creater: 'Creater',
+  message_card_date: 'Date',
+  message_search_error: 'Service exception. Request failed',
+  oneaccess_error_com_0001: 'User does not exist,please contact the administrator',
+  app_bar_sacn: 'Scan',
+  business_feedback_title: 'Problem Feedback Completion Status',
+  business_feedback_score_title: 'User Satisfaction',
+  business_problem_rankings: 'Problem Completion Status',
+  message_card_unreceived_status: 'UnReceived',
+  message_card_pending_status: 'Pending',
+  message_card_completed_status: 'Completed',
+  message_card_initiated_status: 'Initiated',
+  message_header_pending_text: 'Pending',
+  message_header_completed_text: 'Processed',
+  message_header_initiated_text: 'Initiated',
+  message_header_unreceived_text: 'UnReceived',
+  message_header_date_text: 'Date',
+  picker_date_title: 'Querying Data of the Last 6 Months',
+  picker_date_year: '',
+  picker_date_month: '',
+  business_feedback_status_completed: 'Completed',
+  business_feedback_status_unfinished: 'Unfinished',
+  business_feedback_score: '3',
+  business_chart_score_date_0: '3 months',
+  business_chart_score_date_1: '1 month',
+  business_chart_score_date_2: '1 week',
+  system_permission_camera: 'The camera permission of the Tovra mobile app needs to be enabled',
+  permission_stroage_error: 'Failed to obtain the storage permission of the application',
+  request_permission_camera_title: 'Camera permission description',
+  request_permission_camera_content: 'Used to take pictures, scan inspection, and feedback problems',
+  request_permission_storage_title: 'Storage permission description',
+  request_permission_storage_content:
+    'Used for picture storage, problem feedback, online upgrade and other scenarios',
+  request_permission_location_title: 'Location permission description',
+  request_permission_location_content: 'Used to inspect floors and display the location of inspection sites',
+};
+
+/** Locale key ("zh_CN") to text key to text. */
+export type TovraTranslations = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+/** The catalogue handed to the root application: one text map per locale key. */
+export class TovraInternacionalization {
+  readonly keys: { readonly zh_CN: Readonly<Record<TovraTextKey, string>>; readonly en_US: typeof enUS } = {
+    zh_CN: zhCN,
+    en_US: enUS,
+  };
+}
+
+export const tovraInternacionalization = new TovraInternacionalization();
+
+export const FALLBACK_LOCALE_KEY = 'zh_CN';
+
+export interface TovraLocaleValue {
+  readonly languageCode: string;
+  /** Absent when only a language is chosen ("en"). */
+  readonly countryCode?: string;
+}
+
+function textOf(map: Readonly<Record<string, string>> | undefined, key: string): string | undefined {
+  // Own members only: a key such as "constructor" must not find something on the prototype.
+  return map !== undefined && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
+/**
+ * The text of `key` for `locale`: the exact locale, else the first locale of the same language,
+ * else Chinese, else the key itself.
+ */
+export function lookupText(translations: TovraTranslations, locale: TovraLocaleValue, key: string): string {
+  const { languageCode, countryCode } = locale;
+  if (countryCode) {
+    const exact = textOf(translations[`${languageCode}_${countryCode}`], key);
+    if (exact !== undefined) return exact;
+  }
+  const sameLanguage = Object.keys(translations).find((tag) => tag.split('_')[0] === languageCode);
+  if (sameLanguage !== undefined) {
+    const text = textOf(translations[sameLanguage], key);
+    if (text !== undefined) return text;
+  }
+  return textOf(translations[FALLBACK_LOCALE_KEY], key) ?? key;
+}
+
+function deviceLocale(): TovraLocaleValue {
+  const { languageCode, countryCode } = device.locale();
+  return countryCode ? { languageCode, countryCode } : { languageCode };
+}
+
+const current = observable.box<TovraLocaleValue>(deviceLocale(), { deep: false, name: 'TovraLocale' });
+
+/**
+ * The application's current locale. It is observable: screens that observe MobX state and look
+ * texts up with `tr` show the new language as soon as it is switched.
+ */
+export class TovraLocale {
+  static get current(): TovraLocaleValue {
+    return current.get();
+  }
+
+  /** Switches every text at once; without a country the language's first catalogue locale applies. */
+  static readonly set = action('TovraLocale.set', (languageCode: string, countryCode?: string): void => {
+    const next: TovraLocaleValue = countryCode ? { languageCode, countryCode } : { languageCode };
+    const now = current.get();
+    if (now.languageCode === next.languageCode && now.countryCode === next.countryCode) return;
+    current.set(next);
+  });
+
+  /**
+   * The root application's rule for a language code chosen in the app: "en" reads as en_US, any
+   * other code as that language in China (so "zh" is zh_CN), and no code means the device's locale.
+   */
+  static applyLanguageCode(languageCode: string): void {
+    if (languageCode === '') {
+      const fromDevice = deviceLocale();
+      TovraLocale.set(fromDevice.languageCode, fromDevice.countryCode);
+      return;
+    }
+    TovraLocale.set(languageCode, languageCode === 'en' ? 'US' : 'CN');
+  }
+
+  /** The device's own locale, read afresh (for example its language code for a request header). */
+  static deviceLocale(): TovraLocaleValue {
+    return deviceLocale();
+  }
+}
+
+/** The text of `key` in the current locale. */
+export function tr(key: TovraTextKey): string {
+  return lookupText(tovraInternacionalization.keys, TovraLocale.current, key);
+}

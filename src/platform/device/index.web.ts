@@ -1,0 +1,75 @@
+import Constants from 'expo-constants';
+import { getLocales } from 'expo-localization';
+
+import {
+  UNKNOWN_BUILD_VALUE,
+  type AndroidBuildFacts,
+  type DeviceAdapter,
+  type DeviceLocale,
+  type PackageFacts,
+} from './types';
+
+function navigatorText(read: (nav: Navigator) => string | undefined): string {
+  if (typeof navigator === 'undefined') return UNKNOWN_BUILD_VALUE;
+  const value = read(navigator);
+  return value ? value : UNKNOWN_BUILD_VALUE;
+}
+
+// The browser preview has no Android build; it reports what the browser tells about itself so
+// headers and logs still show where a request came from.
+function readBrowserBuild(): AndroidBuildFacts {
+  return {
+    securityPatch: UNKNOWN_BUILD_VALUE,
+    sdkInt: 0,
+    release: UNKNOWN_BUILD_VALUE,
+    previewSdkInt: 0,
+    incremental: UNKNOWN_BUILD_VALUE,
+    codename: UNKNOWN_BUILD_VALUE,
+    baseOS: '',
+    board: UNKNOWN_BUILD_VALUE,
+    bootloader: UNKNOWN_BUILD_VALUE,
+    brand: navigatorText((nav) => nav.vendor),
+    device: 'browser',
+    display: UNKNOWN_BUILD_VALUE,
+    fingerprint: navigatorText((nav) => nav.userAgent),
+    hardware: UNKNOWN_BUILD_VALUE,
+    host: UNKNOWN_BUILD_VALUE,
+    id: 'web',
+    manufacturer: navigatorText((nav) => nav.vendor),
+    model: navigatorText((nav) => nav.platform),
+    product: 'browser',
+    supported32BitAbis: [],
+    supported64BitAbis: [],
+    supportedAbis: [],
+    tags: UNKNOWN_BUILD_VALUE,
+    type: UNKNOWN_BUILD_VALUE,
+    isPhysicalDevice: false,
+  };
+}
+
+function readPackage(): PackageFacts {
+  const config = Constants.expoConfig;
+  return {
+    appName: config?.name ?? '',
+    packageName: config?.android?.package ?? '',
+    version: config?.version ?? '',
+    buildNumber: String(config?.android?.versionCode ?? ''),
+    buildSignature: '',
+    installerStore: '',
+  };
+}
+
+function readLocale(): DeviceLocale {
+  const first = getLocales()[0];
+  return { languageCode: first?.languageCode ?? '', countryCode: first?.regionCode ?? undefined };
+}
+
+export const device: DeviceAdapter = {
+  async androidBuild() {
+    return readBrowserBuild();
+  },
+  async packageInfo() {
+    return readPackage();
+  },
+  locale: readLocale,
+};
