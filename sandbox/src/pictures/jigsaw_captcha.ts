@@ -40,7 +40,7 @@ function paintBackground(png: PNG): void {
   const hue = randomInt(0, 360);
   const sky = hsl(hue, 0.55, 0.72);
   const skyLow = hsl(hue + 30, 0.5, 0.88);
-  const hills: Array<{ colour: Rgb; base: number; amp: number; freq: number; phase: number }> = [0, 1, 2].map(
+  const hills: { colour: Rgb; base: number; amp: number; freq: number; phase: number }[] = [0, 1, 2].map(
     (i) => ({
       colour: hsl(hue + 120 + i * 25, 0.45, 0.5 - i * 0.1),
       base: 80 + i * 25,

@@ -27,10 +27,12 @@ export function gatewayRewrite(url: string, accessHost: string | string[] | unde
 }
 
 /** The gateway in front of the platform: routes by "tovra-access-host" and checks the other routing headers. */
-export async function gatewayRoutes(app: FastifyInstance, context: RouteContext): Promise<void> {
+export async function gatewayRoutes(app: FastifyInstance, { config, store }: RouteContext): Promise<void> {
+  // Only the context travels on: the options also hold this plugin's own prefix.
+  const context: RouteContext = { config, store };
   const upstreams = new Map<string, { env: Environment; scheme: string }>();
   for (const env of ENVIRONMENTS) {
-    const url = context.config.platformHosts[env];
+    const url = config.platformHosts[env];
     upstreams.set(accessHostOf(url), { env, scheme: new URL(url).protocol.replace(':', '') });
   }
 
@@ -39,7 +41,7 @@ export async function gatewayRoutes(app: FastifyInstance, context: RouteContext)
     const host = headerText(request.headers['tovra-access-host']);
     const upstream = upstreams.get(host.toLowerCase());
     if (!upstream) return refuse(reply, 502, `bad gateway: no upstream for tovra-access-host "${host}"`, 502);
-    const checks: Array<[string, string]> = [
+    const checks: [string, string][] = [
       ['tovra-access-appid', GATEWAY_APP_ID],
       ['tovra-access-tenantid', GATEWAY_TENANT_ID],
       ['tovra-access-org-schema', upstream.scheme],

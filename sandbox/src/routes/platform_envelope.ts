@@ -27,7 +27,7 @@ export function refuseExpired(reply: FastifyReply): FastifyReply {
 export function platformSessionOf(
   request: FastifyRequest,
   store: SandboxStore,
-  kinds: ReadonlyArray<PlatformSession['kind']> = ['session'],
+  kinds: readonly PlatformSession['kind'][] = ['session'],
 ): PlatformSession | undefined {
   const found = store.accessTokens.look(bearerOf(request.headers.authorization));
   if (found.state !== 'valid') return undefined;
