@@ -1,0 +1,61 @@
+import { Camera } from 'expo-camera';
+import * as Location from 'expo-location';
+import * as MediaLibrary from 'expo-media-library';
+import { Platform } from 'react-native';
+
+import type { PermissionKind, PermissionState, PermissionsAdapter } from './types';
+
+interface ExpoPermission {
+  granted: boolean;
+  canAskAgain: boolean;
+}
+
+function toState(response: ExpoPermission): PermissionState {
+  if (response.granted) return 'granted';
+  return response.canAskAgain ? 'denied' : 'blocked';
+}
+
+// Android 13 (API 33) dropped the storage permission: apps write their own directories without it and
+// the system no longer offers a dialog for it, so there is nothing to ask and nothing to refuse.
+function storageNeedsNoPermission(): boolean {
+  return Platform.OS !== 'android' || Number(Platform.Version) >= 33;
+}
+
+async function ask(kind: PermissionKind, prompt: boolean): Promise<PermissionState> {
+  try {
+    switch (kind) {
+      case 'storage':
+        if (storageNeedsNoPermission()) return 'granted';
+        // Below Android 13 the media library's permission is READ/WRITE_EXTERNAL_STORAGE.
+        return toState(
+          prompt
+            ? await MediaLibrary.requestPermissionsAsync(false)
+            : await MediaLibrary.getPermissionsAsync(false),
+        );
+      case 'photos':
+        return toState(
+          prompt
+            ? await MediaLibrary.requestPermissionsAsync(false, ['photo'])
+            : await MediaLibrary.getPermissionsAsync(false, ['photo']),
+        );
+      case 'camera':
+        return toState(
+          prompt ? await Camera.requestCameraPermissionsAsync() : await Camera.getCameraPermissionsAsync(),
+        );
+      case 'location':
+        return toState(
+          prompt
+            ? await Location.requestForegroundPermissionsAsync()
+            : await Location.getForegroundPermissionsAsync(),
+        );
+    }
+  } catch {
+    // A permission module that fails to answer grants nothing.
+    return 'denied';
+  }
+}
+
+export const permissions: PermissionsAdapter = {
+  status: (kind) => ask(kind, false),
+  request: (kind) => ask(kind, true),
+};
