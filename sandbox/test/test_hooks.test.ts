@@ -25,6 +25,9 @@ describe('test hooks', () => {
     const answer = await sandbox().call('GET', `/__sandbox/captcha/${captcha.body.token}`);
     assert.equal(typeof answer.body.x, 'number');
     assert.equal((await sandbox().call('GET', '/__sandbox/captcha/unknown')).status, 404);
+    const latest = await sandbox().call('GET', '/__sandbox/captcha/latest');
+    assert.equal(latest.body.token, captcha.body.token);
+    assert.equal(latest.body.x, answer.body.x);
   });
 
   it('list recent requests under a path with method, URL, headers and body', async () => {

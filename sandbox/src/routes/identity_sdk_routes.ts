@@ -47,6 +47,7 @@ export async function identitySdkRoutes(
   app.get('/captcha', async () => {
     const captcha = createJigsawCaptcha();
     const token = store.captchas.issue({ gapX: captcha.gapX, gapY: captcha.gapY });
+    store.lastCaptchaToken = token;
     return {
       originalImageBase64: captcha.backgroundBase64,
       jigsawImageBase64: captcha.pieceBase64,

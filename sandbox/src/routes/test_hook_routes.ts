@@ -27,10 +27,11 @@ export async function testHookRoutes(app: FastifyInstance, { store }: RouteConte
   });
 
   app.get('/captcha/:token', async (request, reply) => {
-    const { token } = request.params as { token: string };
+    const { token: named } = request.params as { token: string };
+    const token = named === 'latest' ? store.lastCaptchaToken : named;
     const found = store.captchas.look(token);
     if (!found.entry) return missing(reply, 404, `unknown captcha token "${token}"`);
-    return { x: found.entry.data.gapX, state: found.state };
+    return { x: found.entry.data.gapX, token, state: found.state };
   });
 
   app.post('/reset', async () => {

@@ -84,6 +84,8 @@ export class SandboxStore {
   readonly accessTokenLifetimeMinutes: number;
   readonly interimTokenLifetimeMinutes = 10;
 
+  /** The captcha handed out last, so a browser flow can solve the picture it is looking at. */
+  lastCaptchaToken = '';
   private sms = new Map<string, SentSms>();
   private cancelled = new Set<string>();
   telemetry: unknown[] = [];
@@ -110,6 +112,7 @@ export class SandboxStore {
       book.clear();
     }
     this.clock.reset();
+    this.lastCaptchaToken = '';
     this.sms.clear();
     this.cancelled.clear();
     this.telemetry = [];

@@ -1,0 +1,29 @@
+import type { SandboxRequest } from './flow';
+
+async function hook<T>(sandboxUrl: string, path: string, method = 'GET'): Promise<T> {
+  const response = await fetch(`${sandboxUrl}/__sandbox${path}`, { method });
+  const body = (await response.json()) as T & { error?: string };
+  if (!response.ok) throw new Error(`sandbox hook ${path}: ${body.error ?? response.status}`);
+  return body;
+}
+
+/** The sandbox's test hooks, as the flows use them. */
+export function sandboxHooks(sandboxUrl: string) {
+  return {
+    smsCode: async (mobile: string) =>
+      (await hook<{ code: string }>(sandboxUrl, `/sms?mobile=${encodeURIComponent(mobile)}`)).code,
+    captchaGap: async (token?: string) =>
+      (await hook<{ x: number }>(sandboxUrl, `/captcha/${encodeURIComponent(token ?? 'latest')}`)).x,
+    sandboxRequests: async (pathPrefix: string) =>
+      (
+        await hook<{ requests: SandboxRequest[] }>(
+          sandboxUrl,
+          `/requests?path=${encodeURIComponent(pathPrefix)}`,
+        )
+      ).requests,
+    telemetry: async () => (await hook<{ items: unknown[] }>(sandboxUrl, '/telemetry')).items,
+    reset: async () => {
+      await hook(sandboxUrl, '/reset', 'POST');
+    },
+  };
+}
