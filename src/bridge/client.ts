@@ -1,0 +1,56 @@
+import { BRIDGE_TAG, type PageMessage } from '../platform/webview/protocol';
+
+import type { TovraJson } from './api';
+
+/** Carries page messages to the container; the container's replies come back through `resolveReply`. */
+export interface BridgeTransport {
+  send(message: PageMessage): void;
+}
+
+/**
+ * Numbers each call and keeps its promise until the reply with the same number arrives, so several
+ * calls can be in flight and each gets its own answer whatever order the native side finishes in.
+ */
+export class BridgeClient {
+  private nextId = 1;
+  private readonly pending = new Map<number, (reply: TovraJson) => void>();
+
+  constructor(private readonly transport: BridgeTransport) {}
+
+  call(name: string, args: unknown[]): Promise<TovraJson> {
+    let encoded: string;
+    try {
+      encoded = JSON.stringify(args);
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    const id = this.nextId++;
+    return new Promise<TovraJson>((resolve, reject) => {
+      this.pending.set(id, resolve);
+      try {
+        this.transport.send({ tag: BRIDGE_TAG, kind: 'call', id, name, args: encoded });
+      } catch (error) {
+        this.pending.delete(id);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  }
+
+  /** A reply for a call this page never made (or answered already) is dropped. */
+  resolveReply(id: number, replyJson: string): void {
+    const resolve = this.pending.get(id);
+    if (!resolve) return;
+    this.pending.delete(id);
+    let reply: TovraJson = null;
+    try {
+      reply = JSON.parse(replyJson) as TovraJson;
+    } catch {
+      reply = null;
+    }
+    resolve(reply);
+  }
+
+  get inFlight(): number {
+    return this.pending.size;
+  }
+}

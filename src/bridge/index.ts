@@ -1,0 +1,3 @@
+import { installTovraBridge } from './install';
+
+installTovraBridge(window as Parameters<typeof installTovraBridge>[0]);

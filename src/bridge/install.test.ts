@@ -1,0 +1,170 @@
+import {
+  BRIDGE_TAG,
+  encodeMessage,
+  PAGE_RECEIVER,
+  parsePageMessage,
+  type PageMessage,
+} from '../platform/webview/protocol';
+
+import type { TovraBridge } from './api';
+import { installTovraBridge } from './install';
+
+type Listener = (event: { source: unknown; origin: string; data: unknown }) => void;
+
+/** Just enough of a page's window for the bridge: each test gets a fresh one. */
+function fakeWindow(options: { device?: boolean; framed?: boolean } = {}) {
+  const posted: PageMessage[] = [];
+  const toParent: [PageMessage, string][] = [];
+  const listeners: Record<string, Listener[]> = {};
+  const parent = {
+    postMessage: (data: string, targetOrigin: string) =>
+      toParent.push([parsePageMessage(data)!, targetOrigin]),
+  };
+  const historyCalls: string[] = [];
+  const pageConsole = {
+    log: jest.fn(),
+    info: jest.fn(),
+    warn: jest.fn(),
+    error: jest.fn(),
+    debug: jest.fn(),
+  };
+  const win: Record<string | symbol, unknown> = {
+    location: { href: 'https://portal.example/page.html' },
+    console: { ...pageConsole },
+    history: { pushState: () => historyCalls.push('push'), back: () => historyCalls.push('back') },
+    addEventListener: (type: string, listener: Listener) => (listeners[type] ??= []).push(listener),
+    dispatchEvent: () => true,
+    Event: class {
+      constructor(readonly type: string) {}
+    },
+  };
+  win.parent = options.framed ? parent : win;
+  if (options.device) {
+    win.ReactNativeWebView = { postMessage: (text: string) => posted.push(parsePageMessage(text)!) };
+  }
+  const bridge = installTovraBridge(win as unknown as Parameters<typeof installTovraBridge>[0]);
+  const emit = (type: string, event: { source: unknown; origin: string; data: unknown }) =>
+    (listeners[type] ?? []).forEach((listener) => listener(event));
+  return { win, bridge, posted, toParent, parent, emit, historyCalls, pageConsole };
+}
+
+const reply = (id: number, value: unknown) =>
+  encodeMessage({ tag: BRIDGE_TAG, kind: 'reply', id, reply: JSON.stringify(value) });
+
+describe('on the device', () => {
+  it('turns each page function into a call with its one parameters object', () => {
+    const { bridge, posted } = fakeWindow({ device: true });
+    void bridge.navTitle({ title: 'A' });
+    void bridge.getAuthCode();
+    void bridge.fetch('https://x.example/api', { method: 'POST' });
+    expect(posted.map((m) => (m.kind === 'call' ? [m.name, JSON.parse(m.args)] : m.kind))).toEqual([
+      ['navTitle', [{ title: 'A' }]],
+      ['getAuthCode', []],
+      ['fetch', ['https://x.example/api', { method: 'POST' }]],
+    ]);
+  });
+
+  it('hands every call its own reply when several are in flight and answered out of order', async () => {
+    const { win, bridge, posted } = fakeWindow({ device: true });
+    const first = bridge.getStorage({ key: 'a' });
+    const second = bridge.getStorage({ key: 'b' });
+    const third = bridge.callHandler('noSuchHandler');
+    const ids = posted.map((m) => (m.kind === 'call' ? m.id : -1));
+    const receive = win[PAGE_RECEIVER] as (text: string) => void;
+    receive(reply(ids[2], null));
+    receive(reply(ids[0], { a: 1 }));
+    receive(reply(ids[1], { b: 2 }));
+    await expect(first).resolves.toEqual({ a: 1 });
+    await expect(second).resolves.toEqual({ b: 2 });
+    await expect(third).resolves.toBeNull();
+  });
+
+  it('ignores replies for calls it never made and keeps waiting for the real one', async () => {
+    const { win, bridge, posted } = fakeWindow({ device: true });
+    const call = bridge.getAppInfo();
+    const receive = win[PAGE_RECEIVER] as (text: string) => void;
+    receive(reply(999, { language: 'en' }));
+    receive('not json');
+    receive(reply((posted[0] as { id: number }).id, { language: 'zh' }));
+    await expect(call).resolves.toEqual({ language: 'zh' });
+  });
+
+  it('mirrors the page console to the container and still writes to it', () => {
+    const { win, posted, pageConsole } = fakeWindow({ device: true });
+    const console = win.console as { warn: (...args: unknown[]) => void };
+    console.warn('low disk', { free: 1 });
+    expect(pageConsole.warn).toHaveBeenCalledWith('low disk', { free: 1 });
+    expect(posted).toContainEqual({
+      tag: BRIDGE_TAG,
+      kind: 'console',
+      level: 'warn',
+      message: 'low disk {"free":1}',
+    });
+  });
+
+  it('installs once when the page includes the script the container injected already', () => {
+    const first = fakeWindow({ device: true });
+    const again = installTovraBridge(first.win as unknown as Parameters<typeof installTovraBridge>[0]);
+    expect(again).toBe(first.bridge);
+  });
+});
+
+describe('in the browser preview frame', () => {
+  const CONTAINER = 'http://127.0.0.1:8081';
+  const config = encodeMessage({ tag: BRIDGE_TAG, kind: 'config', config: { interceptHosts: [] } });
+
+  it('asks the parent for its configuration and holds calls until the parent has answered', async () => {
+    const { bridge, toParent, parent, emit } = fakeWindow({ framed: true });
+    expect(toParent).toEqual([[{ tag: BRIDGE_TAG, kind: 'hello' }, '*']]);
+    const call = bridge.getAppInfo();
+    expect(toParent).toHaveLength(1);
+    emit('message', { source: parent, origin: CONTAINER, data: config });
+    const [message, target] = toParent[1];
+    expect(message).toMatchObject({ kind: 'call', name: 'getAppInfo' });
+    // Once the container is known, nothing goes to any other origin.
+    expect(target).toBe(CONTAINER);
+    emit('message', {
+      source: parent,
+      origin: CONTAINER,
+      data: reply((message as { id: number }).id, { language: 'en' }),
+    });
+    await expect(call).resolves.toEqual({ language: 'en' });
+    await expect(bridge.ready).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['another window', { other: true }, CONTAINER],
+    ['the parent on another origin', undefined, 'http://evil.example'],
+  ])('does not take replies from %s', async (_what, source, origin) => {
+    const { bridge, toParent, parent, emit } = fakeWindow({ framed: true });
+    emit('message', { source: parent, origin: CONTAINER, data: config });
+    let settled = false;
+    void bridge.getAppInfo().then(() => (settled = true));
+    const id = (toParent[1][0] as { id: number }).id;
+    emit('message', { source: source ?? parent, origin, data: reply(id, { language: 'en' }) });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+  });
+
+  it('reports its own history entries and goes back when the container asks', () => {
+    const { win, toParent, parent, emit, historyCalls } = fakeWindow({ framed: true });
+    emit('message', { source: parent, origin: CONTAINER, data: config });
+    (win.history as History).pushState({}, '', '#/next');
+    expect(toParent.map(([m]) => m)).toContainEqual({ tag: BRIDGE_TAG, kind: 'history', op: 'push' });
+    emit('message', {
+      source: parent,
+      origin: CONTAINER,
+      data: encodeMessage({ tag: BRIDGE_TAG, kind: 'back' }),
+    });
+    expect(historyCalls).toEqual(['push', 'back']);
+  });
+});
+
+describe('outside any container', () => {
+  it('fails a call at once instead of leaving the page waiting', async () => {
+    const { bridge } = fakeWindow();
+    await expect((bridge as TovraBridge).getAuthCode()).rejects.toThrow(
+      'only available inside the Tovra app',
+    );
+  });
+});

@@ -1,0 +1,91 @@
+import {
+  BRIDGE_TAG,
+  PAGE_CONFIG_GLOBAL,
+  type BridgeBootConfig,
+  type ContainerMessage,
+} from '../platform/webview/protocol';
+
+import type { TovraBridge, TovraJson } from './api';
+import { TOVRA_HANDLER_NAMES } from './handler_names';
+import { BridgeClient, type BridgeTransport } from './client';
+import { installConsoleHook, installHistoryHook } from './page_hooks';
+import { installFetchHook, installXhrHook, RequestBodies } from './request_hooks';
+import { deviceTransport, emptyConfig, frameTransport, missingTransport } from './transport';
+
+export const BRIDGE_VERSION = '1.0.0';
+
+const INSTALLED = Symbol.for('tovra.bridge.installed');
+
+type BridgeWindow = Window &
+  typeof globalThis & {
+    tovra?: TovraBridge;
+    [PAGE_CONFIG_GLOBAL]?: BridgeBootConfig;
+    [INSTALLED]?: boolean;
+  };
+
+/**
+ * Installs `window.tovra` once per document, whether the container injected the script, the page
+ * included it, or both.
+ */
+export function installTovraBridge(win: BridgeWindow): TovraBridge {
+  if (win[INSTALLED] && win.tovra) return win.tovra;
+  win[INSTALLED] = true;
+
+  let active: BridgeTransport = missingTransport;
+  const client = new BridgeClient({ send: (message) => active.send(message) });
+  let goBack: (() => void) | undefined;
+  let markReady: () => void = () => {};
+  const ready = new Promise<void>((resolve) => (markReady = resolve));
+  let configured = false;
+
+  const configure = (config: BridgeBootConfig) => {
+    if (configured) return;
+    configured = true;
+    const bodies = new RequestBodies();
+    const options = { config, baseUrl: () => win.location.href, onInterceptRequest: () => {} };
+    if (typeof win.XMLHttpRequest === 'function') installXhrHook(win.XMLHttpRequest, bodies, options);
+    if (typeof win.fetch === 'function') installFetchHook(win, bodies, options);
+    markReady();
+  };
+
+  const listener = {
+    onMessage(message: ContainerMessage) {
+      if (message.kind === 'reply') client.resolveReply(message.id, message.reply);
+      else if (message.kind === 'config') configure(message.config);
+      else if (message.kind === 'back') goBack?.();
+    },
+  };
+
+  let transport: BridgeTransport | undefined = deviceTransport(win, listener);
+  if (transport) {
+    configure(win[PAGE_CONFIG_GLOBAL] ?? emptyConfig());
+  } else {
+    transport = frameTransport(win, listener);
+    if (transport) {
+      const frame = transport;
+      goBack = installHistoryHook(win, (op) => frame.send({ tag: BRIDGE_TAG, kind: 'history', op }));
+    }
+  }
+  if (transport) {
+    active = transport;
+    installConsoleHook(win.console, (level, message) =>
+      active.send({ tag: BRIDGE_TAG, kind: 'console', level, message }),
+    );
+  } else {
+    markReady();
+  }
+
+  const callHandler = (name: string, ...args: unknown[]): Promise<TovraJson> => client.call(name, args);
+  const bridge = { callHandler, ready, version: BRIDGE_VERSION } as Record<string, unknown>;
+  for (const name of TOVRA_HANDLER_NAMES) {
+    bridge[name] =
+      name === 'fetch'
+        ? (address: unknown, options?: unknown) =>
+            callHandler(name, ...(options === undefined ? [address] : [address, options]))
+        : (params?: unknown) => callHandler(name, ...(params === undefined ? [] : [params]));
+  }
+  const api = Object.freeze(bridge) as unknown as TovraBridge;
+  Object.defineProperty(win, 'tovra', { configurable: false, enumerable: true, writable: false, value: api });
+  win.dispatchEvent(new win.Event('tovrabridgeready'));
+  return api;
+}

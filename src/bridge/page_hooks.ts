@@ -1,0 +1,49 @@
+const LEVELS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+
+function describe(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return value.stack ?? `${value.name}: ${value.message}`;
+  try {
+    const json = JSON.stringify(value);
+    return json === undefined ? String(value) : json;
+  } catch {
+    return String(value);
+  }
+}
+
+/** Mirrors the page's console to the app's debug log; the page's console keeps working as before. */
+export function installConsoleHook(target: Console, report: (level: string, message: string) => void): void {
+  for (const level of LEVELS) {
+    const original = target[level];
+    if (typeof original !== 'function') continue;
+    let reporting = false;
+    target[level] = function hooked(this: Console, ...args: unknown[]) {
+      original.apply(this, args);
+      // A transport that logs while reporting must not loop back here.
+      if (reporting) return;
+      reporting = true;
+      try {
+        report(level, args.map(describe).join(' '));
+      } catch {
+        // The log is best effort; the page must not see our failure.
+      } finally {
+        reporting = false;
+      }
+    };
+  }
+}
+
+/**
+ * Reports the page's own history entries to a container that cannot read them (a cross-origin
+ * iframe), and goes back when the container asks.
+ */
+export function installHistoryHook(win: Window, report: (op: 'push' | 'pop') => void): () => void {
+  const history = win.history;
+  const originalPush = history.pushState;
+  history.pushState = function pushState(this: History, ...args: Parameters<History['pushState']>) {
+    originalPush.apply(this, args);
+    report('push');
+  };
+  win.addEventListener('popstate', () => report('pop'));
+  return () => history.back();
+}

@@ -1,0 +1,27 @@
+import { TovraH5ErrorPrefix, TovraWebViewJsScriptCommon } from './tovra_jsapi_common';
+import type { TovraH5Services } from './tovra_h5_services';
+
+/**
+ * The number becomes the path of a "tel:" address, percent-encoded so that nothing in it ("#", "?",
+ * "/") can change what the address means; the dialer shows the number and the user places the call.
+ */
+export function telAddress(number: string): string {
+  return 'tel:' + encodeURIComponent(number).replace(/%2B/g, '+');
+}
+
+export async function tovraMakePhoneCall(
+  args: readonly unknown[],
+  services: Pick<TovraH5Services, 'launchUrl' | 'debug'>,
+) {
+  try {
+    const number = TovraWebViewJsScriptCommon.getMethodParams(args)?.dialNumber;
+    if (typeof number !== 'string' || number === '') return { status: 0, message: 'dialNumber is null' };
+    // Answered without waiting for the dialer.
+    services.launchUrl(telAddress(number)).catch((error: unknown) => {
+      services.debug(TovraH5ErrorPrefix.makePhoneCall + TovraWebViewJsScriptCommon.describe(error));
+    });
+    return { status: 1 };
+  } catch (error) {
+    return TovraWebViewJsScriptCommon.failure(TovraH5ErrorPrefix.makePhoneCall, error);
+  }
+}

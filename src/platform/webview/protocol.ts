@@ -1,0 +1,124 @@
+/**
+ * The wire format between the bridge script running in an H5 page and the container around it.
+ * Both sides import this file: the page script is bundled from it, the app reads and writes it.
+ * Every message travels as JSON text, on the device through `ReactNativeWebView.postMessage` and
+ * an evaluated reply, in the browser preview through `postMessage` between the app and its iframe.
+ */
+
+/** Marks our messages among whatever else a page posts. */
+export const BRIDGE_TAG = 'tovra-bridge';
+
+/** The page function that receives container messages on the device (the browser uses `message` events). */
+export const PAGE_RECEIVER = '__tovraBridgeReceive';
+
+/** The global the device prelude sets before the bundle runs, so the script starts fully configured. */
+export const PAGE_CONFIG_GLOBAL = '__tovraBridgeConfig';
+
+/** What the page script needs from the app to tag and route its XHR and fetch calls. */
+export interface BridgeBootConfig {
+  /** Host names whose calls go through the organisation's gateway (lower case, no port). */
+  interceptHosts: string[];
+  /** Where those calls are sent and the fixed routing headers they carry; absent: calls go out as issued. */
+  gateway?: { origin: string; headers: Record<string, string> };
+}
+
+export type PageMessage =
+  | { tag: typeof BRIDGE_TAG; kind: 'call'; id: number; name: string; args: string }
+  | { tag: typeof BRIDGE_TAG; kind: 'console'; level: string; message: string }
+  | { tag: typeof BRIDGE_TAG; kind: 'hello' }
+  | { tag: typeof BRIDGE_TAG; kind: 'history'; op: 'push' | 'pop' };
+
+export type ContainerMessage =
+  | { tag: typeof BRIDGE_TAG; kind: 'reply'; id: number; reply: string }
+  | { tag: typeof BRIDGE_TAG; kind: 'config'; config: BridgeBootConfig }
+  | { tag: typeof BRIDGE_TAG; kind: 'back' };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function decode(text: unknown): Record<string, unknown> | undefined {
+  if (typeof text !== 'string' || !text.includes(BRIDGE_TAG)) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) && value.tag === BRIDGE_TAG ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A page message from raw channel data, or undefined for anything malformed or not ours. */
+export function parsePageMessage(text: unknown): PageMessage | undefined {
+  const value = decode(text);
+  if (!value) return undefined;
+  switch (value.kind) {
+    case 'call':
+      if (typeof value.id !== 'number' || !Number.isSafeInteger(value.id)) return undefined;
+      if (typeof value.name !== 'string' || typeof value.args !== 'string') return undefined;
+      return { tag: BRIDGE_TAG, kind: 'call', id: value.id, name: value.name, args: value.args };
+    case 'console':
+      return {
+        tag: BRIDGE_TAG,
+        kind: 'console',
+        level: typeof value.level === 'string' ? value.level : 'log',
+        message: typeof value.message === 'string' ? value.message : String(value.message),
+      };
+    case 'hello':
+      return { tag: BRIDGE_TAG, kind: 'hello' };
+    case 'history':
+      return value.op === 'push' || value.op === 'pop'
+        ? { tag: BRIDGE_TAG, kind: 'history', op: value.op }
+        : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** A container message as the page receives it, or undefined for anything malformed or not ours. */
+export function parseContainerMessage(text: unknown): ContainerMessage | undefined {
+  const value = decode(text);
+  if (!value) return undefined;
+  switch (value.kind) {
+    case 'reply':
+      if (typeof value.id !== 'number' || typeof value.reply !== 'string') return undefined;
+      return { tag: BRIDGE_TAG, kind: 'reply', id: value.id, reply: value.reply };
+    case 'config': {
+      const config = value.config;
+      if (!isRecord(config) || !Array.isArray(config.interceptHosts)) return undefined;
+      const gateway = config.gateway;
+      const parsed: BridgeBootConfig = {
+        interceptHosts: config.interceptHosts.filter((host): host is string => typeof host === 'string'),
+      };
+      if (isRecord(gateway) && typeof gateway.origin === 'string' && isRecord(gateway.headers)) {
+        const headers: Record<string, string> = {};
+        for (const [name, header] of Object.entries(gateway.headers)) {
+          if (typeof header === 'string') headers[name] = header;
+        }
+        parsed.gateway = { origin: gateway.origin, headers };
+      }
+      return { tag: BRIDGE_TAG, kind: 'config', config: parsed };
+    }
+    case 'back':
+      return { tag: BRIDGE_TAG, kind: 'back' };
+    default:
+      return undefined;
+  }
+}
+
+export function encodeMessage(message: PageMessage | ContainerMessage): string {
+  return JSON.stringify(message);
+}
+
+/**
+ * The origin ("scheme://host[:port]") of an absolute http(s) address, default ports left out, as a
+ * browser's `location.origin` spells it; "null" for anything else (data:, about:, file:, garbage).
+ */
+export function originOf(address: string): string {
+  const match = /^(https?):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::(\d*))?(?:[/?#]|$)/i.exec(address);
+  if (!match || match[2] === '') return 'null';
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  const port = match[3] ? String(Number(match[3])) : '';
+  const defaultPort = scheme === 'https' ? '443' : '80';
+  return port === '' || port === defaultPort ? `${scheme}://${host}` : `${scheme}://${host}:${port}`;
+}
