@@ -1,5 +1,12 @@
 import { Redirect } from 'expo-router';
+import { useEffect, useState } from 'react';
+
+import { startTovra, type InitialRoute } from '@/main_pro';
 
 export default function IndexRoute() {
-  return <Redirect href="/login" />;
+  const [route, setRoute] = useState<InitialRoute | undefined>(undefined);
+  useEffect(() => {
+    void startTovra().then((start) => setRoute(start.initialRoute));
+  }, []);
+  return route ? <Redirect href={route} /> : null;
 }

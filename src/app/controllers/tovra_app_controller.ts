@@ -1,0 +1,196 @@
+import { getLocales } from 'expo-localization';
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { TovraUserInfo } from '@/app/model/tovra_userinfo';
+import { TovraAuthCode } from '@/common/config/tovra_auth_code';
+import { DomainNameType, TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
+import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
+import { TovraLocale } from '@/common/localization/tovra_internacionalization';
+import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
+import { TovraEnv } from '@/env/tovra_env';
+import { createPushClient } from '@/platform/push';
+import type { PushClient, PushEventHandlers, PushEventName, PushMessage } from '@/platform/push/types';
+import { screenSecurity as defaultScreenSecurity } from '@/platform/screen_security';
+import type { ScreenSecurityAdapter } from '@/platform/screen_security/types';
+
+import { guarded } from './tovra_guarded';
+import { TovraPushController } from './tovra_push_controller';
+import { TovraStoreController } from './tovra_store_controller';
+
+export const PUSH_ACCOUNT_TYPE = 'UNKNOWN';
+
+export interface InspectionPageOpener {
+  (args: { url: string; title: string; showClose: boolean }): Promise<unknown>;
+}
+
+export interface TovraAppControllerDeps {
+  push?: PushClient;
+  screenSecurity?: ScreenSecurityAdapter;
+  deviceLanguageCode?: () => string;
+  /** Opens the web container for a tapped notification; wired by the root once navigation exists. */
+  openWebView?: InspectionPageOpener;
+}
+
+const DEBUG_ONLY_EVENTS: PushEventName[] = [
+  'onRegisteredDeviceToken',
+  'onRegisteredDone',
+  'unRegistered',
+  'onReceiveMessage',
+  'xgPushNetworkConnected',
+  'xgPushDidSetBadge',
+  'xgPushDidBindWithIdentifier',
+  'xgPushDidUnbindWithIdentifier',
+  'xgPushDidUpdatedBindedIdentifier',
+  'xgPushDidClearAllIdentifiers',
+];
+
+function deviceLanguage(): string {
+  return getLocales()[0]?.languageCode ?? '';
+}
+
+/** The one controller that lives for the whole run: language, developer flag, push client. */
+export class TovraAppController {
+  languageCode: string;
+  developerFlag = '';
+  readonly pushClient: PushClient;
+  readonly storeController = new TovraStoreController();
+  readonly pushController = new TovraPushController();
+  private readonly screenSecurity: ScreenSecurityAdapter;
+  openWebView: InspectionPageOpener | undefined;
+  private initRun: Promise<void> | undefined;
+
+  constructor(deps: TovraAppControllerDeps = {}) {
+    this.languageCode = (deps.deviceLanguageCode ?? deviceLanguage)();
+    this.pushClient = deps.push ?? createPushClient();
+    this.screenSecurity = deps.screenSecurity ?? defaultScreenSecurity;
+    this.openWebView = deps.openWebView;
+    makeAutoObservable<TovraAppController, 'screenSecurity' | 'initRun'>(this, {
+      initRun: false,
+      pushClient: false,
+      storeController: false,
+      pushController: false,
+      screenSecurity: false,
+      openWebView: false,
+    });
+  }
+
+  get isDeveloper(): boolean {
+    return this.developerFlag === '1';
+  }
+
+  /**
+   * Start chores, each started without waiting for the one before. A failing chore is only written
+   * to the console and leaves the others running.
+   */
+  onInit(): Promise<void> {
+    // The root may mount more than once (fast refresh, strict mode); the chores run once per process.
+    this.initRun ??= this.runStartChores();
+    return this.initRun;
+  }
+
+  private runStartChores(): Promise<void> {
+    const chores = [
+      guarded(() => TovraLoggerUtils.clearLogFile()),
+      guarded(() => this.initTovraDomainName()),
+      guarded(() => this.getLocalLanguageCode()),
+      guarded(() => this.pushClient.regPush()),
+      guarded(() => this.initTpush()),
+      guarded(() => this.configUserInfo()),
+      guarded(() => this.initDeveloper()),
+    ];
+    return Promise.all(chores).then(() => undefined);
+  }
+
+  initTovraDomainName(): void {
+    TovraDomainNameConfig.domainNameType = DomainNameType.rimbo;
+  }
+
+  async getLocalLanguageCode(): Promise<void> {
+    const stored = await TovraLocalStorage.get(TovraStorageKeys.locale);
+    if (!stored) return;
+    runInAction(() => {
+      this.languageCode = stored;
+    });
+    TovraLoggerUtils.d(`locale=${stored}`);
+    TovraLocale.applyLanguageCode(stored);
+  }
+
+  initTpush(): void {
+    TovraLoggerUtils.d('initTpush');
+    this.pushClient.setEnableDebug(true);
+    const handlers = Object.fromEntries(
+      DEBUG_ONLY_EVENTS.map((name) => [name, (message: PushMessage) => this.logPushEvent(name, message)]),
+    ) as Partial<PushEventHandlers>;
+    handlers.onReceiveNotificationResponse = (message) => this.onNotificationReceived(message);
+    handlers.xgPushClickAction = (message) => this.onNotificationAction(message);
+    this.pushClient.addEventHandler(handlers as PushEventHandlers);
+    if (TovraEnv.env === 'pro') this.pushClient.enableOtherPush();
+    this.pushClient.startXg();
+    this.pushClient.regPush();
+  }
+
+  async configUserInfo(): Promise<void> {
+    const raw = await TovraLocalStorage.get(TovraStorageKeys.userInfo);
+    if (!raw) return;
+    const userInfo = TovraUserInfo.tryParse(raw);
+    if (!userInfo || userInfo.id === '') return;
+    this.pushClient.bindAccount(userInfo.id, PUSH_ACCOUNT_TYPE);
+    this.storeController.updateTovraUserInfo(userInfo);
+    TovraAuthCode.getAuthList(userInfo.menus);
+  }
+
+  async initDeveloper(): Promise<void> {
+    const flag = await TovraLocalStorage.get(TovraStorageKeys.developer);
+    if (flag === undefined) return;
+    runInAction(() => {
+      this.developerFlag = flag;
+    });
+  }
+
+  setDeveloperFlag(flag: string): void {
+    this.developerFlag = flag;
+  }
+
+  /** Applies the stored screenshot block; called when the home starts, not at launch. */
+  async setTovraSecurityConfig(): Promise<void> {
+    const raw = await TovraLocalStorage.get(TovraStorageKeys.securityConfig);
+    if (!raw) {
+      await this.screenSecurity.setBlocked(false);
+      return;
+    }
+    let secureScreen: unknown;
+    try {
+      secureScreen = (JSON.parse(raw) as Record<string, unknown>)?.SECURE_SCREEN;
+    } catch (error) {
+      // An unreadable record keeps the stricter setting: blocking is the default once one was saved.
+      TovraLoggerUtils.e('tovra_security_config is not JSON', error);
+    }
+    await this.screenSecurity.setBlocked(secureScreen !== '0');
+  }
+
+  private logPushEvent(name: string, message: PushMessage): void {
+    TovraLoggerUtils.d(`push ${name}: ${JSON.stringify(message)}`);
+  }
+
+  private onNotificationReceived(message: PushMessage): void {
+    const callback = this.pushController.pushCallback;
+    if (!callback) throw new Error('A notification arrived before the reminders were ready');
+    callback(message);
+    TovraLoggerUtils.d('onReceiveNotificationResponse handled');
+  }
+
+  private async onNotificationAction(message: PushMessage): Promise<void> {
+    const custom = message.customMessage;
+    if (typeof custom !== 'string') throw new Error('Notification without customMessage');
+    const parsed = JSON.parse(custom) as Record<string, unknown>;
+    const id = parsed.id === undefined || parsed.id === null ? '' : String(parsed.id);
+    if (Number(message.actionType) === 2) return;
+    if (!this.openWebView) throw new Error('Navigation is not ready for the notification');
+    await this.openWebView({
+      url: TovraDomainNameConfig.getFactoryInspectionUrl() + '#/inspection?id=' + id,
+      title: typeof message.title === 'string' ? message.title : '',
+      showClose: true,
+    });
+    TovraLoggerUtils.d('inspection page from notification closed');
+  }
+}

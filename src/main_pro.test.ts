@@ -1,0 +1,68 @@
+import { TovraAuthCode } from '@/common/config/tovra_auth_code';
+import { TovraLocalStorage, TovraStorageKeys, tovraStoredKey } from '@/common/local/tovra_local_storage';
+import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
+import { preferences } from '@/platform/preferences/fake';
+
+import { decideInitialRoute } from './main_pro';
+
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
+jest.mock('@/platform/secure_key', () => jest.requireActual('@/platform/secure_key/fake'));
+
+const USER = { id: 'u-1', uuid: 'uu-1', menus: ['tovra_tab_business', 'tovra_tab_contact'] };
+
+beforeEach(() => {
+  preferences.clear();
+  TovraAuthCode.getAuthList([]);
+  jest.spyOn(TovraLoggerUtils, 'e').mockImplementation(() => undefined);
+  jest.spyOn(TovraLoggerUtils, 'd').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function store(token: string | undefined, userInfo: string | undefined) {
+  if (token !== undefined) await TovraLocalStorage.save(TovraStorageKeys.accessToken, token);
+  if (userInfo !== undefined) await TovraLocalStorage.save(TovraStorageKeys.userInfo, userInfo);
+}
+
+describe('first route', () => {
+  it.each([
+    ['nothing stored', undefined, undefined, '/login'],
+    ['an empty token', '', JSON.stringify(USER), '/login'],
+    ['a token but no user', 'tok', undefined, '/login'],
+    ['a user without id', 'tok', JSON.stringify({ ...USER, id: undefined }), '/login'],
+    ['a user with an empty menu list', 'tok', JSON.stringify({ ...USER, menus: [] }), '/login'],
+    ['a user record that is not JSON', 'tok', '{"id": "u-1", menus', '/login'],
+    ['a user record that is a JSON list', 'tok', '["u-1"]', '/login'],
+    [
+      'a user record with menus of the wrong type',
+      'tok',
+      JSON.stringify({ ...USER, menus: 'all' }),
+      '/login',
+    ],
+    ['a usable session', 'tok', JSON.stringify(USER), '/main'],
+  ])('%s', async (_case, token, userInfo, expected) => {
+    await store(token, userInfo);
+    await expect(decideInitialRoute()).resolves.toBe(expected);
+  });
+
+  it('loads the menu codes before the home is shown', async () => {
+    await store('tok', JSON.stringify(USER));
+    await decideInitialRoute();
+    expect(TovraAuthCode.isAuth('tovra_tab_contact')).toBe(true);
+  });
+
+  it('opens the home with a token whose lifetime ran out: freshness is checked on use', async () => {
+    await store('tok', JSON.stringify(USER));
+    await TovraLocalStorage.save(
+      TovraStorageKeys.accessTokenExpire,
+      JSON.stringify({ expire: 1, time: '2020-01-01 00:00:00.000' }),
+    );
+    await expect(decideInitialRoute()).resolves.toBe('/main');
+  });
+
+  it('opens the login for a token sealed under a key this install no longer has', async () => {
+    await store('tok', JSON.stringify(USER));
+    preferences.setString(tovraStoredKey(TovraStorageKeys.accessToken), 'not-a-sealed-value');
+    await expect(decideInitialRoute()).resolves.toBe('/login');
+  });
+});

@@ -1,0 +1,1 @@
+export { MemoryPushClient as FakePushClient } from './memory_push_client';

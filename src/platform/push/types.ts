@@ -1,0 +1,29 @@
+/** A notification as the push client delivers it. */
+export type PushMessage = Record<string, unknown>;
+
+export type PushEventName =
+  | 'onRegisteredDeviceToken'
+  | 'onRegisteredDone'
+  | 'unRegistered'
+  | 'onReceiveNotificationResponse'
+  | 'onReceiveMessage'
+  | 'xgPushDidSetBadge'
+  | 'xgPushDidBindWithIdentifier'
+  | 'xgPushDidUnbindWithIdentifier'
+  | 'xgPushDidUpdatedBindedIdentifier'
+  | 'xgPushDidClearAllIdentifiers'
+  | 'xgPushClickAction'
+  | 'xgPushNetworkConnected';
+
+export type PushEventHandlers = Record<PushEventName, (message: PushMessage) => void | Promise<void>>;
+
+/** The push service's client. Calls are fire-and-forget: nobody waits on their results. */
+export interface PushClient {
+  regPush(): void;
+  setEnableDebug(enable: boolean): void;
+  addEventHandler(handlers: PushEventHandlers): void;
+  enableOtherPush(): void;
+  startXg(): void;
+  bindAccount(account: string, accountType: string): void;
+  deleteAccount(account: string, accountType: string): void;
+}

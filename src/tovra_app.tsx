@@ -1,0 +1,51 @@
+import { Stack } from 'expo-router';
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import type { TovraAppController } from '@/app/controllers/tovra_app_controller';
+import { TovraAppScopeProvider } from '@/app/controllers/tovra_app_scope';
+import { TovraLocale } from '@/common/localization/tovra_internacionalization';
+import { TovraEnv } from '@/env/tovra_env';
+import type { TovraEnvConfig } from '@/env/tovra_env_config';
+
+const EnvConfigContext = createContext<TovraEnvConfig | undefined>(undefined);
+
+export function useTovraEnvConfig(): TovraEnvConfig | undefined {
+  return useContext(EnvConfigContext);
+}
+
+/** Holds the environment record for every screen below it and publishes env and debug process-wide. */
+export function TovraConfigWrapper(props: { config: TovraEnvConfig; children: ReactNode }) {
+  // Published while the wrapper is first built, so services see the environment before any child mounts.
+  const [config] = useState(() => {
+    TovraEnv.set(props.config.env, props.config.debug);
+    return props.config;
+  });
+  return <EnvConfigContext.Provider value={config}>{props.children}</EnvConfigContext.Provider>;
+}
+
+/** The root application: follows the app controller's language and hosts the routes. */
+export const TovraApp = observer(function TovraApp(props: {
+  appController: TovraAppController;
+  overlay?: ReactNode;
+}) {
+  const { appController } = props;
+  const languageCode = appController.languageCode;
+  // The first frame already shows texts in the app's language, not only the frames after an effect.
+  useState(() => TovraLocale.applyLanguageCode(languageCode));
+
+  useEffect(() => {
+    TovraLocale.applyLanguageCode(languageCode);
+  }, [languageCode]);
+
+  useEffect(() => {
+    void appController.onInit();
+  }, [appController]);
+
+  return (
+    <TovraAppScopeProvider app={appController}>
+      <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }} />
+      {props.overlay}
+    </TovraAppScopeProvider>
+  );
+});
