@@ -1,6 +1,3 @@
-import { Camera } from 'expo-camera';
-import * as Location from 'expo-location';
-import * as MediaLibrary from 'expo-media-library';
 import { Platform } from 'react-native';
 
 import type { PermissionKind, PermissionState, PermissionsAdapter } from './types';
@@ -21,33 +18,50 @@ function storageNeedsNoPermission(): boolean {
   return Platform.OS !== 'android' || Number(Platform.Version) >= 33;
 }
 
+// The Expo modules are loaded when first asked (a plain require: Metro bundles it, and Jest can mock
+// it): every module that logs imports this adapter, and the media library's native half must not be a
+// cost (or, where it has none, a crash) of merely logging.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const mediaLibrary = (): typeof import('expo-media-library') => require('expo-media-library');
+const camera = (): typeof import('expo-camera') => require('expo-camera');
+const location = (): typeof import('expo-location') => require('expo-location');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 async function ask(kind: PermissionKind, prompt: boolean): Promise<PermissionState> {
   try {
     switch (kind) {
-      case 'storage':
+      case 'storage': {
         if (storageNeedsNoPermission()) return 'granted';
         // Below Android 13 the media library's permission is READ/WRITE_EXTERNAL_STORAGE.
+        const MediaLibrary = mediaLibrary();
         return toState(
           prompt
             ? await MediaLibrary.requestPermissionsAsync(false)
             : await MediaLibrary.getPermissionsAsync(false),
         );
-      case 'photos':
+      }
+      case 'photos': {
+        const MediaLibrary = mediaLibrary();
         return toState(
           prompt
             ? await MediaLibrary.requestPermissionsAsync(false, ['photo'])
             : await MediaLibrary.getPermissionsAsync(false, ['photo']),
         );
-      case 'camera':
+      }
+      case 'camera': {
+        const { Camera } = camera();
         return toState(
           prompt ? await Camera.requestCameraPermissionsAsync() : await Camera.getCameraPermissionsAsync(),
         );
-      case 'location':
+      }
+      case 'location': {
+        const Location = location();
         return toState(
           prompt
             ? await Location.requestForegroundPermissionsAsync()
             : await Location.getForegroundPermissionsAsync(),
         );
+      }
     }
   } catch {
     // A permission module that fails to answer grants nothing.

@@ -1,0 +1,45 @@
+import { TovraUserInfo } from '@/app/model/tovra_userinfo';
+import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
+import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
+import { TovraStorageUtils } from '@/common/utils/tovra_storage_utils';
+
+import { TovraLocalStorage, TovraStorageKeys } from './tovra_local_storage';
+
+export const TovraStorageUserInfo = {
+  /** The stored user, or `undefined` when "user-info" is absent, empty or unreadable (the last is logged). */
+  async getTovraUserInfoLocal(): Promise<TovraUserInfo | undefined> {
+    return TovraUserInfo.tryParse(await TovraLocalStorage.get(TovraStorageKeys.userInfo));
+  },
+
+  /**
+   * The identity provider's user record saved at sign-in, or `undefined` when absent, empty or not a
+   * JSON object (the last is logged).
+   */
+  async getIdaasUserInfo(): Promise<Record<string, unknown> | undefined> {
+    const raw = await TovraLocalStorage.get(TovraStorageKeys.idaasUserInfo);
+    if (raw === undefined || raw === '') return undefined;
+    try {
+      const decoded: unknown = JSON.parse(raw);
+      if (typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)) {
+        return decoded as Record<string, unknown>;
+      }
+      TovraLoggerUtils.e('getIdaasUserInfo: the stored identity record is not a JSON object');
+    } catch (error) {
+      TovraLoggerUtils.e('getIdaasUserInfo: the stored identity record is not JSON', error);
+    }
+    return undefined;
+  },
+
+  /**
+   * Ends the session: removes the tokens, the user record and the identity record, then replaces
+   * the whole navigation stack with the login page. Everything else stored stays.
+   */
+  async tovraLogout(): Promise<void> {
+    await TovraStorageUtils.clearLocalStorageToken();
+    try {
+      await TovraGlobalProvide.replaceAll('/login');
+    } catch (error) {
+      TovraLoggerUtils.e('tovraLogout: the login page could not be opened', error);
+    }
+  },
+};

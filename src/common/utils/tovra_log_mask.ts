@@ -1,0 +1,92 @@
+/** What a secret's value becomes in the log. */
+export const SECRET_MASK = '******';
+
+/**
+ * Member, header and form-field names whose values never reach the log (compared without regard to
+ * case): the platform's bearer header and tokens, and the identity provider's tokens, tickets and
+ * client secret, including the state token's request header.
+ */
+const SECRET_NAMES = new Set(
+  [
+    'Authorization',
+    'accessToken',
+    'refreshToken',
+    'access_token',
+    'session_token',
+    'sso_ticket',
+    'state_token',
+    'X-state-token',
+    'captcha_token',
+    'client_secret',
+  ].map((name) => name.toLowerCase()),
+);
+
+export function isSecretName(name: string): boolean {
+  return SECRET_NAMES.has(name.toLowerCase());
+}
+
+// name=value pairs of a form body or of a URL's query: the name follows the start, "?" or "&".
+const FORM_PAIR = /(^|[?&])([^=&?#\s]+)=([^&#]*)/g;
+
+function decodeName(name: string): string {
+  try {
+    return decodeURIComponent(name.replace(/\+/g, ' '));
+  } catch {
+    return name;
+  }
+}
+
+function maskText(text: string, seen: WeakSet<object>): string {
+  const trimmed = text.trim();
+  if (
+    (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
+    (trimmed.startsWith('[') && trimmed.endsWith(']'))
+  ) {
+    try {
+      const parsed: unknown = JSON.parse(trimmed);
+      return JSON.stringify(maskValue(parsed, seen));
+    } catch {
+      // Not JSON after all: fall through to the form rule.
+    }
+  }
+  return text.replace(FORM_PAIR, (pair, lead: string, name: string) =>
+    isSecretName(decodeName(name)) ? `${lead}${name}=${SECRET_MASK}` : pair,
+  );
+}
+
+function maskValue(value: unknown, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return maskText(value, seen);
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Date) return value;
+  if (seen.has(value)) return '[Circular]';
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((item) => maskValue(item, seen));
+    // Header classes (axios' AxiosHeaders, for one) say what they hold through toJSON.
+    const source = value as { toJSON?: unknown };
+    const plain = typeof source.toJSON === 'function' ? (source.toJSON as () => unknown)() : value;
+    if (plain !== value) return maskValue(plain, seen);
+    const out: Record<string, unknown> = {};
+    for (const [name, member] of Object.entries(value)) {
+      out[name] =
+        isSecretName(name) && member !== undefined && member !== null ? SECRET_MASK : maskValue(member, seen);
+    }
+    return out;
+  } finally {
+    seen.delete(value);
+  }
+}
+
+/**
+ * A copy of a headers or body value (object, array, JSON text or form-encoded text) with the values of
+ * secret members replaced by a fixed mask, at any depth. The argument is never changed; other values
+ * come back as they are. Use it wherever headers or bodies are logged.
+ */
+export function maskSecrets<T>(value: T): T {
+  try {
+    return maskValue(value, new WeakSet()) as T;
+  } catch {
+    // A value that cannot even be walked is not logged at all rather than risk its secrets.
+    return SECRET_MASK as T;
+  }
+}

@@ -1,0 +1,121 @@
+import { PrintLevel, TovraLoggerPrinter } from './tovra_logger_printer';
+
+const ESC = '\u001b';
+const TOP = '┌' + '─'.repeat(119);
+const DIVIDER = '├' + '┄'.repeat(119);
+const BOTTOM = '└' + '─'.repeat(119);
+
+const STACK = [
+  'Error: ',
+  '    at Object.printLogger (/app/src/common/utils/tovra_logger_utils.ts:120:30)',
+  '    at Object.d (/app/src/common/utils/tovra_logger_utils.ts:110:22)',
+  '',
+  '    at new Promise (<anonymous>)',
+  '    at TovraLoginController.login (/app/src/page/login/controllers/login.ts:42:7)',
+  '    at processTicksAndRejections (node:internal/process/task_queues:95:5)',
+  '    at onPress (/app/src/page/login/views/login_page.tsx:88:3)',
+  '    at third (/app/src/x.ts:1:1)',
+].join('\n');
+
+describe('TovraLoggerPrinter.splitMessage', () => {
+  const printer = new TovraLoggerPrinter();
+  const pieces = (text: string) => printer.splitMessage(text).split('\n');
+
+  it('cuts 2500 characters without newlines into 1000, 1000 and 500 with inserted newlines', () => {
+    const text = 'a'.repeat(1000) + 'b'.repeat(1000) + 'c'.repeat(500);
+    expect(printer.splitMessage(text)).toBe(
+      'a'.repeat(1000) + '\n' + 'b'.repeat(1000) + '\n' + 'c'.repeat(500),
+    );
+  });
+
+  it.each([0, 1, 999, 1000])('leaves %i characters whole', (length) => {
+    const text = 'x'.repeat(length);
+    expect(printer.splitMessage(text)).toBe(text);
+  });
+
+  it('cuts 1001 characters after the first thousand', () => {
+    expect(pieces('x'.repeat(1001)).map((p) => p.length)).toEqual([1000, 1]);
+  });
+
+  it('cuts at a newline that comes within the next thousand, adding nothing', () => {
+    const text = 'a'.repeat(400) + '\n' + 'b'.repeat(1200);
+    const out = printer.splitMessage(text);
+    // The piece after the newline starts at the newline and is cut by length from there.
+    expect(out).toBe('a'.repeat(400) + '\n' + 'b'.repeat(999) + '\n' + 'b'.repeat(201));
+  });
+
+  it('cuts by length when the next newline is further than a thousand away', () => {
+    const text = 'a'.repeat(1500) + '\n' + 'b'.repeat(10);
+    expect(printer.splitMessage(text)).toBe(
+      'a'.repeat(1000) + '\n' + 'a'.repeat(500) + '\n' + 'b'.repeat(10),
+    );
+  });
+
+  it('cuts at a newline exactly a thousand away', () => {
+    const text = 'a'.repeat(1000) + '\n' + 'b'.repeat(5);
+    expect(printer.splitMessage(text)).toBe(text);
+  });
+
+  it('never leaves a piece longer than the chunk', () => {
+    const text = Array.from({ length: 50 }, (_, i) => 'y'.repeat((i * 397) % 2300)).join('\n');
+    expect(Math.max(...pieces(text).map((p) => p.length))).toBeLessThanOrEqual(1000);
+  });
+});
+
+describe('TovraLoggerPrinter.log', () => {
+  const printer = new TovraLoggerPrinter();
+
+  it('frames a debug event: border, two caller frames, divider, message lines, border, uncoloured', () => {
+    const lines = printer.log({ level: PrintLevel.d, message: 'first\nsecond', stackTrace: STACK });
+    expect(lines).toEqual([
+      TOP,
+      '│ #0   TovraLoginController.login (/app/src/page/login/controllers/login.ts:42:7)',
+      '│ #1   onPress (/app/src/page/login/views/login_page.tsx:88:3)',
+      DIVIDER,
+      '│ 🐛 first',
+      '│ 🐛 second',
+      BOTTOM,
+    ]);
+  });
+
+  it('puts the error in its own section before the stack', () => {
+    const lines = printer.log({
+      level: PrintLevel.e,
+      message: 'failed',
+      error: new TypeError('bad\nvalue'),
+      stackTrace: STACK,
+    });
+    const plain = lines.map((line) => line.replace(`${ESC}[38;5;196m`, '').replace(`${ESC}[0m`, ''));
+    expect(plain.slice(0, 4)).toEqual([TOP, '│ TypeError: bad', '│ value', DIVIDER]);
+    expect(plain.at(-2)).toBe('│ ⛔ failed');
+  });
+
+  it('masks secrets of an error payload', () => {
+    const lines = printer.log({
+      level: PrintLevel.d,
+      message: 'm',
+      error: { headers: { Authorization: 'Bearer abc' } },
+    });
+    expect(lines[1]).toBe('│ {"headers":{"Authorization":"******"}}');
+  });
+
+  it.each([
+    [PrintLevel.v, 244, ''],
+    [PrintLevel.i, 12, '💡 '],
+    [PrintLevel.w, 208, '⚠️ '],
+    [PrintLevel.e, 196, '⛔ '],
+  ])('wraps every line of level %s in colour %i and marks the message with %j', (level, colour, emoji) => {
+    const lines = printer.log({ level, message: 'hello' });
+    for (const line of lines) {
+      expect(line.startsWith(`${ESC}[38;5;${colour}m`)).toBe(true);
+      expect(line.endsWith(`${ESC}[0m`)).toBe(true);
+    }
+    expect(lines).toHaveLength(3);
+    expect(lines[1]).toBe(`${ESC}[38;5;${colour}m│ ${emoji}hello${ESC}[0m`);
+  });
+
+  it('shows a long message as chunk lines', () => {
+    const lines = printer.log({ level: PrintLevel.d, message: 'z'.repeat(2500) });
+    expect(lines.slice(1, -1).map((line) => line.length - '│ 🐛 '.length)).toEqual([1000, 1000, 500]);
+  });
+});

@@ -1,0 +1,168 @@
+import { files } from '@/platform/files/fake';
+import { permissions } from '@/platform/permissions/fake';
+import { preferences } from '@/platform/preferences/fake';
+
+import { TovraLoggerUtils } from './tovra_logger_utils';
+
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
+jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
+
+const docs = files.documentsDirectory();
+const DAY = '2024_03_15';
+const dayFile = `${docs}/logs/${DAY}/${DAY}.log`;
+
+let consoleLines: string[];
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2024, 2, 15, 9, 5, 7, 123) });
+  await files.reset();
+  preferences.clear();
+  permissions.reset();
+  consoleLines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void consoleLines.push(String(line)));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function setUp(developer: string | undefined, storage: 'granted' | 'denied') {
+  if (developer !== undefined) preferences.setString('tovra_storage_prefix_developer', developer);
+  permissions.set('storage', storage);
+}
+
+async function fileText(): Promise<string | undefined> {
+  await TovraLoggerUtils.flush();
+  return (await files.exists(dayFile)) ? files.readText(dayFile) : undefined;
+}
+
+describe('TovraLoggerUtils outputs', () => {
+  it.each([
+    ['developer flag "0"', '0', 'granted' as const],
+    ['no developer flag', undefined, 'granted' as const],
+    ['developer flag "1" without the storage permission', '1', 'denied' as const],
+  ])('with %s writes to the console only', async (_, developer, storage) => {
+    setUp(developer, storage);
+    await TovraLoggerUtils.init();
+    TovraLoggerUtils.d('hello');
+    expect(consoleLines.some((line) => line.includes('🐛 time=2024-03-15 09:05:07.123 hello'))).toBe(true);
+    expect(await fileText()).toBeUndefined();
+    expect(await files.exists(`${docs}/logs/${DAY}`)).toBe(true);
+  });
+
+  it('with developer flag "1" and the storage permission writes each event to the day file too', async () => {
+    setUp('1', 'granted');
+    await TovraLoggerUtils.init();
+    expect(await fileText()).toBe('');
+    TovraLoggerUtils.d('one');
+    TovraLoggerUtils.e('two', new Error('boom'));
+    TovraLoggerUtils.d('three');
+    const text = (await fileText())!;
+    const events = text.split('\n').filter((line) => line.includes('time='));
+    expect(events.map((line) => line.replace(/^.*time=\S+ \S+ /, '').replace(/\u001b\[0m$/, ''))).toEqual([
+      'one',
+      'two',
+      'three',
+    ]);
+    // Each event is its lines joined by "\n" plus one more "\n"; the console got the same lines.
+    expect(text.endsWith('─'.repeat(119) + '\n')).toBe(true);
+    expect(text).toBe(consoleLines.join('\n') + '\n');
+  });
+
+  it('switches to the file at the next init, without a restart', async () => {
+    setUp('0', 'granted');
+    await TovraLoggerUtils.init();
+    TovraLoggerUtils.d('before');
+    preferences.setString('tovra_storage_prefix_developer', '1');
+    await TovraLoggerUtils.init();
+    TovraLoggerUtils.d('after');
+    const text = (await fileText())!;
+    expect(text).toContain('after');
+    expect(text).not.toContain('before');
+  });
+
+  it('asks for no permission at init', async () => {
+    setUp('1', 'denied');
+    await TovraLoggerUtils.init();
+    expect(permissions.requests('storage')).toBe(0);
+  });
+
+  it('keeps the console when the day file cannot be prepared', async () => {
+    setUp('1', 'granted');
+    // A file where the day folder should be.
+    await files.writeText(`${docs}/logs/${DAY}`, 'in the way');
+    await TovraLoggerUtils.init();
+    consoleLines = [];
+    TovraLoggerUtils.d('still here');
+    expect(consoleLines.some((line) => line.includes('still here'))).toBe(true);
+  });
+
+  it('never throws to its caller, even when the file write fails', async () => {
+    setUp('1', 'granted');
+    await TovraLoggerUtils.init();
+    jest.spyOn(files, 'appendText').mockRejectedValue(new Error('disk full'));
+    expect(() => TovraLoggerUtils.d('x')).not.toThrow();
+    await TovraLoggerUtils.flush();
+    expect(consoleLines.some((line) => line.includes('disk full'))).toBe(true);
+    (files.appendText as jest.Mock).mockRestore();
+    TovraLoggerUtils.d('later');
+    expect(await fileText()).toContain('later');
+  });
+
+  it('prefixes the message with the local time', () => {
+    expect(TovraLoggerUtils.printWithTime('m')).toBe('time=2024-03-15 09:05:07.123 m');
+  });
+});
+
+describe('TovraLoggerUtils before init', () => {
+  it('logs nothing', () => {
+    jest.isolateModules(() => {
+      const { TovraLoggerUtils: fresh } =
+        jest.requireActual<typeof import('./tovra_logger_utils')>('./tovra_logger_utils');
+      fresh.d('too early');
+      fresh.e('too early', new Error('x'));
+    });
+    expect(consoleLines).toEqual([]);
+  });
+});
+
+describe('TovraLoggerUtils.clearLogFile', () => {
+  const logs = `${docs}/logs`;
+
+  beforeEach(async () => {
+    setUp('0', 'granted');
+    await TovraLoggerUtils.init();
+  });
+
+  it('on 2024-03-15 keeps the last seven days and what is not a day, and deletes older days', async () => {
+    for (const day of ['2024_03_15', '2024_03_09', '2024_03_08', '2023_12_31', 'tmp']) {
+      await files.writeText(`${logs}/${day}/${day}.log`, 'x');
+    }
+    await files.writeText(`${logs}/notes_1`, 'x');
+    await files.writeText(`${logs}/2024_03_01`, 'a file named as a day');
+    await TovraLoggerUtils.clearLogFile();
+    expect((await files.list(logs)).map((e) => e.name).sort()).toEqual([
+      '2024_03_09',
+      '2024_03_15',
+      'notes_1',
+      'tmp',
+    ]);
+    expect(consoleLines.some((line) => line.includes(`Directory: '${logs}/tmp'`))).toBe(true);
+    expect(consoleLines.some((line) => line.includes(`File: '${logs}/notes_1'`))).toBe(true);
+  });
+
+  it('keeps a three-part name that is not a date and goes on with the others', async () => {
+    await files.ensureDir(`${logs}/a_b_c`);
+    await files.ensureDir(`${logs}/2024_03_0x`);
+    await files.ensureDir(`${logs}/2024_01_01`);
+    await expect(TovraLoggerUtils.clearLogFile()).resolves.toBeUndefined();
+    expect((await files.list(logs)).map((e) => e.name).sort()).toEqual(['2024_03_0x', '2024_03_15', 'a_b_c']);
+  });
+
+  it('does nothing when there is no log folder', async () => {
+    await files.delete(logs);
+    await expect(TovraLoggerUtils.clearLogFile()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,186 @@
+import { TovraStorageKeys, tovraStorageSerial, tovraStoredKey } from '@/common/local/tovra_storage_keys';
+import { files } from '@/platform/files';
+import { joinPath, lastSegment } from '@/platform/files/path';
+import type { FileEntry } from '@/platform/files/types';
+import { permissions } from '@/platform/permissions';
+import { preferences } from '@/platform/preferences';
+
+import { TovraDateUtils } from './tovra_date_utils';
+import { PrintLevel, TovraLoggerPrinter } from './tovra_logger_printer';
+
+export { PrintLevel } from './tovra_logger_printer';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const DASHES = '-'.repeat(120);
+
+interface LogOutput {
+  output(lines: string[]): void;
+}
+
+class ConsoleOutput implements LogOutput {
+  output(lines: string[]): void {
+    for (const line of lines) console.log(line);
+  }
+}
+
+let writes: Promise<void> = Promise.resolve();
+
+// Problems of the log itself go to the console only: logging them would loop.
+function reportToConsole(title: string, error: unknown): void {
+  try {
+    console.log(DASHES);
+    console.log(`${title}: ${String(error)}`);
+    console.log(DASHES);
+  } catch {
+    // Nowhere left to report to.
+  }
+}
+
+/** Appends each event's lines to the day file; one write per event, chained so events land in call order. */
+class FileOutput implements LogOutput {
+  constructor(readonly path: string) {}
+
+  output(lines: string[]): void {
+    const text = lines.join('\n') + '\n';
+    writes = writes
+      .then(() => files.appendText(this.path, text))
+      .catch((error: unknown) => {
+        reportToConsole('log file write failed', error);
+      });
+  }
+}
+
+class TovraLogger {
+  constructor(
+    readonly printer: TovraLoggerPrinter,
+    readonly outputs: LogOutput[],
+  ) {}
+
+  log(level: PrintLevel, message: string, error: unknown, stackTrace: string | undefined): void {
+    const lines = this.printer.log({ level, message, error, stackTrace });
+    for (const output of this.outputs) output.output(lines);
+  }
+}
+
+let logger: TovraLogger | undefined;
+
+function channel(level: PrintLevel): PrintLevel {
+  switch (level) {
+    case PrintLevel.v:
+    case PrintLevel.i:
+    case PrintLevel.e:
+    case PrintLevel.w:
+      return level;
+    default:
+      return PrintLevel.d;
+  }
+}
+
+/** Whole calendar days from `from` to `to` (local dates), unaffected by daylight-saving days of 23 or 25 hours. */
+function calendarDaysBetween(from: Date, to: Date): number {
+  const a = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
+  const b = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
+  return Math.round((b - a) / DAY_MS);
+}
+
+/**
+ * The process-wide logger. Lines always go to the console, and also to the day's log file when the
+ * developer flag is on and the storage permission is granted. Nothing here throws to its caller.
+ */
+export const TovraLoggerUtils = {
+  /** The log root below the documents directory. */
+  logRoot(): string {
+    return joinPath(files.documentsDirectory(), 'logs');
+  },
+
+  /** Chooses the outputs from the stored developer flag and the storage permission (no request is made). */
+  async init(): Promise<void> {
+    try {
+      const day = TovraDateUtils.getNowTime();
+      const outputs: LogOutput[] = [new ConsoleOutput()];
+      try {
+        const folder = joinPath(files.documentsDirectory(), `logs/${day}`);
+        await files.ensureDir(folder);
+        const developer = await tovraStorageSerial(() =>
+          preferences.getString(tovraStoredKey(TovraStorageKeys.developer)),
+        );
+        const storage = await permissions.status('storage');
+        if (developer === '1' && storage === 'granted') {
+          const path = `${folder}/${day}.log`;
+          await files.appendText(path, '');
+          outputs.unshift(new FileOutput(path));
+        }
+      } catch (error) {
+        // A day file that cannot be prepared must not also silence the console.
+        reportToConsole('log file unavailable, logging to the console only', error);
+      }
+      logger = new TovraLogger(new TovraLoggerPrinter(), outputs);
+    } catch (error) {
+      reportToConsole('logger init failed', error);
+    }
+  },
+
+  d(message: string): void {
+    TovraLoggerUtils.printLogger(message, PrintLevel.d);
+  },
+
+  e(message: string, error?: unknown): void {
+    TovraLoggerUtils.printLogger(message, PrintLevel.e, error);
+  },
+
+  printLogger(message: string, level: PrintLevel, error?: unknown): void {
+    try {
+      if (!logger) return;
+      const text = TovraLoggerUtils.printWithTime(typeof message === 'string' ? message : String(message));
+      logger.log(channel(level), text, error, new Error().stack);
+    } catch (failure) {
+      reportToConsole('log call failed', failure);
+    }
+  },
+
+  printWithTime(message: string): string {
+    return `time=${TovraDateUtils.nowDateTime()} ${message}`;
+  },
+
+  /** Resolves once every file write issued so far has finished (before the log folder is zipped, say). */
+  flush(): Promise<void> {
+    return writes;
+  },
+
+  /**
+   * Deletes what sits directly in the log root under a day name ("2024_03_08") seven or more days
+   * before today; today's folder and those of the six days before stay. Names that are not of three
+   * "_"-separated parts stay, and so do names of three parts that are not all numbers (the sweep goes on).
+   */
+  async clearLogFile(): Promise<void> {
+    const now = new Date();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    let entries: FileEntry[];
+    try {
+      entries = await files.list(TovraLoggerUtils.logRoot());
+    } catch (error) {
+      TovraLoggerUtils.e('clearLogFile: the log folder cannot be listed', error);
+      return;
+    }
+    const deletions: Promise<void>[] = [];
+    for (const entry of entries) {
+      TovraLoggerUtils.d(`${entry.isDirectory ? 'Directory' : 'File'}: '${entry.path}'`);
+      const parts = lastSegment(entry.path).split('_');
+      if (parts.length !== 3) continue;
+      if (!parts.every((part) => /^\d+$/.test(part))) {
+        TovraLoggerUtils.e(`clearLogFile: kept ${entry.path}, its name is not a date`);
+        continue;
+      }
+      const [year, month, day] = parts.map((part) => parseInt(part, 10));
+      const date = new Date(year, month - 1, day);
+      if (calendarDaysBetween(date, today) < 7) continue;
+      deletions.push(
+        files.delete(entry.path).catch((error: unknown) => {
+          TovraLoggerUtils.e(`clearLogFile: ${entry.path} could not be deleted`, error);
+        }),
+      );
+    }
+    // Started together above; waited for only so that the caller knows when the sweep is over.
+    await Promise.all(deletions);
+  },
+};
