@@ -51,7 +51,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { output: 'single', bundler: 'metro' },
   plugins: [
-    'expo-router',
+    // src/app holds the app-wide controllers, so the routes' folder is named explicitly.
+    ['expo-router', { root: './app' }],
     'expo-secure-store',
     'expo-localization',
     'expo-font',

@@ -11,8 +11,7 @@ import { orientation } from '@/platform/orientation';
 
 export type InitialRoute = '/main' | '/login';
 
-export interface TovraStart {
-  initialRoute: InitialRoute;
+export interface TovraRoot {
   envConfig: TovraEnvConfig;
   appController: TovraAppController;
 }
@@ -33,27 +32,30 @@ export async function decideInitialRoute(): Promise<InitialRoute> {
   return '/main';
 }
 
-let started: Promise<TovraStart> | undefined;
+let root: TovraRoot | undefined;
+let started: Promise<InitialRoute> | undefined;
 
-async function start(): Promise<TovraStart> {
+/** The root objects, built once: the environment record of this build and the app controller. */
+export function getTovraRoot(): TovraRoot {
+  root ??= { envConfig: getBuildEnvConfig(), appController: new TovraAppController() };
+  return root;
+}
+
+async function start(): Promise<InitialRoute> {
   await orientation.lock('portrait').catch(reportUncaught);
   await TovraLoggerUtils.init();
   globalErrors.install(reportUncaught);
-  const initialRoute = await decideInitialRoute().catch((error: unknown): InitialRoute => {
+  return decideInitialRoute().catch((error: unknown): InitialRoute => {
     reportUncaught(error);
     return '/login';
   });
-  const envConfig = getBuildEnvConfig();
-  const appController = new TovraAppController();
-  return { initialRoute, envConfig, appController };
 }
 
-/** The entry: runs once per process however often the root re-mounts. */
-export function startTovra(): Promise<TovraStart> {
+/**
+ * The entry's work before the first route: runs once per process however often the root re-mounts.
+ * Resolves with the first route.
+ */
+export function startTovra(): Promise<InitialRoute> {
   started ??= start();
-  return started;
-}
-
-export function peekStart(): Promise<TovraStart> | undefined {
   return started;
 }

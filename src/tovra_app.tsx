@@ -6,6 +6,7 @@ import type { TovraAppController } from '@/app/controllers/tovra_app_controller'
 import { TovraAppScopeProvider } from '@/app/controllers/tovra_app_scope';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { TovraEnv } from '@/env/tovra_env';
+import { startTovra } from '@/main_pro';
 import type { TovraEnvConfig } from '@/env/tovra_env_config';
 
 const EnvConfigContext = createContext<TovraEnvConfig | undefined>(undefined);
@@ -39,7 +40,8 @@ export const TovraApp = observer(function TovraApp(props: {
   }, [languageCode]);
 
   useEffect(() => {
-    void appController.onInit();
+    // The start chores log, so they wait for the logger that the entry brings up first.
+    void startTovra().then(() => appController.onInit());
   }, [appController]);
 
   return (
