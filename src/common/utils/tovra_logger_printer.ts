@@ -42,7 +42,9 @@ const EMOJIS: Record<PrintLevel, string> = {
 };
 
 // Frames of the logger itself say nothing about who logged.
-const OWN_FRAME = /tovra_logger_(utils|printer)/;
+// Bundled builds drop file names, so the logger's own frames are also known by their method names.
+const OWN_FRAME =
+  /tovra_logger_(utils|printer)|^(Object|TovraLoggerUtils|TovraLoggerPrinter)\.(printLogger|d|e|printWithTime|log|format)\b/;
 // Frames of the JavaScript runtime rather than of program code.
 const RUNTIME_FRAME =
   /\((native|<anonymous>|\[native code\])\)$|^(native|\[native code\])$|node:internal|^new Promise/;
