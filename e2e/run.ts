@@ -49,7 +49,15 @@ async function runFlow(browser: Browser, demo: RunningDemo, flow: Flow & { file:
   const browserContext = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
   const page = await browserContext.newPage();
   const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400)
+      consoleErrors.push(`HTTP ${response.status()} ${response.request().method()} ${response.url()}`);
+  });
   const base = flow.file.replace(/\.ts$/, '');
   const context: FlowContext = {
     webUrl: demo.webUrl,
@@ -71,6 +79,7 @@ async function runFlow(browser: Browser, demo: RunningDemo, flow: Flow & { file:
   } catch (error) {
     failure = error;
   }
+  const finalUrl = page.url();
   await page.screenshot({ path: path.join(ARTIFACTS_DIR, `${base}.png`) }).catch(() => undefined);
   await browserContext.close().catch(() => undefined);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
@@ -79,7 +88,9 @@ async function runFlow(browser: Browser, demo: RunningDemo, flow: Flow & { file:
     return true;
   }
   const message = failure instanceof Error ? (failure.stack ?? failure.message) : String(failure);
-  console.log(`FAIL ${flow.name} (${seconds} s)\n     ${message.split('\n').join('\n     ')}`);
+  const details = [message, `page at ${finalUrl}`];
+  if (consoleErrors.length > 0) details.push('console errors of the page:', ...consoleErrors);
+  console.log(`FAIL ${flow.name} (${seconds} s)\n     ${details.join('\n').split('\n').join('\n     ')}`);
   return false;
 }
 
