@@ -41,6 +41,11 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // React Native keeps Animated values and native handles in refs read during render
+      // (`useRef(new Animated.Value(0)).current`); the compiler-oriented rule forbids that idiom.
+      'react-hooks/refs': 'off',
+    },
   },
 ]);
