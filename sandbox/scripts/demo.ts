@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { DEFAULT_CONFIG_PATH, REPOSITORY_ROOT } from '../src/config/sandbox_config';
@@ -60,7 +61,12 @@ export async function startDemo(options: DemoOptions = {}): Promise<RunningDemo>
         quiet,
       });
       options.onBuildStarted?.(build);
-      await build.done;
+      try {
+        await build.done;
+      } finally {
+        // The copy only feeds the build, which has read it by now.
+        if (appConfig !== configPath) rmSync(appConfig, { force: true });
+      }
     }
     web = await serveWebBuild(buildDir, options.webPort ?? DEFAULT_WEB_PORT);
     return { webUrl: web.url, sandboxUrl: sandbox.url, buildDir, close };

@@ -1,13 +1,12 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /**
- * The provider's error codes. The first three are the ones the app words itself; the others are
+ * The provider's error codes. The first two are ones the app words itself; the others are
  * the sandbox's own, in the provider's style, and the app shows their "error_msg" as it is.
  */
 export const IdentityError = {
   unknownUser: ['USER.0001', '用户不存在'],
   sessionExpired: ['COM-ST-001', '会话已失效，请重新登录'],
-  notAuthorised: ['OneAccess.SDK.COMMON.1013', '用户未授权'],
   badRequest: ['OneAccess.SDK.COMMON.1002', '请求参数错误'],
   unknownClient: ['OneAccess.SDK.COMMON.1001', '未知的客户端'],
   captchaInvalid: ['OneAccess.SDK.CAPTCHA.1001', '安全验证已失效，请重新获取'],

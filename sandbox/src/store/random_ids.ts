@@ -9,4 +9,4 @@ export function smsCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
-export { randomInt, randomUUID };
+export { randomInt };
