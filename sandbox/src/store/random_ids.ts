@@ -1,4 +1,4 @@
-import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 /** An opaque bearer-style value; the prefix only helps a person reading logs tell tokens apart. */
 export function opaqueToken(prefix: string): string {
