@@ -1,0 +1,167 @@
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+
+/** How long a toast stays up. */
+export const TOVRA_TOAST_MS = 2000;
+
+/** The one indicator slot: a toast replaces the loading indicator and the other way round. */
+export type TovraIndicator =
+  | { readonly kind: 'toast'; readonly id: number; readonly text: string }
+  | { readonly kind: 'loading'; readonly id: number; readonly text: string };
+
+/** An alert described in data, so code without a screen can ask the user something. */
+export interface TovraAlertSpec {
+  readonly title?: string;
+  /** A text, or a view for screens that need more than one. */
+  readonly content: ReactNode;
+  readonly contentAlign?: 'left' | 'center';
+  /** No cancel button when empty or absent. */
+  readonly cancelText?: string;
+  /** No confirm button when empty or absent. */
+  readonly confirmText?: string;
+  /** The accent blue by default; callers pass red for destructive actions. */
+  readonly confirmColor?: string;
+}
+
+export interface TovraDialogOptions {
+  /** A tap beside the dialog closes it without an answer (default true). */
+  readonly barrierDismissible?: boolean;
+  /** The system back action closes it without an answer (default true); otherwise back does nothing. */
+  readonly backDismissible?: boolean;
+  /** Centred, or a sheet along the bottom edge. */
+  readonly position?: 'center' | 'bottom';
+}
+
+export type TovraDialogContent<T> =
+  | { readonly kind: 'alert'; readonly alert: TovraAlertSpec }
+  | { readonly kind: 'custom'; readonly render: (close: (result?: T) => void) => ReactNode };
+
+export interface TovraDialogEntry {
+  readonly id: number;
+  readonly content: TovraDialogContent<unknown>;
+  readonly barrierDismissible: boolean;
+  readonly backDismissible: boolean;
+  readonly position: 'center' | 'bottom';
+  readonly close: (result?: unknown) => void;
+}
+
+export interface TovraDialogHandle<T> {
+  /** Settles when the dialog has closed: with the answer, or undefined when dismissed. */
+  readonly result: Promise<T | undefined>;
+  /** Closes the dialog; once it is closed, further calls do nothing. */
+  close(result?: T): void;
+  readonly isOpen: boolean;
+}
+
+export interface TovraTipsEntry {
+  readonly id: number;
+  readonly title: string;
+  readonly text: string;
+}
+
+/**
+ * What is shown over every page: the toast or loading indicator, modal dialogs (newest on top) and
+ * the permission explanation banners. The root overlay view observes it; anyone may change it.
+ */
+export class TovraOverlayStore {
+  indicator: TovraIndicator | null = null;
+  dialogs: TovraDialogEntry[] = [];
+  tips: TovraTipsEntry[] = [];
+
+  private next = 1;
+  private toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly toastMs = TOVRA_TOAST_MS) {
+    makeObservable<TovraOverlayStore, 'removeDialog' | 'setIndicator'>(this, {
+      indicator: observableRef,
+      dialogs: observableShallow,
+      tips: observableShallow,
+      showToast: action,
+      showLoading: action,
+      dismissIndicator: action,
+      openDialog: action,
+      removeDialog: action,
+      showTips: action,
+      setIndicator: action,
+      reset: action,
+    });
+  }
+
+  showToast(text: string): void {
+    const id = this.next++;
+    this.setIndicator({ kind: 'toast', id, text });
+    this.toastTimer = setTimeout(
+      action(() => {
+        if (this.indicator?.id === id) this.indicator = null;
+      }),
+      this.toastMs,
+    );
+  }
+
+  showLoading(text: string): void {
+    this.setIndicator({ kind: 'loading', id: this.next++, text });
+  }
+
+  /** Hides whichever indicator is up, toast or loading. */
+  dismissIndicator(): void {
+    this.setIndicator(null);
+  }
+
+  openDialog<T>(content: TovraDialogContent<T>, options: TovraDialogOptions = {}): TovraDialogHandle<T> {
+    const id = this.next++;
+    let open = true;
+    let settle: (result: T | undefined) => void = () => undefined;
+    const result = new Promise<T | undefined>((resolve) => {
+      settle = resolve;
+    });
+    const close = (value?: T): void => {
+      if (!open) return;
+      open = false;
+      this.removeDialog(id);
+      settle(value);
+    };
+    this.dialogs.push({
+      id,
+      content: content as TovraDialogContent<unknown>,
+      barrierDismissible: options.barrierDismissible ?? true,
+      backDismissible: options.backDismissible ?? true,
+      position: options.position ?? 'center',
+      close: close as (result?: unknown) => void,
+    });
+    return {
+      result,
+      close,
+      get isOpen() {
+        return open;
+      },
+    };
+  }
+
+  /** Shows a banner until the returned function is called (calling it again does nothing). */
+  showTips(title: string, text: string): () => void {
+    const id = this.next++;
+    this.tips.push({ id, title, text });
+    return action(() => {
+      this.tips = this.tips.filter((entry) => entry.id !== id);
+    });
+  }
+
+  /** Closes every dialog without an answer and hides the indicator and the banners. */
+  reset(): void {
+    for (const dialog of [...this.dialogs]) dialog.close();
+    this.tips = [];
+    this.setIndicator(null);
+  }
+
+  private removeDialog(id: number): void {
+    this.dialogs = this.dialogs.filter((entry) => entry.id !== id);
+  }
+
+  private setIndicator(next: TovraIndicator | null): void {
+    if (this.toastTimer !== undefined) {
+      clearTimeout(this.toastTimer);
+      this.toastTimer = undefined;
+    }
+    this.indicator = next;
+  }
+}

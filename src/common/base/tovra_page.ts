@@ -1,0 +1,44 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback } from 'react';
+
+import type { TovraRouteName } from '@/service/routes/tovra_app_routes';
+import type { TovraRouteArgs, TovraRouteResult } from '@/service/routes/tovra_route';
+
+import { TovraGlobalProvide } from './tovra_global_provide';
+import { TOVRA_PAGE_PARAM, tovraPages } from './tovra_page_registry';
+
+/** The id of the page this screen belongs to, when it was opened through the navigator. */
+function usePageId(): string | undefined {
+  const params = useLocalSearchParams<Record<typeof TOVRA_PAGE_PARAM, string>>();
+  const raw = params[TOVRA_PAGE_PARAM];
+  return typeof raw === 'string' && tovraPages.has(raw) ? raw : undefined;
+}
+
+function closeWith(id: string | undefined, result: unknown): void {
+  if (id !== undefined) TovraGlobalProvide.navigator?.closePage(id, result);
+  else TovraGlobalProvide.pop(result);
+}
+
+/**
+ * Closes the page this screen belongs to and hands `result` to the code that opened it. Works in a
+ * named route and in a page pushed without a name alike; once the page is gone it does nothing.
+ */
+export function useTovraPageClose<T = unknown>(): (result?: T) => void {
+  const id = usePageId();
+  return useCallback((result?: T) => closeWith(id, result), [id]);
+}
+
+export interface TovraPageHandle<R extends TovraRouteName> {
+  /** The arguments it was pushed with; undefined when the page was not opened through the navigator. */
+  readonly args: TovraRouteArgs<R> | undefined;
+  /** Closes this page, handing `result` to its opener; does nothing once the page is gone. */
+  close(result?: TovraRouteResult<R>): void;
+}
+
+/** A route screen's handle on its own page: its arguments and the way to close it with a result. */
+export function useTovraPage<R extends TovraRouteName>(route: R): TovraPageHandle<R> {
+  const id = usePageId();
+  const own = id !== undefined && tovraPages.routeOf(id) === route ? id : undefined;
+  const close = useCallback((result?: TovraRouteResult<R>) => closeWith(own, result), [own]);
+  return { args: tovraPages.args(own) as TovraRouteArgs<R> | undefined, close };
+}

@@ -1,0 +1,135 @@
+import { TovraFakeRouter } from './tovra_fake_router';
+import { TovraGlobalProvide } from './tovra_global_provide';
+import { TOVRA_PAGE_PARAM } from './tovra_page_registry';
+import { tovraStackSnapshot } from './tovra_router_navigator';
+
+const webArgs = { url: 'https://portal.test/a.html', title: 'A', showClose: false };
+
+async function settled<T>(promise: Promise<T>): Promise<{ done: boolean; value?: T }> {
+  let state: { done: boolean; value?: T } = { done: false };
+  void promise.then((value) => (state = { done: true, value }));
+  await Promise.resolve();
+  await Promise.resolve();
+  return state;
+}
+
+describe('page results', () => {
+  it('hands the value a page closed with to the code that opened it', async () => {
+    const fake = new TovraFakeRouter();
+    const result = fake.navigator.push('/webView', webArgs);
+    expect(fake.routes).toEqual(['/main', '/webView']);
+    expect(fake.topArgs()).toEqual(webArgs);
+
+    fake.navigator.closePage(fake.top.params[TOVRA_PAGE_PARAM], true);
+
+    await expect(result).resolves.toBe(true);
+    expect(fake.routes).toEqual(['/main']);
+  });
+
+  it('gives no result to a page left with the back action', async () => {
+    const fake = new TovraFakeRouter();
+    const result = fake.navigator.push('/webView', webArgs);
+    fake.back();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('keeps two pages of the same route apart', async () => {
+    const fake = new TovraFakeRouter();
+    const first = fake.navigator.push('/webView', { ...webArgs, title: 'first' });
+    const second = fake.navigator.push('/webView', { ...webArgs, title: 'second' });
+    expect(fake.routes).toEqual(['/main', '/webView', '/webView']);
+    expect(fake.topArgs()).toEqual({ ...webArgs, title: 'second' });
+
+    fake.navigator.pop(true);
+    await expect(second).resolves.toBe(true);
+    expect((await settled(first)).done).toBe(false);
+
+    fake.navigator.pop();
+    await expect(first).resolves.toBeUndefined();
+  });
+
+  it('ignores a late close of a page that is no longer on top, so it never closes the page beneath', async () => {
+    const fake = new TovraFakeRouter();
+    const first = fake.navigator.push('/webView', webArgs);
+    const firstId = fake.top.params[TOVRA_PAGE_PARAM];
+    fake.navigator.push('/webView', webArgs);
+
+    fake.navigator.closePage(firstId, true);
+    expect(fake.routes).toEqual(['/main', '/webView', '/webView']);
+
+    fake.back();
+    fake.back();
+    await expect(first).resolves.toBeUndefined();
+    fake.navigator.closePage(firstId, true);
+    expect(fake.routes).toEqual(['/main']);
+  });
+
+  it('does not pop the last page', () => {
+    const fake = new TovraFakeRouter('/login');
+    fake.navigator.pop('x');
+    expect(fake.routes).toEqual(['/login']);
+  });
+
+  it('settles an opener when its push fails', async () => {
+    const fake = new TovraFakeRouter();
+    jest.spyOn(fake, 'push').mockImplementation(() => {
+      throw new Error('no such route');
+    });
+    expect(() => fake.navigator.push('/webView', webArgs)).toThrow('no such route');
+    expect(fake.pages.size).toBe(0);
+  });
+});
+
+describe('replacing the whole stack', () => {
+  it.each([
+    [['/main'], 0],
+    [['/main', '/webView'], 1],
+    [['/main', '/webView', '/webView', '/pageContainer'], 3],
+  ])('leaves only "/login" behind a stack of %j and settles every open page', async (routes, pushed) => {
+    const fake = new TovraFakeRouter(routes[0]);
+    const openers = routes
+      .slice(1)
+      .map((route) =>
+        route === '/pageContainer'
+          ? fake.navigator.push('/pageContainer', { page: null })
+          : fake.navigator.push('/webView', webArgs),
+      );
+    expect(openers).toHaveLength(pushed);
+
+    fake.navigator.replaceAll('/login');
+
+    expect(fake.routes).toEqual(['/login']);
+    expect(fake.canGoBack()).toBe(false);
+    await expect(Promise.all(openers)).resolves.toEqual(openers.map(() => undefined));
+    expect(fake.pages.size).toBe(0);
+  });
+
+  it('waits for the navigator when asked before the root has mounted', async () => {
+    const fake = new TovraFakeRouter();
+    fake.navigator.push('/webView', webArgs);
+    await TovraGlobalProvide.replaceAll('/login');
+    expect(fake.routes).toEqual(['/main', '/webView']);
+
+    const detach = TovraGlobalProvide.attachNavigator(fake.navigator);
+    expect(fake.routes).toEqual(['/login']);
+    detach();
+    expect(TovraGlobalProvide.navigator).toBeUndefined();
+  });
+});
+
+describe('tovraStackSnapshot', () => {
+  it('finds pages in nested navigators and takes the deepest focused page as the top', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { params: { [TOVRA_PAGE_PARAM]: 'p1' } },
+        {
+          params: { [TOVRA_PAGE_PARAM]: 'p2' },
+          state: { index: 0, routes: [{ params: { tab: 'me' } }, { params: { [TOVRA_PAGE_PARAM]: 'p3' } }] },
+        },
+      ],
+    };
+    expect(tovraStackSnapshot(state)).toEqual({ pages: ['p1', 'p2', 'p3'], top: 'p2' });
+    expect(tovraStackSnapshot(undefined)).toEqual({ pages: [], top: undefined });
+  });
+});

@@ -1,0 +1,126 @@
+import type { TovraRouteName } from '@/service/routes/tovra_app_routes';
+import type { TovraRouteArgsList, TovraRouteResult } from '@/service/routes/tovra_route';
+
+import { TOVRA_PAGE_PARAM, TovraPageRegistry, tovraPages } from './tovra_page_registry';
+
+/** The few operations of the app's stack router that navigation needs (Expo Router's `router`). */
+export interface TovraRouterLike {
+  push(route: string, params: Readonly<Record<string, string>>): void;
+  back(): void;
+  canGoBack(): boolean;
+  /** Back to the first page of the stack. */
+  dismissAll(): void;
+  canDismiss(): boolean;
+  replace(route: string): void;
+}
+
+/** What the app's stack holds: the page ids of its routes, bottom first, and the one on top. */
+export interface TovraStackSnapshot {
+  readonly pages: readonly string[];
+  /** The page id of the route on top; undefined when that route was not pushed through here. */
+  readonly top: string | undefined;
+}
+
+/** Navigation for code that has no screen of its own. */
+export interface TovraNavigatorPort {
+  /** Pushes a new page of `route` (also over a page of the same route) and waits until it has closed. */
+  push<R extends TovraRouteName>(
+    route: R,
+    ...args: TovraRouteArgsList<R>
+  ): Promise<TovraRouteResult<R> | undefined>;
+  /** Leaves only a page of `route` on the stack: nothing to go back to. */
+  replaceAll(route: TovraRouteName): void;
+  /** Closes the page on top, handing `result` to its opener. */
+  pop(result?: unknown): void;
+  /** Closes the page `pageId` with `result` if it is the page on top; a page already gone is left alone. */
+  closePage(pageId: string, result?: unknown): void;
+  canPop(): boolean;
+}
+
+export class TovraRouterNavigator implements TovraNavigatorPort {
+  private top: string | undefined;
+
+  constructor(
+    private readonly router: TovraRouterLike,
+    private readonly pages: TovraPageRegistry = tovraPages,
+  ) {}
+
+  push<R extends TovraRouteName>(
+    route: R,
+    ...args: TovraRouteArgsList<R>
+  ): Promise<TovraRouteResult<R> | undefined> {
+    const opened = this.pages.open(route, args[0]);
+    try {
+      this.router.push(route, { [TOVRA_PAGE_PARAM]: opened.id });
+    } catch (error) {
+      this.pages.abandon(opened.id);
+      throw error;
+    }
+    return opened.result as Promise<TovraRouteResult<R> | undefined>;
+  }
+
+  replaceAll(route: TovraRouteName): void {
+    if (this.router.canDismiss()) this.router.dismissAll();
+    this.router.replace(route);
+  }
+
+  pop(result?: unknown): void {
+    if (!this.router.canGoBack()) return;
+    if (this.top !== undefined && result !== undefined) this.pages.setResult(this.top, result);
+    this.router.back();
+  }
+
+  closePage(pageId: string, result?: unknown): void {
+    // A page that is no longer on top (a dialog's late answer, a second close) must not close
+    // whatever page happens to be showing now.
+    if (!this.pages.has(pageId) || this.top !== pageId) return;
+    if (result !== undefined) this.pages.setResult(pageId, result);
+    if (this.router.canGoBack()) this.router.back();
+  }
+
+  canPop(): boolean {
+    return this.router.canGoBack();
+  }
+
+  /** Called with every new state of the stack; settles the pages that have left it. */
+  syncStack(snapshot: TovraStackSnapshot): void {
+    this.top = snapshot.top;
+    this.pages.sync(snapshot.pages);
+  }
+}
+
+/** The part of a navigation state the snapshot reads (React Navigation's state, nested). */
+export interface TovraNavigationStateLike {
+  readonly index?: number;
+  readonly routes: readonly {
+    readonly params?: object;
+    readonly state?: TovraNavigationStateLike;
+  }[];
+}
+
+function pageIdOf(params: object | undefined): string | undefined {
+  const id = (params as Record<string, unknown> | undefined)?.[TOVRA_PAGE_PARAM];
+  return typeof id === 'string' ? id : undefined;
+}
+
+/** The pages held by a navigation state, and the one the user sees (the deepest focused one with an id). */
+export function tovraStackSnapshot(state: TovraNavigationStateLike | undefined): TovraStackSnapshot {
+  const pages: string[] = [];
+  const collect = (node: TovraNavigationStateLike): void => {
+    for (const route of node.routes) {
+      const id = pageIdOf(route.params);
+      if (id !== undefined) pages.push(id);
+      if (route.state) collect(route.state);
+    }
+  };
+  let top: string | undefined;
+  let node = state;
+  while (node && node.routes.length > 0) {
+    const focused = node.routes[node.index ?? node.routes.length - 1];
+    if (!focused) break;
+    top = pageIdOf(focused.params) ?? top;
+    node = focused.state;
+  }
+  if (state) collect(state);
+  return { pages, top };
+}

@@ -1,0 +1,77 @@
+import { DarkTheme, DefaultTheme, type Theme } from 'expo-router';
+
+/** The colours screens share. */
+export const TovraColors = {
+  /** The brand blue, the accent of links, confirm buttons and spinners. */
+  brandBlue: '#0D94FF',
+  /** The brand blue at 30% opacity: the theme's primary colour. */
+  primary: '#0D94FF4D',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Destructive actions (log-off). */
+  red: '#F36F64',
+  textDark: '#333333',
+  textGrey: '#999999',
+  textMiddle: '#666666',
+  /** The light grey of title bars and page backgrounds behind cards. */
+  barGrey: '#F5F5F5',
+  divider: '#E5E5E5',
+  unselected: '#F4F3F4',
+} as const;
+
+export interface TovraThemeData {
+  readonly dark: boolean;
+  readonly primary: string;
+  readonly background: string;
+  readonly appBar: {
+    /** Title bars are flat. */
+    readonly elevation: number;
+    readonly background: string;
+    readonly iconColor: string;
+  };
+  /** Status bar icons: dark on the light theme. */
+  readonly statusBarStyle: 'dark' | 'light';
+  readonly statusBarBackground: string;
+  readonly bottomNavigation: { readonly selected: string; readonly unselected: string };
+  /** The same theme in the form the navigator takes. */
+  readonly navigation: Theme;
+}
+
+const lightTheme: TovraThemeData = {
+  dark: false,
+  primary: TovraColors.primary,
+  background: TovraColors.white,
+  appBar: { elevation: 0, background: TovraColors.white, iconColor: TovraColors.black },
+  statusBarStyle: 'dark',
+  statusBarBackground: 'transparent',
+  bottomNavigation: { selected: TovraColors.primary, unselected: TovraColors.unselected },
+  navigation: {
+    ...DefaultTheme,
+    dark: false,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: TovraColors.primary,
+      background: TovraColors.white,
+      card: TovraColors.white,
+    },
+  },
+};
+
+const darkTheme: TovraThemeData = {
+  dark: true,
+  primary: '#0A84FF',
+  background: '#121212',
+  appBar: { elevation: 0, background: '#121212', iconColor: TovraColors.white },
+  statusBarStyle: 'light',
+  statusBarBackground: 'transparent',
+  bottomNavigation: { selected: '#0A84FF', unselected: '#8E8E93' },
+  navigation: DarkTheme,
+};
+
+/** The app's themes. Only the light one is ever shown; the dark one exists for the root's sake. */
+export class TovraTheme {
+  static readonly lightTheme = lightTheme;
+  static readonly darkTheme = darkTheme;
+  /** The theme in use: the app always shows the light theme. */
+  static readonly current = lightTheme;
+}

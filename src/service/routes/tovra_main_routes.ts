@@ -1,0 +1,3 @@
+import { tovraRoute } from './tovra_route';
+
+export const TovraMainPages = [tovraRoute('/main')] as const;

@@ -1,0 +1,11 @@
+import { tovraRoute } from './tovra_route';
+
+export const TovraMyPages = [
+  tovraRoute('/my'),
+  tovraRoute('/profile'),
+  tovraRoute('/language'),
+  tovraRoute('/setting'),
+  tovraRoute('/feedBack'),
+  tovraRoute('/shareQrCode'),
+  tovraRoute('/about'),
+] as const;

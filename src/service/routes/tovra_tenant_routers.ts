@@ -1,0 +1,3 @@
+import { tovraRoute } from './tovra_route';
+
+export const TovraTenantPages = [tovraRoute('/tenant')] as const;

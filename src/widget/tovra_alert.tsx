@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TovraColors } from '@/components/theme/tovra_theme';
+
+import { TovraDialogButton } from './tovra_dialog_button';
+import { useTovraDialogClose } from './tovra_dialog_scope';
+import { TovraText } from './tovra_text';
+
+export interface TovraAlertProps {
+  readonly title?: string;
+  /** A text is centred unless `contentAlign` says otherwise; any other view is shown as it is. */
+  readonly content: ReactNode;
+  readonly contentAlign?: 'left' | 'center';
+  /** No cancel button when empty. */
+  readonly cancelText?: string;
+  /** No confirm button when empty. */
+  readonly confirmText?: string;
+  readonly confirmColor?: string;
+  readonly onCancel?: () => void;
+  readonly onConfirm?: () => void;
+}
+
+/**
+ * The shared alert: title, content, and a row of actions along the bottom edge. Pressing an action
+ * closes the dialog the alert is shown in first (answering false for cancel, true for confirm) and
+ * then runs the action.
+ */
+export function TovraAlert({
+  title,
+  content,
+  contentAlign = 'center',
+  cancelText = '',
+  confirmText = '',
+  confirmColor = TovraColors.brandBlue,
+  onCancel,
+  onConfirm,
+}: TovraAlertProps) {
+  const close = useTovraDialogClose();
+  const showCancel = cancelText !== '';
+  const showConfirm = confirmText !== '';
+  return (
+    <View style={styles.alert}>
+      {title ? (
+        <TovraText style={styles.title} numberOfLines={2}>
+          {title}
+        </TovraText>
+      ) : null}
+      <View style={[styles.content, !title && styles.contentWithoutTitle]}>
+        {typeof content === 'string' ? (
+          <TovraText style={[styles.contentText, { textAlign: contentAlign }]}>{content}</TovraText>
+        ) : (
+          content
+        )}
+      </View>
+      {showCancel || showConfirm ? (
+        <View style={styles.actions}>
+          {showCancel ? (
+            <TovraDialogButton
+              label={cancelText}
+              color={TovraColors.textGrey}
+              separated={showConfirm}
+              onPress={() => {
+                close?.(false);
+                onCancel?.();
+              }}
+            />
+          ) : null}
+          {showConfirm ? (
+            <TovraDialogButton
+              label={confirmText}
+              color={confirmColor}
+              onPress={() => {
+                close?.(true);
+                onConfirm?.();
+              }}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  alert: { backgroundColor: TovraColors.white, borderRadius: 8, overflow: 'hidden', width: '100%' },
+  title: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: TovraColors.textDark,
+    textAlign: 'center',
+    paddingTop: 20,
+    paddingHorizontal: 20,
+  },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20 },
+  contentWithoutTitle: { paddingTop: 24 },
+  contentText: { fontSize: 15, lineHeight: 22, color: TovraColors.textDark },
+  actions: { flexDirection: 'row' },
+});

@@ -1,0 +1,42 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { TovraColors } from '@/components/theme/tovra_theme';
+
+import { tovraAsset } from './tovra_assets';
+
+/** The web page's capsule: a "more" mark that does nothing, a divider, and the close button. */
+export function TovraAppBarClose({ onClose }: { onClose: () => void }) {
+  return (
+    <View style={styles.capsule}>
+      <View style={styles.half}>
+        <Image source={tovraAsset('static/images/appbar_more.png')} style={styles.icon} />
+      </View>
+      <View style={styles.divider} />
+      <Pressable
+        testID="webview-close"
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        style={styles.half}
+        onPress={onClose}
+      >
+        <Image source={tovraAsset('static/images/appbar_close.png')} style={styles.icon} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  capsule: {
+    width: 90,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D0D0D0',
+    backgroundColor: TovraColors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  half: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 20, height: 20 },
+  divider: { width: StyleSheet.hairlineWidth, height: 16, backgroundColor: '#D0D0D0' },
+});

@@ -1,0 +1,46 @@
+import { Component, type ReactElement, type ReactNode } from 'react';
+
+import { reportUncaught } from '@/app/controllers/tovra_guarded';
+
+import { TovraErrorPage } from './tovra_error_page';
+
+export interface TovraErrorBoundaryProps {
+  readonly children?: ReactNode;
+  /** Where the error goes; the app's last-line handler by default (two console lines). */
+  readonly onError?: (error: unknown) => void;
+}
+
+/** Shows `TovraErrorPage` in place of a part that throws while rendering; the rest of the screen stays. */
+export class TovraErrorBoundary extends Component<TovraErrorBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error): void {
+    (this.props.onError ?? reportUncaught)(error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <TovraErrorPage /> : this.props.children;
+  }
+}
+
+/** For a route file's `export const ErrorBoundary`: the error page for a route whose screen failed. */
+export function TovraRouteErrorBoundary({ error }: { error: Error; retry?: () => Promise<void> }) {
+  reportOnce(error);
+  return <TovraErrorPage />;
+}
+
+const reported = new WeakSet<Error>();
+function reportOnce(error: Error): void {
+  if (reported.has(error)) return;
+  reported.add(error);
+  reportUncaught(error);
+}
+
+/** For the root Stack's `screenLayout`: every screen shows the error page in place of a failed render. */
+export function tovraScreenLayout({ children }: { children: ReactNode }): ReactElement {
+  return <TovraErrorBoundary>{children}</TovraErrorBoundary>;
+}

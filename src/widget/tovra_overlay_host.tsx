@@ -1,0 +1,179 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
+import type { TovraDialogEntry, TovraIndicator, TovraOverlayStore } from '@/common/base/tovra_overlay';
+import { TovraColors } from '@/components/theme/tovra_theme';
+
+import { TovraAlert } from './tovra_alert';
+import { TovraDialogCloseContext } from './tovra_dialog_scope';
+import { TovraMediaQuery } from './tovra_media_query';
+import { TovraPermissionTips } from './tovra_permission_tips';
+import { TovraText } from './tovra_text';
+
+const FADE_MS = 150;
+const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+function DialogView({ entry }: { entry: TovraDialogEntry }) {
+  const { content } = entry;
+  const body =
+    content.kind === 'alert' ? (
+      <TovraAlert
+        title={content.alert.title}
+        content={content.alert.content}
+        contentAlign={content.alert.contentAlign}
+        cancelText={content.alert.cancelText}
+        confirmText={content.alert.confirmText}
+        confirmColor={content.alert.confirmColor}
+      />
+    ) : (
+      content.render(entry.close)
+    );
+  const bottom = entry.position === 'bottom';
+  return (
+    <View style={StyleSheet.absoluteFill} testID="tovra-dialog">
+      <Pressable
+        testID="tovra-dialog-barrier"
+        accessibilityLabel="dismiss"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => {
+          if (entry.barrierDismissible) entry.close();
+        }}
+      />
+      <View pointerEvents="box-none" style={bottom ? styles.bottomBox : styles.centerBox}>
+        <View style={content.kind === 'alert' || bottom ? styles.fullWidth : undefined}>
+          <TovraDialogCloseContext.Provider value={entry.close}>{body}</TovraDialogCloseContext.Provider>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function IndicatorBody({ indicator }: { indicator: TovraIndicator }) {
+  if (indicator.kind === 'toast') {
+    return (
+      <View pointerEvents="none" style={styles.toastBox}>
+        <View style={styles.toast}>
+          <TovraText style={styles.toastText}>{indicator.text}</TovraText>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View pointerEvents="none" style={styles.loadingBox}>
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={TovraColors.brandBlue} />
+        <TovraText style={styles.loadingText}>{indicator.text}</TovraText>
+      </View>
+    </View>
+  );
+}
+
+/** The indicator fades in and out; a replacement shows at once. */
+function IndicatorView({ indicator }: { indicator: TovraIndicator | null }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  // The indicator last shown stays drawn while it fades out.
+  const [last, setLast] = useState<TovraIndicator | null>(indicator);
+  if (indicator && indicator !== last) setLast(indicator);
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: indicator ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished && !indicator) setLast(null);
+    });
+    return () => fade.stop();
+  }, [indicator, opacity]);
+  const shown = indicator ?? last;
+  if (!shown) return null;
+  return (
+    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity }]}>
+      <IndicatorBody indicator={shown} />
+    </Animated.View>
+  );
+}
+
+/** While a dialog is open the system back action belongs to it: it closes it, if the dialog allows. */
+function useDialogBackAction(overlay: TovraOverlayStore, open: boolean): void {
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = overlay.dialogs[overlay.dialogs.length - 1];
+      if (!top) return false;
+      if (top.backDismissible) top.close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [overlay, open]);
+}
+
+/** Draws the overlay store over every page: dialogs, permission banners, then the toast or loading box. */
+export const TovraOverlayHost = observer(function TovraOverlayHost({
+  overlay = TovraGlobalProvide.overlay,
+}: {
+  overlay?: TovraOverlayStore;
+}) {
+  useDialogBackAction(overlay, overlay.dialogs.length > 0);
+  return (
+    <TovraMediaQuery>
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        {overlay.dialogs.map((entry) => (
+          <DialogView key={entry.id} entry={entry} />
+        ))}
+        {overlay.tips.map((entry) => (
+          <View key={entry.id} pointerEvents="none" style={styles.tips}>
+            <TovraPermissionTips title={entry.title} text={entry.text} />
+          </View>
+        ))}
+        <IndicatorView indicator={overlay.indicator} />
+      </View>
+    </TovraMediaQuery>
+  );
+});
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  centerBox: {
+    ...FILL,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+  },
+  bottomBox: { ...FILL, justifyContent: 'flex-end' },
+  fullWidth: { alignSelf: 'stretch' },
+  tips: { position: 'absolute', top: 32, left: 16, right: 16 },
+  toastBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 96,
+    alignItems: 'center',
+    paddingHorizontal: 40,
+  },
+  toast: {
+    backgroundColor: 'rgba(0,0,0,0.9)',
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  toastText: { color: TovraColors.white, fontSize: 16, textAlign: 'center' },
+  loadingBox: { ...FILL, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    minWidth: 100,
+    backgroundColor: TovraColors.white,
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    alignItems: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  loadingText: { marginTop: 10, fontSize: 12, color: TovraColors.textGrey },
+});

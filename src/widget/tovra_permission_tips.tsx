@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TovraColors } from '@/components/theme/tovra_theme';
+
+import { TovraText } from './tovra_text';
+
+/** The banner that explains a permission while the system asks for it. */
+export function TovraPermissionTips({ title, text }: { title: string; text: string }) {
+  return (
+    <View style={styles.card} accessibilityRole="alert">
+      <TovraText style={styles.title} numberOfLines={1}>
+        {title}
+      </TovraText>
+      <TovraText style={styles.text} numberOfLines={3}>
+        {text}
+      </TovraText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 88,
+    backgroundColor: TovraColors.white,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  title: { fontSize: 15, fontWeight: 'bold', color: TovraColors.textDark, marginBottom: 6 },
+  text: { fontSize: 13, lineHeight: 18, color: TovraColors.textMiddle },
+});

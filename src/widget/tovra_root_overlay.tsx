@@ -1,0 +1,19 @@
+import { StatusBar } from 'expo-status-bar';
+
+import { TovraNavigationBridge } from './tovra_navigation_bridge';
+import { TovraOverlayHost } from './tovra_overlay_host';
+
+/**
+ * Mount once in the root layout, after the Stack and inside a full-screen view: it connects
+ * `TovraGlobalProvide` to the router and draws toasts, the loading indicator and dialogs over
+ * every page.
+ */
+export function TovraRootOverlay() {
+  return (
+    <>
+      <StatusBar style="dark" />
+      <TovraNavigationBridge />
+      <TovraOverlayHost />
+    </>
+  );
+}

@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TovraColors } from '@/components/theme/tovra_theme';
+
+import { TovraText } from './tovra_text';
+
+/** A full-width thin line, 18 high in all; a caption stands centred between two halves of the line. */
+export function TovraSplitLine({ caption }: { caption?: string }) {
+  return (
+    <View style={styles.box}>
+      <View style={styles.line} />
+      {caption ? (
+        <>
+          <TovraText style={styles.caption} numberOfLines={1}>
+            {caption}
+          </TovraText>
+          <View style={styles.line} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 18, flexDirection: 'row', alignItems: 'center' },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: TovraColors.divider },
+  caption: { marginHorizontal: 10, fontSize: 12, color: TovraColors.textGrey },
+});

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TovraColors } from '@/components/theme/tovra_theme';
+
+import { TovraText, TovraTextInput } from './tovra_text';
+
+export const TOVRA_TEXT_AREA_MAX = 250;
+const LINE_HEIGHT = 20;
+
+export interface TovraTextAreaProps {
+  /** Shown with a red asterisk above the box, when not empty. */
+  readonly caption?: string;
+  readonly hint?: string;
+  readonly onChanged?: (text: string) => void;
+}
+
+/** A multi-line field of four visible lines and at most 250 characters, with a counter. */
+export function TovraTextArea({ caption = '', hint, onChanged }: TovraTextAreaProps) {
+  const [text, setText] = useState('');
+  return (
+    <View>
+      {caption !== '' ? (
+        <View style={styles.captionRow}>
+          <TovraText style={styles.asterisk}>*</TovraText>
+          <TovraText style={styles.caption}>{caption}</TovraText>
+        </View>
+      ) : null}
+      <View style={styles.box}>
+        <TovraTextInput
+          multiline
+          numberOfLines={4}
+          maxLength={TOVRA_TEXT_AREA_MAX}
+          value={text}
+          placeholder={hint}
+          placeholderTextColor="#BBBBBB"
+          textAlignVertical="top"
+          style={styles.field}
+          onChangeText={(raw) => {
+            const next = raw.slice(0, TOVRA_TEXT_AREA_MAX);
+            setText(next);
+            onChanged?.(next);
+          }}
+        />
+        <TovraText style={styles.counter}>{`${text.length}/${TOVRA_TEXT_AREA_MAX}`}</TovraText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  captionRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  asterisk: { color: '#F36F64', fontSize: 13, marginRight: 2 },
+  caption: { color: TovraColors.textGrey, fontSize: 13 },
+  box: { backgroundColor: TovraColors.white, borderRadius: 6, padding: 10 },
+  field: {
+    height: LINE_HEIGHT * 4,
+    lineHeight: LINE_HEIGHT,
+    fontSize: 14,
+    color: TovraColors.textDark,
+    padding: 0,
+    borderWidth: 0,
+  },
+  counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: TovraColors.textGrey },
+});

@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { TovraColors } from '@/components/theme/tovra_theme';
+
+import { TovraText } from './tovra_text';
+
+export interface TovraTextTagProps {
+  readonly text: string;
+  readonly onPress?: (text: string) => void;
+}
+
+/** A grey rounded chip holding one line of text; an empty text shows nothing at all. */
+export function TovraTextTag({ text, onPress }: TovraTextTagProps) {
+  if (text === '') return null;
+  return (
+    <Pressable accessibilityRole="button" style={styles.chip} onPress={() => onPress?.(text)}>
+      <TovraText style={styles.text} numberOfLines={1}>
+        {text}
+      </TovraText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#F2F3F5',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    maxWidth: '100%',
+  },
+  text: { fontSize: 13, color: TovraColors.textMiddle },
+});

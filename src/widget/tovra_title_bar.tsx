@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TovraColors } from '@/components/theme/tovra_theme';
+
+import { TovraText } from './tovra_text';
+
+/** A row: a 15-wide gap, the title centred on one line, the trailing view. */
+export function TovraTitleBar({ title, trailing }: { title: string; trailing?: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.gap} />
+      <TovraText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {title}
+      </TovraText>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 15 },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, color: TovraColors.textDark },
+});
