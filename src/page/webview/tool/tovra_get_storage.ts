@@ -1,4 +1,5 @@
-import { TovraH5StoreKeys, tovraPageStoreKey } from './tovra_h5_store_keys';
+import { TovraStorageKeys } from '@/common/local/tovra_storage_keys';
+
 import { TovraH5ErrorPrefix, TovraWebViewJsScriptCommon } from './tovra_jsapi_common';
 import type { TovraH5Services } from './tovra_h5_services';
 
@@ -14,7 +15,7 @@ function kindOf(value: unknown): string {
  * is a failure, not "signed out": its items must not land in the signed-out user's space.
  */
 async function userUuid(services: Store): Promise<string> {
-  const stored = await services.readStore(TovraH5StoreKeys.userInfo);
+  const stored = await services.readStore(TovraStorageKeys.userInfo);
   if (!stored) return '';
   const record: unknown = JSON.parse(stored);
   if (typeof record !== 'object' || record === null) return '';
@@ -39,7 +40,7 @@ export async function tovraSetStorage(
     const uuid = await userUuid(services);
     const value = JSON.stringify({ data: params?.data });
     // The page is answered at once; a failed write only reaches the log.
-    services.writeStore(tovraPageStoreKey(uuid, key), value).catch((error: unknown) => {
+    services.writeStore(TovraStorageKeys.bridgeStorage(uuid, key), value).catch((error: unknown) => {
       services.debug(TovraH5ErrorPrefix.setStorage + TovraWebViewJsScriptCommon.describe(error));
     });
     return { status: 1 };
@@ -55,7 +56,7 @@ export async function tovraGetStorage(args: readonly unknown[], services: Store)
     const key = pageKey(params);
     if (key === undefined) return { status: 0 };
     const uuid = await userUuid(services);
-    const stored = await services.readStore(tovraPageStoreKey(uuid, key));
+    const stored = await services.readStore(TovraStorageKeys.bridgeStorage(uuid, key));
     if (stored === undefined || stored === '') return null;
     const record = JSON.parse(stored) as { data?: unknown } | null;
     const data = record?.data;
@@ -72,7 +73,7 @@ export async function tovraGetStorage(args: readonly unknown[], services: Store)
 /** "en" only when English is the stored language; Chinese otherwise, also when nothing is stored. */
 export async function tovraGetAppInfo(services: Store) {
   try {
-    const locale = await services.readStore(TovraH5StoreKeys.locale);
+    const locale = await services.readStore(TovraStorageKeys.locale);
     return { language: locale === 'en' ? 'en' : 'zh' };
   } catch (error) {
     return TovraWebViewJsScriptCommon.failure(TovraH5ErrorPrefix.getAppInfo, error);

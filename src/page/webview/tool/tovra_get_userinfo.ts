@@ -1,11 +1,12 @@
-import { TovraH5StoreKeys } from './tovra_h5_store_keys';
+import { TovraStorageKeys } from '@/common/local/tovra_storage_keys';
+
 import { TovraH5ErrorPrefix, TovraWebViewJsScriptCommon } from './tovra_jsapi_common';
 import type { TovraH5Services } from './tovra_h5_services';
 
 /** The identity provider's user record as stored at sign-in (its token already removed), or {}. */
 export async function tovraGetUserInfo(services: Pick<TovraH5Services, 'readStore'>) {
   try {
-    const stored = await services.readStore(TovraH5StoreKeys.idaasUserInfo);
+    const stored = await services.readStore(TovraStorageKeys.idaasUserInfo);
     if (!stored) return {};
     const record: unknown = JSON.parse(stored);
     if (

@@ -1,0 +1,156 @@
+import { createFakeH5Services } from '@/page/webview/tool/fake';
+import { TovraWebViewTrust } from '@/page/webview/tool/tovra_webview_trust';
+import { createFakeWebViewHandle } from '@/platform/webview/fake';
+import { BRIDGE_TAG, encodeMessage, parseContainerMessage } from '@/platform/webview/protocol';
+
+import { TovraWebViewController, type TovraWebViewVisit } from './tovra_webview_controller';
+
+const PLAYGROUND = 'http://127.0.0.1:8787/Tovra/h5/playground/index.html';
+
+function setUp(visit: Partial<TovraWebViewVisit> = {}, token = 'tok') {
+  const fake = createFakeH5Services({ token: async () => ({ accessToken: token, overTime: 3 }) });
+  const events: string[] = [];
+  const closed: (true | undefined)[] = [];
+  const controller = new TovraWebViewController(
+    { url: PLAYGROUND, showClose: false, ...visit },
+    {
+      services: fake.services,
+      isTrusted: TovraWebViewTrust.isTrusted,
+      bridgeScript: '/* bridge */',
+      bridgeConfig: { interceptHosts: [] },
+      showLoading: () => events.push('loading'),
+      dismissLoading: () => events.push('dismiss'),
+      debug: (line) => events.push(`debug ${line}`),
+      now: () => new Date(2024, 0, 2, 3, 4, 5, 6),
+      closePage: (result) => closed.push(result),
+    },
+  );
+  return { controller, events, closed, fake };
+}
+
+const call = (id: number, name: string, args: unknown[] = []) =>
+  encodeMessage({ tag: BRIDGE_TAG, kind: 'call', id, name, args: JSON.stringify(args) });
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+function replies(handle: ReturnType<typeof createFakeWebViewHandle>) {
+  return handle.delivered.map(([text, origin]) => {
+    const message = parseContainerMessage(text);
+    return message?.kind === 'reply'
+      ? { id: message.id, reply: JSON.parse(message.reply), origin }
+      : undefined;
+  });
+}
+
+it('loads the address with the cache-buster once, and starts with the given title', () => {
+  const { controller } = setUp({ title: 'Playground' });
+  expect(controller.address).toBe(`${PLAYGROUND}?time=2024-01-02%2003:04:05.006000`);
+  expect(controller.title).toBe('Playground');
+});
+
+it('starts with an empty title when the visit has none', () => {
+  expect(setUp().controller.title).toBe('');
+});
+
+it('shows the loading indicator from creation until the first load stops', () => {
+  const { controller, events } = setUp();
+  controller.onCreated(createFakeWebViewHandle());
+  controller.onLoadStop(PLAYGROUND);
+  controller.onLoadStop(PLAYGROUND);
+  expect(events).toEqual(['loading', 'dismiss']);
+});
+
+it('does not leave the indicator behind when the screen goes before the page has loaded', () => {
+  const { controller, events } = setUp();
+  controller.onCreated(createFakeWebViewHandle());
+  controller.dispose();
+  expect(events).toEqual(['loading', 'dismiss']);
+});
+
+it('goes back in the page while it has history, then closes with true', async () => {
+  const { controller, closed } = setUp();
+  const handle = createFakeWebViewHandle(2);
+  controller.onCreated(handle);
+  expect(await controller.navigateBack()).toBe(false);
+  expect(handle.backs).toBe(1);
+  expect(closed).toEqual([]);
+  expect(await controller.navigateBack()).toBe(true);
+  expect(closed).toEqual([true]);
+});
+
+it('waits for the web view before it decides where back goes', async () => {
+  const { controller, closed } = setUp();
+  const back = controller.navigateBack();
+  controller.onCreated(createFakeWebViewHandle(1));
+  expect(await back).toBe(true);
+  expect(closed).toEqual([true]);
+});
+
+it('closes only once however often back and close are asked for', async () => {
+  const { controller, closed } = setUp({ showClose: true });
+  controller.onCreated(createFakeWebViewHandle(1));
+  controller.close();
+  await controller.navigateBack();
+  expect(closed).toEqual([undefined]);
+});
+
+it('answers each call to the origin of the page that sent it', async () => {
+  const { controller } = setUp();
+  const handle = createFakeWebViewHandle();
+  controller.onCreated(handle);
+  controller.onMessage({ data: call(1, 'navTitle', [{ title: 'From page' }]), sender: PLAYGROUND });
+  controller.onMessage({ data: call(2, 'noSuchHandler'), sender: PLAYGROUND });
+  controller.onMessage({ data: call(3, 'getAuthCode'), sender: PLAYGROUND });
+  await settle();
+  expect(controller.title).toBe('From page');
+  // Replies go out in the order the handlers finish; each carries its call's id.
+  expect(replies(handle).sort((a, b) => (a?.id ?? 0) - (b?.id ?? 0))).toEqual([
+    { id: 1, reply: { status: 1 }, origin: 'http://127.0.0.1:8787' },
+    { id: 2, reply: null, origin: 'http://127.0.0.1:8787' },
+    {
+      id: 3,
+      reply: { status: 1, code: 'tok', authType: 'Rimbo', overTime: 3 },
+      origin: 'http://127.0.0.1:8787',
+    },
+  ]);
+});
+
+it('refuses the session to a page off the trusted origins, whatever it claims', async () => {
+  const { controller } = setUp({}, 'secret');
+  const handle = createFakeWebViewHandle();
+  controller.onCreated(handle);
+  const foreign = 'http://localhost:8787/Tovra/h5/playground/index.html';
+  controller.onMessage({
+    data: call(7, 'getAuthCode', [{ origin: 'http://127.0.0.1:8787' }]),
+    sender: foreign,
+  });
+  await settle();
+  const [answer] = replies(handle);
+  expect(answer?.origin).toBe('http://localhost:8787');
+  expect(answer?.reply).toEqual({
+    status: 0,
+    message: 'getAuthCode error：this page is not trusted (http://localhost:8787)',
+    errorType: true,
+  });
+});
+
+it('writes the page console to the debug log and ignores what is not a bridge message', () => {
+  const { controller, events } = setUp();
+  controller.onCreated(createFakeWebViewHandle());
+  controller.onMessage({
+    data: encodeMessage({ tag: BRIDGE_TAG, kind: 'console', level: 'warn', message: 'careful' }),
+    sender: PLAYGROUND,
+  });
+  controller.onMessage({ data: '{"some":"page message"}', sender: PLAYGROUND });
+  expect(events).toEqual(['loading', 'debug onConsoleMessage:-------WARN: careful']);
+});
+
+it('closes through the bridge without a result', async () => {
+  const { controller, closed } = setUp();
+  controller.onCreated(createFakeWebViewHandle());
+  controller.onMessage({ data: call(1, 'close'), sender: PLAYGROUND });
+  await settle();
+  expect(closed).toEqual([undefined]);
+});

@@ -1,0 +1,144 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { TovraCallHandler, TovraH5Channel, type TovraH5Context } from '@/page/webview/tool/tovra_callhandler';
+import type { TovraH5Services } from '@/page/webview/tool/tovra_h5_services';
+import { tovraWebViewAddress } from '@/page/webview/tool/tovra_webview_address';
+import {
+  BRIDGE_TAG,
+  encodeMessage,
+  originOf,
+  parsePageMessage,
+  type BridgeBootConfig,
+} from '@/platform/webview/protocol';
+import type { WebViewHandle, WebViewMessage } from '@/platform/webview/types';
+
+/** The arguments of a visit. */
+export interface TovraWebViewVisit {
+  url: string;
+  title?: string;
+  showClose: boolean;
+}
+
+export interface TovraWebViewControllerDeps {
+  services: TovraH5Services;
+  isTrusted(sender: string): boolean;
+  bridgeScript: string;
+  bridgeConfig: BridgeBootConfig;
+  showLoading(): void;
+  dismissLoading(): void;
+  debug(message: string): void;
+  now(): Date;
+  /** Closes this web page, handing `true` (history ran out) or nothing to its opener. */
+  closePage(result?: true): void;
+}
+
+/** One visit of the web page screen: its title, its address, and the bridge between page and app. */
+export class TovraWebViewController {
+  title: string;
+  readonly showClose: boolean;
+  /** Computed once: the page is loaded a single time per visit. */
+  readonly address: string;
+  readonly bridgeScript: string;
+  readonly bridgeConfig: BridgeBootConfig;
+
+  private readonly channel: TovraH5Channel;
+  private handle: WebViewHandle | undefined;
+  private readonly handleReady: Promise<WebViewHandle>;
+  private resolveHandle: (handle: WebViewHandle) => void = () => {};
+  private loading = false;
+  private closed = false;
+
+  constructor(
+    visit: TovraWebViewVisit,
+    private readonly deps: TovraWebViewControllerDeps,
+  ) {
+    this.title = visit.title ?? '';
+    this.showClose = visit.showClose;
+    this.address = tovraWebViewAddress(visit.url, deps.now());
+    this.bridgeScript = deps.bridgeScript;
+    this.bridgeConfig = deps.bridgeConfig;
+    this.handleReady = new Promise((resolve) => (this.resolveHandle = resolve));
+    this.channel = new TovraH5Channel(deps.isTrusted, deps.debug);
+    makeObservable(this, { title: observable, setTitle: action });
+  }
+
+  setTitle(title: string): void {
+    this.title = title;
+  }
+
+  /** The web view exists: the loading indicator shows until the first load stops, the bridge opens. */
+  onCreated = (handle: WebViewHandle): void => {
+    if (this.handle) return;
+    this.handle = handle;
+    this.loading = true;
+    this.deps.showLoading();
+    this.resolveHandle(handle);
+    const context: TovraH5Context = {
+      navigateBack: () => this.navigateBack(),
+      setTitle: (title) => this.setTitle(title),
+      close: () => this.close(),
+    };
+    TovraCallHandler.setH5CallHandler(this.channel, context, this.deps.services);
+  };
+
+  // The script is evaluated by the web view itself at every load start.
+  onLoadStart = (_url: string): void => {};
+
+  onLoadStop = (_url: string): void => {
+    if (!this.loading) return;
+    this.loading = false;
+    this.deps.dismissLoading();
+  };
+
+  onMessage = (message: WebViewMessage): void => {
+    const parsed = parsePageMessage(message.data);
+    if (!parsed) return;
+    if (parsed.kind === 'console') {
+      this.deps.debug(`onConsoleMessage:-------${parsed.level.toUpperCase()}: ${parsed.message}`);
+      return;
+    }
+    if (parsed.kind !== 'call') return;
+    const { id, name, args } = parsed;
+    void this.channel.dispatch({ name, args, sender: message.sender }).then((reply) => {
+      // The answer goes only to a page still on the origin that asked.
+      try {
+        this.handle?.postToPage(
+          encodeMessage({ tag: BRIDGE_TAG, kind: 'reply', id, reply }),
+          originOf(message.sender),
+        );
+      } catch (error) {
+        this.deps.debug(`H5 reply to "${name}" not delivered: ${String(error)}`);
+      }
+    });
+  };
+
+  /** Back key, back arrow and the bridge: history first, then leave the screen with true. */
+  navigateBack = async (): Promise<boolean> => {
+    const handle = await this.handleReady;
+    if (handle.canGoBack()) {
+      handle.goBack();
+      return false;
+    }
+    this.leave(true);
+    return true;
+  };
+
+  /** The close capsule and the bridge's "close": leave without a result. */
+  close = (): void => {
+    this.leave();
+  };
+
+  /** The screen has gone: an indicator still showing for its page must not outlive it. */
+  dispose(): void {
+    if (this.loading) {
+      this.loading = false;
+      this.deps.dismissLoading();
+    }
+  }
+
+  private leave(result?: true): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.deps.closePage(result);
+  }
+}

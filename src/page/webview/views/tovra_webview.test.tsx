@@ -1,0 +1,81 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { BackHandler } from 'react-native';
+
+import { TovraWebViewController } from '@/page/webview/controllers/tovra_webview_controller';
+import { createFakeH5Services } from '@/page/webview/tool/fake';
+import { createFakeWebViewHandle } from '@/platform/webview/fake';
+
+import { TovraWebView } from './tovra_webview';
+
+function controllerFor(showClose: boolean, depth = 1) {
+  const closed: (true | undefined)[] = [];
+  const controller = new TovraWebViewController(
+    { url: 'http://127.0.0.1:8787/Tovra/h5/playground/index.html', title: 'Playground', showClose },
+    {
+      services: createFakeH5Services().services,
+      isTrusted: () => true,
+      bridgeScript: '',
+      bridgeConfig: { interceptHosts: [] },
+      showLoading: () => {},
+      dismissLoading: () => {},
+      debug: () => {},
+      now: () => new Date(2024, 0, 1),
+      closePage: (result) => closed.push(result),
+    },
+  );
+  const handle = createFakeWebViewHandle(depth);
+  controller.onCreated(handle);
+  return { controller, closed, handle };
+}
+
+function show(controller: TovraWebViewController) {
+  renderRouter({ index: () => <TovraWebView controller={controller} /> }, { initialUrl: '/' });
+}
+
+it('shows the title and, without "showClose", no close capsule', () => {
+  show(controllerFor(false).controller);
+  expect(screen.getByText('Playground')).toBeTruthy();
+  expect(screen.queryByTestId('webview-close')).toBeNull();
+});
+
+it('follows a title the page sets through the bridge', () => {
+  const { controller } = controllerFor(false);
+  show(controller);
+  act(() => controller.setTitle('From the page'));
+  expect(screen.getByText('From the page')).toBeTruthy();
+});
+
+it('closes without a result through the capsule', () => {
+  const { controller, closed } = controllerFor(true);
+  show(controller);
+  fireEvent.press(screen.getByTestId('webview-close'));
+  expect(closed).toEqual([undefined]);
+});
+
+it('goes back in the page with the back arrow before it closes with true', async () => {
+  const { controller, closed, handle } = controllerFor(false, 2);
+  show(controller);
+  await act(async () => fireEvent.press(screen.getByTestId('appbar-back')));
+  expect(handle.backs).toBe(1);
+  expect(closed).toEqual([]);
+  await act(async () => fireEvent.press(screen.getByTestId('appbar-back')));
+  expect(closed).toEqual([true]);
+});
+
+it('routes the system back through the page history and keeps the screen', async () => {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  const { controller, closed, handle } = controllerFor(false, 2);
+  show(controller);
+  let handled: boolean | null | undefined;
+  await act(async () => {
+    handled = listeners[listeners.length - 1]?.();
+  });
+  expect(handled).toBe(true);
+  expect(handle.backs).toBe(1);
+  expect(closed).toEqual([]);
+  spy.mockRestore();
+});

@@ -1,0 +1,70 @@
+import { useFocusEffect } from 'expo-router';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { TovraColors } from '@/components/theme/tovra_theme';
+import type { TovraWebViewController } from '@/page/webview/controllers/tovra_webview_controller';
+import { TovraInterceptWebView } from '@/page/webview/widgets/tovra_inappwebview';
+import { TovraAppBar } from '@/widget/tovra_appbar';
+import { TovraAppBarClose } from '@/widget/tovra_appbar_close';
+import { TovraMediaQuery } from '@/widget/tovra_media_query';
+import { TovraNeverOverScrollIndicator } from '@/widget/tovra_never_overscroll_indicator';
+
+/** The web page screen: the light title bar (with the close capsule when asked for) above the page. */
+export const TovraWebView = observer(function TovraWebView({
+  controller,
+}: {
+  controller: TovraWebViewController;
+}) {
+  // The system back goes through the page's history first, only for the web page on top.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        void controller.navigateBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [controller]),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const onBack = () => void controller.navigateBack();
+  const bar = controller.showClose
+    ? TovraAppBar.baseBgColorAppBar(controller.title, {
+        onBack,
+        left: 62,
+        right: 12,
+        actions: (
+          <View style={styles.capsule}>
+            <TovraAppBarClose onClose={controller.close} />
+          </View>
+        ),
+      })
+    : TovraAppBar.baseBgColorAppBar(controller.title, { onBack, left: 0, right: 50 });
+
+  return (
+    <TovraMediaQuery>
+      <TovraNeverOverScrollIndicator>
+        <View style={styles.page}>
+          {bar}
+          <TovraInterceptWebView
+            source={controller.address}
+            bridgeScript={controller.bridgeScript}
+            bridgeConfig={controller.bridgeConfig}
+            onCreated={controller.onCreated}
+            onLoadStart={controller.onLoadStart}
+            onLoadStop={controller.onLoadStop}
+            onMessage={controller.onMessage}
+          />
+        </View>
+      </TovraNeverOverScrollIndicator>
+    </TovraMediaQuery>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: TovraColors.white },
+  // The back arrow's slot (50) and the title's left inset (62) balance the capsule (90) and this gap.
+  capsule: { marginRight: 10 },
+});

@@ -1,0 +1,9 @@
+import * as Linking from 'expo-linking';
+
+import type { PhoneAdapter } from './types';
+
+export const phone: PhoneAdapter = {
+  async openDialer(telAddress) {
+    await Linking.openURL(telAddress);
+  },
+};

@@ -1,0 +1,11 @@
+import type { PhoneAdapter } from './types';
+
+// A "tel:" address is handed to the browser's protocol handler; the app's own page stays where it is.
+export const phone: PhoneAdapter = {
+  async openDialer(telAddress) {
+    const link = document.createElement('a');
+    link.href = telAddress;
+    link.rel = 'noopener';
+    link.click();
+  },
+};

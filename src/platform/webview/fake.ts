@@ -1,0 +1,23 @@
+import type { WebViewHandle } from './types';
+
+/** A web view handle for tests: a history depth to go back through and the messages delivered. */
+export function createFakeWebViewHandle(depth = 1): WebViewHandle & {
+  delivered: [string, string][];
+  backs: number;
+  depth: number;
+} {
+  const fake = {
+    delivered: [] as [string, string][],
+    backs: 0,
+    depth,
+    canGoBack: () => fake.depth > 1,
+    goBack: () => {
+      fake.backs++;
+      fake.depth = Math.max(1, fake.depth - 1);
+    },
+    postToPage: (message: string, origin: string) => {
+      fake.delivered.push([message, origin]);
+    },
+  };
+  return fake;
+}

@@ -1,0 +1,34 @@
+import type { BridgeBootConfig } from './protocol';
+
+/** One bridge message from the page, with the page that sent it as the channel saw it. */
+export interface WebViewMessage {
+  /** The message text exactly as the page posted it. */
+  data: string;
+  /**
+   * The sender: on the device the message event's URL (the sending frame's origin on current
+   * Android web views), in the browser preview the message event's origin. Never a page's claim.
+   */
+  sender: string;
+}
+
+/** What the container can do with its web view once it exists. */
+export interface WebViewHandle {
+  /** Whether the page has history to go back to, as last reported by the web view. */
+  canGoBack(): boolean;
+  goBack(): void;
+  /** Delivers a message to the page, only while the page shown is still on `origin`. */
+  postToPage(message: string, origin: string): void;
+}
+
+export interface TovraWebViewViewProps {
+  /** The address to load; read once, when the view is first built. */
+  source: string;
+  /** The bridge script, evaluated in every page before its own scripts where the platform allows. */
+  bridgeScript: string;
+  bridgeConfig: BridgeBootConfig;
+  onCreated(handle: WebViewHandle): void;
+  onLoadStart(url: string): void;
+  onLoadStop(url: string): void;
+  onMessage(message: WebViewMessage): void;
+  testID?: string;
+}

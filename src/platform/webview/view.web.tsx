@@ -1,0 +1,101 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FrameHistory } from './frame_history';
+import { BRIDGE_TAG, encodeMessage, parsePageMessage } from './protocol';
+import type { TovraWebViewViewProps, WebViewHandle } from './types';
+
+/**
+ * The browser preview's web view: an iframe, with the bridge over postMessage. Only messages whose
+ * source is this frame's window are read, the sender is the event's origin, and every answer is
+ * posted to that origin, so a page that has navigated elsewhere meanwhile never receives it. Pages
+ * on the app's own origin get the script from the container; others include "/static/js/tovra.min.js".
+ */
+export function TovraWebViewView(props: TovraWebViewViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const history = useRef(new FrameHistory()).current;
+  // The address is read once: later renders must not reload the page.
+  const source = useRef(props.source).current;
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    const handle: WebViewHandle = {
+      canGoBack: () => history.canGoBack,
+      goBack: () => {
+        history.backRequested();
+        element.contentWindow?.postMessage(encodeMessage({ tag: BRIDGE_TAG, kind: 'back' }), '*');
+      },
+      postToPage: (message, origin) => element.contentWindow?.postMessage(message, origin),
+    };
+
+    const onMessage = (event: MessageEvent) => {
+      if (!element.contentWindow || event.source !== element.contentWindow) return;
+      const message = parsePageMessage(event.data);
+      if (!message) return;
+      if (message.kind === 'hello') {
+        const config = encodeMessage({
+          tag: BRIDGE_TAG,
+          kind: 'config',
+          config: latest.current.bridgeConfig,
+        });
+        element.contentWindow.postMessage(config, event.origin);
+      } else if (message.kind === 'history') {
+        if (message.op === 'push') history.pushed();
+        else history.popped();
+      } else {
+        latest.current.onMessage({ data: event.data as string, sender: event.origin });
+      }
+    };
+
+    const onLoad = () => {
+      history.loaded();
+      injectIntoSameOrigin(element, latest.current.bridgeScript);
+      latest.current.onLoadStop(source);
+    };
+
+    window.addEventListener('message', onMessage);
+    element.addEventListener('load', onLoad);
+    latest.current.onCreated(handle);
+    latest.current.onLoadStart(source);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      element.removeEventListener('load', onLoad);
+    };
+  }, [history, source]);
+
+  return (
+    <View style={styles.fill} testID={props.testID}>
+      <iframe
+        ref={frame}
+        src={source}
+        title="web page"
+        style={frameStyle}
+        allow="geolocation"
+        // No top-level navigation and no downloads from the page; everything else a page needs.
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals"
+      />
+    </View>
+  );
+}
+
+/** A page on the app's own origin cannot include the portal's script from its own host; give it ours. */
+function injectIntoSameOrigin(element: HTMLIFrameElement, script: string): void {
+  let document: Document | null = null;
+  try {
+    document = element.contentDocument;
+  } catch {
+    return;
+  }
+  const target = element.contentWindow as (Window & { tovra?: unknown }) | null;
+  if (!document || !target || target.tovra) return;
+  const tag = document.createElement('script');
+  tag.textContent = script;
+  (document.head ?? document.documentElement).appendChild(tag);
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
