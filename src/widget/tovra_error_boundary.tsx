@@ -1,8 +1,10 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
 
 import { reportUncaught } from '@/app/controllers/tovra_guarded';
+import { tovraRouteUsesMediaQuery } from '@/service/routes/tovra_app_routes';
 
 import { TovraErrorPage } from './tovra_error_page';
+import { TovraMediaQuery } from './tovra_media_query';
 
 export interface TovraErrorBoundaryProps {
   readonly children?: ReactNode;
@@ -40,7 +42,18 @@ function reportOnce(error: Error): void {
   reportUncaught(error);
 }
 
-/** For the root Stack's `screenLayout`: every screen shows the error page in place of a failed render. */
-export function tovraScreenLayout({ children }: { children: ReactNode }): ReactElement {
-  return <TovraErrorBoundary>{children}</TovraErrorBoundary>;
+/**
+ * For the root Stack's `screenLayout`: every screen shows the error page in place of a failed
+ * render, and every screen but the login and web pages is shown in the fixed text size.
+ */
+export function tovraScreenLayout({
+  route,
+  children,
+}: {
+  route?: { name: string };
+  children: ReactNode;
+}): ReactElement {
+  const guarded = <TovraErrorBoundary>{children}</TovraErrorBoundary>;
+  if (route && !tovraRouteUsesMediaQuery(`/${route.name}`)) return guarded;
+  return <TovraMediaQuery>{guarded}</TovraMediaQuery>;
 }

@@ -9,6 +9,7 @@ import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
 import PageContainerRoute from '../../app/pageContainer';
 import { TovraErrorBoundary, tovraScreenLayout } from './tovra_error_boundary';
 import { TovraRootOverlay } from './tovra_root_overlay';
+import { TovraText } from './tovra_text';
 
 function WebViewStub() {
   const page = useTovraPage('/webView');
@@ -38,8 +39,8 @@ function renderApp(initialUrl = '/main') {
           <TovraRootOverlay />
         </View>
       ),
-      main: () => <Text>home</Text>,
-      login: () => <Text>login page</Text>,
+      main: () => <TovraText>home</TovraText>,
+      login: () => <TovraText>login page</TovraText>,
       webView: WebViewStub,
       pageContainer: PageContainerRoute,
       brokenCard: () => (
@@ -156,3 +157,11 @@ it.each([
     expect(screen.getByText('home')).toBeTruthy();
   },
 );
+
+it.each([
+  ['/main', 'ignores', 'home', false],
+  ['/login', 'follows', 'login page', undefined],
+])('the screen of %s %s the system font size', (initialUrl, _how, text, allowFontScaling) => {
+  renderApp(initialUrl);
+  expect(screen.getByText(text).props.allowFontScaling).toBe(allowFontScaling);
+});

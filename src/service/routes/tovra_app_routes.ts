@@ -37,7 +37,7 @@ export function isTovraRouteName(name: string): name is TovraRouteName {
   return byName.has(name) || name === TovraPageContainerRoute.name;
 }
 
-/** Whether the route's screen is shown in the fixed text size. */
-export function tovraRouteUsesMediaQuery(name: TovraRouteName): boolean {
+/** Whether the route's screen is shown in the fixed text size; only the login and web pages are not. */
+export function tovraRouteUsesMediaQuery(name: string): boolean {
   return byName.get(name)?.mediaQuery ?? true;
 }
