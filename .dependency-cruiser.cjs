@@ -34,7 +34,7 @@ module.exports = {
       comment: 'A screen never calls the HTTP client or a device service itself; adapter views are UI.',
       severity: 'error',
       from: { path: SCREENS },
-      to: { path: ['^src/service/network/', ADAPTERS], pathNot: '^src/platform/[^/]+/view' },
+      to: { path: ['^src/service/network/', ADAPTERS], pathNot: '^src/platform/[^/]+/(view|types)' },
     },
   ],
   options: {

@@ -1,12 +1,17 @@
-import { Stack } from 'expo-router';
+import { Stack, ThemeProvider } from 'expo-router';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import type { TovraAppController } from '@/app/controllers/tovra_app_controller';
+import { TovraAppController } from '@/app/controllers/tovra_app_controller';
 import { TovraAppScopeProvider } from '@/app/controllers/tovra_app_scope';
+import { TovraPushController } from '@/app/controllers/tovra_push_controller';
+import { TovraStoreController } from '@/app/controllers/tovra_store_controller';
+import { providedController, TovraRouteScope } from '@/common/base/tovra_route_scope';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
+import { TovraTheme } from '@/components/theme/tovra_theme';
 import { TovraEnv } from '@/env/tovra_env';
 import { startTovra } from '@/main_pro';
+import { tovraScreenLayout } from '@/widget/tovra_error_boundary';
 import type { TovraEnvConfig } from '@/env/tovra_env_config';
 
 const EnvConfigContext = createContext<TovraEnvConfig | undefined>(undefined);
@@ -46,7 +51,20 @@ export const TovraApp = observer(function TovraApp(props: {
 
   return (
     <TovraAppScopeProvider app={appController}>
-      <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }} />
+      <TovraRouteScope
+        bindings={[
+          providedController(TovraAppController, appController),
+          providedController(TovraStoreController, appController.storeController),
+          providedController(TovraPushController, appController.pushController),
+        ]}
+      >
+        <ThemeProvider value={TovraTheme.lightTheme.navigation}>
+          <Stack
+            screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+            screenLayout={tovraScreenLayout}
+          />
+        </ThemeProvider>
+      </TovraRouteScope>
       {props.overlay}
     </TovraAppScopeProvider>
   );

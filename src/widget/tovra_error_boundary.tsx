@@ -1,14 +1,22 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
 
 import { reportUncaught } from '@/app/controllers/tovra_guarded';
+import { TovraTelemetry } from '@/common/base/tovra_telemetry';
 import { tovraRouteUsesMediaQuery } from '@/service/routes/tovra_app_routes';
 
 import { TovraErrorPage } from './tovra_error_page';
 import { TovraMediaQuery } from './tovra_media_query';
 
+/** A screen that failed to render: telemetry gets the error with its stack, the console its two lines. */
+export function reportRenderError(error: unknown): void {
+  const stack = error instanceof Error && error.stack ? error.stack : '';
+  TovraTelemetry.sendErrorTelemetry(error, stack, {});
+  reportUncaught(error);
+}
+
 export interface TovraErrorBoundaryProps {
   readonly children?: ReactNode;
-  /** Where the error goes; the app's last-line handler by default (two console lines). */
+  /** Where the error goes; telemetry and the console by default. */
   readonly onError?: (error: unknown) => void;
 }
 
@@ -21,7 +29,7 @@ export class TovraErrorBoundary extends Component<TovraErrorBoundaryProps, { fai
   }
 
   override componentDidCatch(error: Error): void {
-    (this.props.onError ?? reportUncaught)(error);
+    (this.props.onError ?? reportRenderError)(error);
   }
 
   override render(): ReactNode {
@@ -39,7 +47,7 @@ const reported = new WeakSet<Error>();
 function reportOnce(error: Error): void {
   if (reported.has(error)) return;
   reported.add(error);
-  reportUncaught(error);
+  reportRenderError(error);
 }
 
 /**
