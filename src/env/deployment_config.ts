@@ -3,6 +3,9 @@
  * Parsed with a validator so that a bad value stops the build (and the app start) with the field named,
  * instead of surfacing later as an unexplained network error.
  */
+// Relative on purpose: the build's config loader reads this file outside the app's path aliases.
+import { parseUri } from '../common/utils/tovra_uri';
+
 export type EnvName = 'pro' | 'uat' | 'sit';
 
 export interface DeploymentConfig {
@@ -42,33 +45,25 @@ const pattern =
   (value) =>
     re.test(value) ? undefined : `must be ${form}`;
 
-const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+const LOOPBACK_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 
 /** https everywhere; plain http only for loopback, where the sandbox lives. */
 const origin =
   (trailingSlash: boolean): Check =>
   (value) => {
-    let url: URL;
-    try {
-      url = new URL(value);
-    } catch {
-      return 'must be an absolute URL';
-    }
-    const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.host));
+    const url = parseUri(value);
+    if (!url) return 'must be an absolute URL';
+    const secure = url.scheme === 'https' || (url.scheme === 'http' && LOOPBACK_HOST.test(url.host));
     if (!secure) return 'must use https (http is allowed for loopback only)';
-    if (url.search || url.hash) return 'must not have a query or fragment';
+    if (/[?#]/.test(url.rest)) return 'must not have a query or fragment';
     if (trailingSlash !== value.endsWith('/')) {
       return trailingSlash ? 'must end with "/"' : 'must not end with "/"';
     }
     return undefined;
   };
 
-const httpsHost: Check = (value) => {
-  const problem = origin(false)(value);
-  if (problem) return problem;
-  const url = new URL(value);
-  return url.pathname === '/' && !value.endsWith('/') ? undefined : 'must be a scheme and host only';
-};
+const httpsHost: Check = (value) =>
+  origin(false)(value) ?? (parseUri(value)?.rest ? 'must be a scheme and host only' : undefined);
 
 const PRIVATE_IPV4 =
   /^(10\.\d{1,3}\.\d{1,3}\.\d{1,3}|192\.168\.\d{1,3}\.\d{1,3}|172\.(1[6-9]|2\d|3[01])\.\d{1,3}\.\d{1,3})$/;
