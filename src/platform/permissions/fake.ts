@@ -5,6 +5,8 @@ export interface FakePermissions extends PermissionsAdapter {
   set(kind: PermissionKind, state: PermissionState, onRequest?: PermissionState): void;
   /** How many times `request(kind)` was called. */
   requests(kind: PermissionKind): number;
+  /** How many times the app's system settings page was opened. */
+  readonly settingsOpened: number;
   reset(): void;
 }
 
@@ -12,6 +14,7 @@ export function createFakePermissions(): FakePermissions {
   const states = new Map<PermissionKind, PermissionState>();
   const afterRequest = new Map<PermissionKind, PermissionState>();
   const counts = new Map<PermissionKind, number>();
+  let settingsOpened = 0;
   return {
     status: async (kind) => states.get(kind) ?? 'denied',
     request: async (kind) => {
@@ -25,8 +28,15 @@ export function createFakePermissions(): FakePermissions {
       if (onRequest) afterRequest.set(kind, onRequest);
       else afterRequest.delete(kind);
     },
+    openAppSettings: async () => {
+      settingsOpened += 1;
+    },
     requests: (kind) => counts.get(kind) ?? 0,
+    get settingsOpened() {
+      return settingsOpened;
+    },
     reset: () => {
+      settingsOpened = 0;
       states.clear();
       afterRequest.clear();
       counts.clear();

@@ -1,3 +1,4 @@
+import { openSettings } from 'expo-linking';
 import { Platform } from 'react-native';
 
 import type { PermissionKind, PermissionState, PermissionsAdapter } from './types';
@@ -72,4 +73,12 @@ async function ask(kind: PermissionKind, prompt: boolean): Promise<PermissionSta
 export const permissions: PermissionsAdapter = {
   status: (kind) => ask(kind, false),
   request: (kind) => ask(kind, true),
+  async openAppSettings() {
+    try {
+      await openSettings();
+    } catch (error) {
+      // Nothing else can grant a refused permission; the user is left where they were.
+      console.log(`app settings could not be opened: ${String(error)}`);
+    }
+  },
 };

@@ -8,4 +8,6 @@ export interface PermissionsAdapter {
   status(kind: PermissionKind): Promise<PermissionState>;
   /** Asks the user when the system still allows asking, and answers the resulting state. */
   request(kind: PermissionKind): Promise<PermissionState>;
+  /** Opens this application's page in the system settings, where the user can grant what was refused. */
+  openAppSettings(): Promise<void>;
 }

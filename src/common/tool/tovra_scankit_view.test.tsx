@@ -1,0 +1,121 @@
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text, View } from 'react-native';
+
+import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
+import { camera } from '@/platform/camera/fake';
+import { permissions } from '@/platform/permissions/fake';
+import { preferences } from '@/platform/preferences/fake';
+import { TovraRootOverlay } from '@/widget/tovra_root_overlay';
+
+import PageContainerRoute from '../../../app/pageContainer';
+import { openTovraScankit, SCAN_HINT } from './tovra_scankit_view';
+import { scanLineGeometry, SCAN_LINE_FROM, SCAN_LINE_TO } from './tovra_scanline';
+
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
+jest.mock('@/platform/secure_key', () => jest.requireActual('@/platform/secure_key/fake'));
+jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
+jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake'));
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
+jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/fake'));
+// The camera preview itself: a stand-in that says whether it runs and lets the test read codes.
+jest.mock('@/platform/camera/view', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    TovraCodeScannerView: ({ active, onCode }: { active: boolean; onCode: (text: string) => void }) => (
+      <>
+        <MockText>{active ? 'camera on' : 'camera off'}</MockText>
+        <MockText
+          onPress={() => {
+            // The camera reports frames faster than the page leaves.
+            onCode('https://portal.test/a');
+            onCode('https://portal.test/b');
+          }}
+        >
+          read two codes
+        </MockText>
+      </>
+    ),
+  };
+});
+
+function renderHome() {
+  return renderRouter(
+    {
+      _layout: () => (
+        <View style={{ flex: 1 }}>
+          <Stack screenOptions={{ headerShown: false }} />
+          <TovraRootOverlay />
+        </View>
+      ),
+      main: () => <Text>home</Text>,
+      pageContainer: PageContainerRoute,
+    },
+    { initialUrl: '/main' },
+  );
+}
+
+/** Opens the scanner; the result is wrapped, or awaiting the opening would wait for the scanner to close. */
+async function openScanner(): Promise<{ result: Promise<string | undefined> }> {
+  let result: Promise<string | undefined> = Promise.resolve(undefined);
+  await act(async () => {
+    result = openTovraScankit();
+  });
+  return { result };
+}
+
+beforeEach(() => {
+  preferences.clear();
+  permissions.reset();
+  camera.available = true;
+  TovraGlobalProvide.overlay.reset();
+});
+
+afterEach(() => TovraGlobalProvide.overlay.reset());
+
+describe('the scanner page', () => {
+  it('starts the camera and the scan line once the camera is granted, and closes with the first code', async () => {
+    permissions.set('camera', 'granted');
+    renderHome();
+    const { result } = await openScanner();
+    expect(screen.getByText('camera on')).toBeTruthy();
+    expect(screen.getByTestId('scan-line-box')).toBeTruthy();
+    expect(screen.getByText(SCAN_HINT)).toBeTruthy();
+    fireEvent.press(screen.getByText('read two codes'));
+    await expect(result).resolves.toBe('https://portal.test/a');
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('without the camera shows the black page with the hint, and the close button hands back the empty text', async () => {
+    permissions.set('camera', 'denied', 'denied');
+    renderHome();
+    const { result } = await openScanner();
+    expect(screen.getByText('camera off')).toBeTruthy();
+    expect(screen.queryByTestId('scan-line-box')).toBeNull();
+    expect(screen.getByText(SCAN_HINT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('scan-close'));
+    await expect(result).resolves.toBe('');
+  });
+
+  it('asks for nothing where there is no camera at all', async () => {
+    camera.available = false;
+    renderHome();
+    const { result } = await openScanner();
+    expect(permissions.requests('camera')).toBe(0);
+    expect(TovraGlobalProvide.overlay.dialogs).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('scan-close'));
+    await expect(result).resolves.toBe('');
+  });
+});
+
+describe('the scan line', () => {
+  it.each([
+    [SCAN_LINE_FROM, 21.1],
+    [0.5, 211],
+    [SCAN_LINE_TO, 400.9],
+  ])('at value %f lies %f below the quarter-height mark of an 844-high screen', (value, lineY) => {
+    const geometry = scanLineGeometry(390, 844, value);
+    expect(geometry).toMatchObject({ left: 65, top: 211, width: 260 });
+    expect(geometry.lineY).toBeCloseTo(lineY, 6);
+  });
+});

@@ -1,0 +1,111 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useTovraPageClose } from '@/common/base/tovra_page';
+import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
+import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
+import { TovraPermission } from '@/common/utils/tovra_permission';
+import { camera } from '@/platform/camera';
+import { TovraCodeScannerView } from '@/platform/camera/view';
+
+import { TovraScanLine, scanLineAnimation } from './tovra_scanline';
+
+const CLOSE_IMAGE = require('../../../assets/static/images/close_large.png');
+
+/** Fixed in the scanner, whatever the language. */
+export const SCAN_HINT = '请扫描二维码/条码';
+
+/**
+ * The code scanner: the camera over the whole screen, the sweeping scan line and a close button.
+ * Closes with the code's text, or with the empty text when the user closes it.
+ */
+export function TovraScankitView() {
+  const close = useTovraPageClose<string>();
+  const { width, height } = useWindowDimensions();
+  const [granted, setGranted] = useState(false);
+  const [value] = useState(() => new Animated.Value(0));
+  const finished = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    finished.current = false;
+    void (async () => {
+      // Without any camera (a browser on a desktop) there is nothing to ask for.
+      if (!(await camera.isAvailable())) return;
+      await TovraPermission.requestCameraPermission((answer) => {
+        if (alive) setGranted(answer);
+      });
+    })();
+    const animation = scanLineAnimation(value);
+    animation.start();
+    return () => {
+      alive = false;
+      finished.current = true;
+      animation.stop();
+    };
+  }, [value]);
+
+  const finish = useCallback(
+    (text: string) => {
+      if (finished.current) return;
+      finished.current = true;
+      close(text);
+    },
+    [close],
+  );
+
+  const onCode = useCallback(
+    (text: string) => {
+      if (finished.current) return;
+      TovraLoggerUtils.d(`-扫一扫结果----result-: ${text}`);
+      finish(text);
+    },
+    [finish],
+  );
+
+  return (
+    <View style={styles.page} testID="scankit-page">
+      <StatusBar style="light" />
+      <TovraCodeScannerView active={granted} onCode={onCode} />
+      <Text
+        allowFontScaling={false}
+        style={[styles.hint, { top: height / 4 - 16, width }]}
+        pointerEvents="none"
+      >
+        {SCAN_HINT}
+      </Text>
+      {granted ? <TovraScanLine screenWidth={width} screenHeight={height} value={value} /> : null}
+      <Pressable
+        testID="scan-close"
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        style={styles.closeBox}
+        onPress={() => finish('')}
+      >
+        <Image source={CLOSE_IMAGE} style={styles.closeImage} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Opens the scanner and resolves with its text: "" when closed, undefined when left with back. */
+export function openTovraScankit(): Promise<string | undefined> {
+  return TovraNavigatorUtils.NavigatorRouter<string>(<TovraScankitView />);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  hint: { position: 'absolute', left: 0, textAlign: 'center', fontSize: 16, color: '#666666' },
+  closeBox: {
+    position: 'absolute',
+    left: 12,
+    top: 24,
+    width: 56,
+    height: 72,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The picture is drawn dark for light pages; over the camera it shows white.
+  closeImage: { width: 32, height: 32, tintColor: '#FFFFFF' },
+});
