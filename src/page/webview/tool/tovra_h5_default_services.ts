@@ -1,0 +1,41 @@
+import { TovraLocalStorage } from '@/common/local/tovra_local_storage';
+import { TovraDialogUtils } from '@/common/utils/tovra_dialog_utils';
+import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
+import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
+import { getDeployment } from '@/env/deployment';
+import { orientation } from '@/platform/orientation';
+import { phone } from '@/platform/phone';
+import { TovraAccessToken } from '@/service/network/request/tovra_access_token';
+
+import type { TovraH5Services } from './tovra_h5_services';
+
+/**
+ * The organisation's H5 application id. The deployment configuration does not carry it yet; until
+ * it does, pages get the empty text rather than an invented id.
+ */
+function h5AppId(): string {
+  const deployment = getDeployment() as ReturnType<typeof getDeployment> & { h5AppId?: unknown };
+  return typeof deployment.h5AppId === 'string' ? deployment.h5AppId : '';
+}
+
+/** The bridge handlers' view of the app: the real store, token accessor, overlay, navigator and device. */
+export function createTovraH5Services(): TovraH5Services {
+  return {
+    getAccessToken: () => TovraAccessToken.getAccessToken(),
+    readStore: (key) => TovraLocalStorage.get(key),
+    writeStore: (key, value) => TovraLocalStorage.save(key, value),
+    showToast: (text) => TovraDialogUtils.showToast(text),
+    showLoading: () => TovraDialogUtils.showLoading(),
+    dismissLoading: () => TovraDialogUtils.dismissLoading(),
+    openWebView: (url, title, showClose) => void TovraNavigatorUtils.goTovraWebView(url, title, showClose),
+    launchUrl: (uri) => phone.openDialer(uri),
+    lockOrientation: (kind) => orientation.lock(kind),
+    // The scanner and the location service arrive with their own screens; until then both answer
+    // the pages' error envelopes.
+    scanCode: async () => undefined,
+    getLocation: async () => undefined,
+    h5AppId,
+    debug: (message) => TovraLoggerUtils.d(message),
+    later: (task, milliseconds) => void setTimeout(task, milliseconds),
+  };
+}
