@@ -1,4 +1,6 @@
 import { TovraLocalStorage } from '@/common/local/tovra_local_storage';
+import { TovraLocation } from '@/common/tool/tovra_location';
+import { openTovraScankit } from '@/common/tool/tovra_scankit_view';
 import { TovraDialogUtils } from '@/common/utils/tovra_dialog_utils';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
@@ -30,10 +32,8 @@ export function createTovraH5Services(): TovraH5Services {
     openWebView: (url, title, showClose) => void TovraNavigatorUtils.goTovraWebView(url, title, showClose),
     launchUrl: (uri) => phone.openDialer(uri),
     lockOrientation: (kind) => orientation.lock(kind),
-    // The scanner and the location service arrive with their own screens; until then both answer
-    // the pages' error envelopes.
-    scanCode: async () => undefined,
-    getLocation: async () => undefined,
+    scanCode: () => openTovraScankit(),
+    getLocation: () => TovraLocation.getTovraLocation(),
     h5AppId,
     debug: (message) => TovraLoggerUtils.d(message),
     later: (task, milliseconds) => void setTimeout(task, milliseconds),
