@@ -1,0 +1,226 @@
+import { isAxiosError } from 'axios';
+
+import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
+import { TovraOneAccessUrls } from '@/common/config/tovra_url_oneaccess';
+import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
+import { TovraLocale } from '@/common/localization/tovra_internacionalization';
+import { TovraInfoUtils } from '@/common/utils/tovra_info_utils';
+import { TovraEnv } from '@/env/tovra_env';
+import { device } from '@/platform/device/fake';
+import { network } from '@/platform/network/fake';
+
+import { TovraFormData } from '../request/tovra_form_data';
+import { resetSandbox, sandboxRequests, sandboxUrl, useSandbox } from '../testing/sandbox_wire';
+import { startStubServer, type StubServer } from '../testing/stub_server';
+import { TovraNetworkManager, TovraRequestError } from './tovra_network_manager';
+
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
+jest.mock('@/platform/secure_key', () => jest.requireActual('@/platform/secure_key/fake'));
+jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake'));
+jest.mock('@/platform/udid', () => jest.requireActual('@/platform/udid/fake'));
+jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake'));
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
+jest.mock('@/platform/download', () => jest.requireActual('@/platform/download/fake'));
+
+const manager = new TovraNetworkManager();
+const ROUTING = [
+  'tovra-access-host',
+  'tovra-access-appid',
+  'tovra-access-tenantid',
+  'tovra-access-org-schema',
+];
+
+async function lastArrival(pathPrefix: string) {
+  const found = await sandboxRequests(pathPrefix);
+  expect(found.length).toBeGreaterThan(0);
+  return found[found.length - 1];
+}
+
+beforeEach(async () => {
+  useSandbox();
+  await resetSandbox();
+  await TovraLocalStorage.remove(TovraStorageKeys.locale);
+  device.deviceLocale = { languageCode: 'zh', countryCode: 'CN' };
+  network.kinds = ['wifi'];
+});
+
+afterAll(() => TovraEnv.set('pro', false));
+
+it('is one manager for the whole process', () => {
+  expect(new TovraNetworkManager()).toBe(manager);
+  expect(TovraNetworkManager.instance).toBe(manager);
+});
+
+describe('a platform GET', () => {
+  it('leaves for the portal origin with the same path and query and the four routing headers', async () => {
+    useSandbox({ env: 'uat' });
+    await manager
+      .getUrl(TovraDomainNameConfig.searchMessages(), {}, { SearchInput: 'x' })
+      .catch(() => undefined);
+    const arrived = await lastArrival('/api/feedback/get_search');
+    expect(arrived.method).toBe('GET');
+    expect(arrived.url).toBe('/api/feedback/get_search?SearchInput=x');
+    expect(arrived.headers).toMatchObject({
+      'tovra-access-host': 'rimbo-uat.sandbox.tovra.test',
+      'tovra-access-appid': 'tovra',
+      'tovra-access-tenantid': 'mjhnm723',
+      'tovra-access-org-schema': 'https',
+    });
+  });
+
+  it('carries the standard headers and the device record as read for this request', async () => {
+    network.kinds = ['mobile'];
+    const deviceRecord = await TovraInfoUtils.getDeviceInfo();
+    await manager.getUrl(TovraDomainNameConfig.userInfoUrl());
+    const arrived = await lastArrival('/api/sysuser/welinkinfo');
+    expect(arrived.headers).toMatchObject({
+      'tovra-referer': 'tovra',
+      'tovra-ostype': 'Android',
+      'x-l': 'zh',
+      version: deviceRecord.version,
+      buildnumber: deviceRecord.buildNumber,
+      systemversion: deviceRecord.systemVersion,
+      devicename: deviceRecord.deviceName,
+      udid: deviceRecord.udid,
+      network: 'mobile network',
+    });
+  });
+
+  it.each([
+    ['https://rimbo.sandbox.tovra.test:8443/api/x', 'rimbo.sandbox.tovra.test:8443', 'https'],
+    ['http://rimbo.sandbox.tovra.test:80/api/x', 'rimbo.sandbox.tovra.test', 'http'],
+    ['https://10.0.0.21:443/api/x', '10.0.0.21', 'https'],
+  ])('%s names %s to the gateway', async (uri, accessHost, scheme) => {
+    await manager.getUrl(uri).catch(() => undefined);
+    const arrived = await lastArrival('/api/x');
+    expect(arrived.headers['tovra-access-host']).toBe(accessHost);
+    expect(arrived.headers['tovra-access-org-schema']).toBe(scheme);
+  });
+
+  it('replaces a caller header of the same name with the standard one, whatever its case', async () => {
+    await manager.getUrl(TovraDomainNameConfig.userInfoUrl(), { headers: { 'x-l': 'fr', 'X-Mine': 'kept' } });
+    const arrived = await lastArrival('/api/sysuser/welinkinfo');
+    expect(arrived.headers['x-l']).toBe('zh');
+    expect(arrived.headers['x-mine']).toBe('kept');
+  });
+
+  it('sets the 180-second time-out on the request', async () => {
+    const response = await manager.getUrl(TovraDomainNameConfig.userInfoUrl(), { timeout: 5 });
+    expect(response.config.timeout).toBe(180_000);
+  });
+});
+
+describe('"X-L"', () => {
+  it.each([
+    ['en', 'zh', 'en'],
+    ['zh', 'en', 'zh'],
+    [undefined, 'en', 'en'],
+    ['', 'en', 'en'],
+    [undefined, 'zh', 'zh'],
+  ])('stored %p with the device in %p gives %p', async (stored, deviceLanguage, expected) => {
+    if (stored !== undefined) await TovraLocalStorage.save(TovraStorageKeys.locale, stored);
+    device.deviceLocale = { languageCode: deviceLanguage };
+    expect(TovraLocale.deviceLocale().languageCode).toBe(deviceLanguage);
+    await manager.getUrl(TovraDomainNameConfig.userInfoUrl());
+    expect((await lastArrival('/api/sysuser/welinkinfo')).headers['x-l']).toBe(expected);
+  });
+
+  it('follows a language switch at the very next request', async () => {
+    await manager.getUrl(TovraDomainNameConfig.userInfoUrl());
+    await TovraLocalStorage.save(TovraStorageKeys.locale, 'en');
+    await manager.getUrl(TovraDomainNameConfig.userInfoUrl());
+    const arrivals = await sandboxRequests('/api/sysuser/welinkinfo');
+    expect(arrivals.map((arrived) => arrived.headers['x-l'])).toEqual(['zh', 'en']);
+  });
+});
+
+describe('an identity-provider call', () => {
+  it('goes to its own host with the standard headers and none of the routing ones', async () => {
+    await manager
+      .postUrl(TovraOneAccessUrls.getAuthorization_oneaccess(), { grant_type: 'client_credentials' })
+      .catch(() => undefined);
+    const arrived = await lastArrival('/idaas/api/v2/tenant/token');
+    expect(arrived.method).toBe('POST');
+    expect(arrived.headers).toMatchObject({
+      'tovra-referer': 'tovra',
+      'tovra-ostype': 'Android',
+      'x-l': 'zh',
+    });
+    expect(arrived.headers.network).toBe('wifi');
+    for (const name of ROUTING) expect(arrived.headers).not.toHaveProperty(name);
+  });
+});
+
+describe('errors', () => {
+  it('getUrl wraps a refused status in a general error that keeps the client error and its body', async () => {
+    const error: unknown = await manager
+      .getUrl(`${TovraDomainNameConfig.getTovraDomainName()}/api/none`)
+      .catch((e) => e);
+    expect(error).toBeInstanceOf(TovraRequestError);
+    expect(isAxiosError(error)).toBe(false);
+    const clientError = (error as TovraRequestError).clientError;
+    expect((error as Error).message).toBe(String(clientError));
+    expect(clientError.response?.status).toBe(404);
+    expect(clientError.response?.data).toMatchObject({ code: 404 });
+  });
+
+  it('postUrl lets the client error through unchanged', async () => {
+    const error: unknown = await manager.postUrl(`${sandboxUrl()}/idaas/api/v2/none`, {}).catch((e) => e);
+    expect(isAxiosError(error)).toBe(true);
+    expect(TovraNetworkManager.clientErrorOf(error)?.response?.status).toBe(404);
+  });
+
+  it('a request whose standard headers cannot be built fails with that error', async () => {
+    const spy = jest
+      .spyOn(TovraInfoUtils, 'getDeviceInfo')
+      .mockRejectedValueOnce(new Error('no package info'));
+    await expect(manager.postUrl(TovraDomainNameConfig.userInfoUrl())).rejects.toThrow('no package info');
+    spy.mockRestore();
+  });
+});
+
+describe('uploadUrl', () => {
+  let stub: StubServer;
+  beforeAll(async () => {
+    stub = await startStubServer(() => ({ body: { code: 200, message: 'success', result: null } }));
+  });
+  afterAll(() => stub.close());
+
+  it('sends the fields and the file from the app files as one multipart form, in order', async () => {
+    useSandbox({ origin: stub.url });
+    const { files } = jest.requireMock<typeof import('@/platform/files/fake')>('@/platform/files');
+    const zip = `${files.documentsDirectory()}/2024_03_05logs.zip`;
+    await files.writeText(zip, 'zip-bytes');
+    const form = new TovraFormData()
+      .appendFile('logs', zip)
+      .append('reportAccount', 'demo1')
+      .append('source', 1);
+    const response = await manager.uploadUrl(TovraDomainNameConfig.feedbackUrl(), form, {
+      headers: { Authorization: 'Bearer t' },
+    });
+    expect(response.status).toBe(200);
+    const [arrived] = stub.at('/api/xFeedBack/xfeedback/add');
+    expect(arrived.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(arrived.headers['tovra-access-host']).toBe('rimbo.sandbox.tovra.test');
+    const parts = arrived.body.split(/--[^\r\n]+\r\n/).filter((part) => part.includes('Content-Disposition'));
+    expect(parts.map((part) => /name="([^"]+)"/.exec(part)?.[1])).toEqual([
+      'logs',
+      'reportAccount',
+      'source',
+    ]);
+    expect(parts[0]).toContain('filename="2024_03_05logs.zip"');
+    expect(parts[0]).toContain('Content-Type: application/zip');
+    expect(parts[0]).toContain('zip-bytes');
+    expect(parts[2]).toContain('\r\n\r\n1\r\n');
+  });
+
+  it('wraps a refused status like getUrl', async () => {
+    useSandbox({ origin: stub.url });
+    stub.answer = () => ({ status: 500, body: { code: 500 } });
+    const error: unknown = await manager
+      .uploadUrl(TovraDomainNameConfig.feedbackUrl(), new TovraFormData().append('a', 'b'))
+      .catch((e) => e);
+    expect(error).toBeInstanceOf(TovraRequestError);
+    expect((error as TovraRequestError).clientError.response?.status).toBe(500);
+  });
+});

@@ -1,0 +1,140 @@
+import { isAxiosError, isCancel } from 'axios';
+
+import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
+import { downloads } from '@/platform/download/fake';
+import { files } from '@/platform/files/fake';
+
+import { useSandbox } from '../testing/sandbox_wire';
+import { TovraNetworkManager } from './tovra_network_manager';
+
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
+jest.mock('@/platform/secure_key', () => jest.requireActual('@/platform/secure_key/fake'));
+jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake'));
+jest.mock('@/platform/udid', () => jest.requireActual('@/platform/udid/fake'));
+jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake'));
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
+jest.mock('@/platform/download', () => jest.requireActual('@/platform/download/fake'));
+
+const manager = TovraNetworkManager.instance;
+const target = `${files.documentsDirectory()}/download_apk/tovra.apk`;
+const packageUrl = () => `${TovraDomainNameConfig.downloadLastVersion()}/tovra-android-1.1.0`;
+
+/** Lets a stepwise fake transfer go on, one chunk per turn, until the download settles. */
+async function pumpUntilSettled(running: Promise<unknown>): Promise<unknown> {
+  let settled = false;
+  const outcome = running.then(
+    (value) => value,
+    (error: unknown) => error,
+  );
+  void outcome.finally(() => (settled = true));
+  while (!settled) {
+    downloads.release();
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  return outcome;
+}
+
+function progressRecorder() {
+  const seen: [number, number][] = [];
+  return { seen, onProgress: (received: number, total: number) => void seen.push([received, total]) };
+}
+
+beforeEach(async () => {
+  useSandbox({ origin: 'http://127.0.0.1:9' });
+  await files.reset();
+  downloads.requests = [];
+  downloads.answer = () => ({ status: 200, chunks: [] });
+});
+
+it('goes through the chain: standard headers, the rewrite and the caller headers', async () => {
+  await manager.downloadUrl(packageUrl(), target, undefined, { headers: { Authorization: 'Bearer t' } });
+  const [request] = downloads.requests;
+  expect(request.url).toBe(
+    'http://127.0.0.1:9/api/versionmanage/application_module_version/dowloadlastversion/tovra-android-1.1.0',
+  );
+  expect(request.headers).toMatchObject({
+    Authorization: 'Bearer t',
+    'tovra-access-host': 'rimbo.sandbox.tovra.test',
+    'tovra-access-org-schema': 'https',
+    'tovra-referer': 'tovra',
+    'X-L': 'zh',
+  });
+  expect(request.path).toBe(target);
+});
+
+it.each([
+  ['with "content-length"', { 'content-length': '6' }, 6],
+  ['without "content-length"', {}, -1],
+  ['with an unreadable "content-length"', { 'content-length': 'six' }, -1],
+])('reports progress %s against the announced size', async (_label, headers, total) => {
+  downloads.answer = () => ({ headers, chunks: ['abc', 'def'] });
+  const progress = progressRecorder();
+  const response = await manager.downloadUrl(packageUrl(), target, progress.onProgress);
+  expect(response.status).toBe(200);
+  expect(progress.seen).toEqual([
+    [3, total],
+    [6, total],
+  ]);
+  expect(await files.readText(target)).toBe('abcdef');
+});
+
+it('resolves with a success status other than 200, which callers tell apart', async () => {
+  downloads.answer = () => ({ status: 204 });
+  expect((await manager.downloadUrl(packageUrl(), target)).status).toBe(204);
+});
+
+describe('failures leave no file behind', () => {
+  beforeEach(() => files.writeText(target, 'an older package'));
+
+  it('a dropped connection fails with the client network error', async () => {
+    downloads.answer = () => ({
+      headers: { 'content-length': '9' },
+      chunks: ['abc', 'def', 'ghi'],
+      failAfterChunks: 2,
+    });
+    const error: unknown = await manager.downloadUrl(packageUrl(), target).catch((e) => e);
+    expect(isAxiosError(error) && error.code).toBe('ERR_NETWORK');
+    expect(await files.exists(target)).toBe(false);
+  });
+
+  it.each([404, 500])('status %d fails with the client error holding the response', async (status) => {
+    downloads.answer = () => ({ status, chunks: ['{"code":404}'] });
+    const error: unknown = await manager.downloadUrl(packageUrl(), target).catch((e) => e);
+    expect(isAxiosError(error) && error.response?.status).toBe(status);
+    expect(await files.exists(target)).toBe(false);
+  });
+
+  it('a cancellation mid-transfer fails with the cancel error', async () => {
+    downloads.answer = () => ({
+      headers: { 'content-length': '9' },
+      chunks: ['abc', 'def', 'ghi'],
+      stepwise: true,
+    });
+    const source = TovraNetworkManager.createCancelToken();
+    const progress = progressRecorder();
+    const running = manager.downloadUrl(
+      packageUrl(),
+      target,
+      (received, total) => {
+        progress.onProgress(received, total);
+        if (received === 3) source.cancel('closed by the user');
+      },
+      {},
+      source.token,
+    );
+    const error = await pumpUntilSettled(running);
+    expect(TovraNetworkManager.isCancel(error)).toBe(true);
+    expect(progress.seen).toEqual([[3, 9]]);
+    expect(await files.exists(target)).toBe(false);
+  });
+
+  it('a token cancelled before the start sends nothing', async () => {
+    const source = TovraNetworkManager.createCancelToken();
+    source.cancel();
+    const error: unknown = await manager
+      .downloadUrl(packageUrl(), target, undefined, {}, source.token)
+      .catch((e) => e);
+    expect(isCancel(error)).toBe(true);
+    expect(downloads.requests).toHaveLength(0);
+  });
+});

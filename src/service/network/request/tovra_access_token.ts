@@ -1,0 +1,144 @@
+import { TovraUserInfo } from '@/app/model/tovra_userinfo';
+import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
+import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
+import { TovraDateUtils } from '@/common/utils/tovra_date_utils';
+import { maskSecrets } from '@/common/utils/tovra_log_mask';
+import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
+import { TovraStorageUtils } from '@/common/utils/tovra_storage_utils';
+
+import { logText } from '../interceptors/tovra_log_interceptor';
+import { TovraNetworkManager } from '../manager/tovra_network_manager';
+import { isJsonObject } from '../response/tovra_network_response';
+
+/** The longest a saved access token is used, whatever lifetime was saved with it. */
+export const TOVRA_TOKEN_MAX_AGE_SECONDS = 7200;
+
+/**
+ * From the store: "accessToken", "refreshToken" (the empty text when none is stored) and "overTime"
+ * (seconds since the save). From a refresh: "accessToken", "refreshToken" and "oveTime" (the new lifetime).
+ */
+export type TovraTokenMap = Record<string, string | number>;
+
+export interface TovraBearerHeader {
+  Authorization: string;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+/** The refresh's lifetime in seconds: minutes × 60, kept within 0..7200. */
+function refreshedLifetime(expiredTime: unknown): number {
+  const seconds = Number(expiredTime ?? 0) * 60;
+  if (!Number.isFinite(seconds) || seconds < 0) return 0;
+  return seconds > TOVRA_TOKEN_MAX_AGE_SECONDS - 1 ? TOVRA_TOKEN_MAX_AGE_SECONDS : seconds;
+}
+
+/**
+ * The refresh started for a refresh token. Refresh tokens are good once, so callers that find the same
+ * stale pair share one request; a successful one is kept, because a caller that read the old pair just
+ * before the new one was stored must get the new token rather than spend the used refresh token again.
+ */
+let refreshing: { refreshToken: string; result: Promise<TovraTokenMap | undefined> } | undefined;
+
+function sharedRefresh(accessToken: string, refreshToken: string): Promise<TovraTokenMap | undefined> {
+  if (refreshing?.refreshToken === refreshToken) return refreshing.result;
+  const entry = { refreshToken, result: TovraAccessToken.refreshAccessToken(accessToken, refreshToken) };
+  refreshing = entry;
+  void entry.result.then((map) => {
+    // A failed refresh may be tried again by a later call.
+    if (!map && refreshing === entry) refreshing = undefined;
+  });
+  return entry.result;
+}
+
+/** The platform session's access token: freshness, refresh and the bearer header. */
+export class TovraAccessToken {
+  static async getAccessToken(): Promise<TovraTokenMap | undefined> {
+    try {
+      const accessToken = await TovraLocalStorage.get(TovraStorageKeys.accessToken);
+      if (!accessToken) return undefined;
+      const [refreshToken, expireText] = await Promise.all([
+        TovraLocalStorage.get(TovraStorageKeys.refreshToken),
+        TovraLocalStorage.get(TovraStorageKeys.accessTokenExpire),
+      ]);
+      if (expireText) {
+        const record: unknown = JSON.parse(expireText);
+        if (!isJsonObject(record)) throw new Error('the expiry record is not an object');
+        const savedAt = TovraDateUtils.parseDateTime(text(record.time));
+        if (!savedAt) throw new Error(`the expiry record's time "${text(record.time)}" cannot be read`);
+        const age = Math.trunc((Date.now() - savedAt.getTime()) / 1000);
+        const lifetime =
+          record.expire === undefined || record.expire === null
+            ? TOVRA_TOKEN_MAX_AGE_SECONDS
+            : Number(record.expire);
+        if (age < Math.min(lifetime, TOVRA_TOKEN_MAX_AGE_SECONDS)) {
+          return { accessToken, refreshToken: refreshToken ?? '', overTime: age };
+        }
+      }
+      if (refreshToken) return await sharedRefresh(accessToken, refreshToken);
+      return undefined;
+    } catch (error) {
+      TovraLoggerUtils.d(`--获取缓存accessToken异常----------${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** Trades the pair for a new one and stores it; nothing is shown and nothing is changed on failure. */
+  static async refreshAccessToken(
+    accessToken: string,
+    refreshToken: string,
+  ): Promise<TovraTokenMap | undefined> {
+    try {
+      const response = await TovraNetworkManager.instance.postUrl(TovraDomainNameConfig.refreshTokenUrl(), {
+        accessToken,
+        refreshToken,
+      });
+      const body: unknown = response.data;
+      if (body === undefined || body === null || body === '') return undefined;
+      TovraLoggerUtils.d(`---------------refreshRimboAccessToken--${logText(maskSecrets(body))}`);
+      if (!isJsonObject(body) || body.code !== 200 || body.result === undefined || body.result === null) {
+        return undefined;
+      }
+      const result = isJsonObject(body.result) ? body.result : {};
+      const newAccessToken = text(result.accessToken);
+      const newRefreshToken = text(result.refreshToken);
+      const lifetime = refreshedLifetime(result.expiredTime);
+      void TovraStorageUtils.saveRimboTokenLocalStorage(newAccessToken, lifetime, newRefreshToken);
+      return { accessToken: newAccessToken, refreshToken: newRefreshToken, oveTime: lifetime };
+    } catch (error) {
+      TovraLoggerUtils.d(`refreshRimboAccessToken failed: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** {"Authorization": "Bearer " + token}, refreshing a stale token first; undefined without a session. */
+  static async getTovraHeaders(): Promise<TovraBearerHeader | undefined> {
+    const map = await TovraAccessToken.getAccessToken();
+    const accessToken = map?.accessToken;
+    if (typeof accessToken !== 'string' || accessToken === '') return undefined;
+    TovraLoggerUtils.d('getTovraHeaders: bearer header ready');
+    return { Authorization: `Bearer ${accessToken}` };
+  }
+
+  /** The signed-in user's record from the platform, or undefined. */
+  static async getTovraUserInfo(): Promise<TovraUserInfo | undefined> {
+    try {
+      const headers = await TovraAccessToken.getTovraHeaders();
+      if (!headers) return undefined;
+      const response = await TovraNetworkManager.instance.getUrl(TovraDomainNameConfig.userInfoUrl(), {
+        headers: { ...headers },
+      });
+      if (response.status !== 200) return undefined;
+      const body: unknown = response.data;
+      const result = isJsonObject(body) ? body.result : undefined;
+      TovraLoggerUtils.d(`-getTovraUserInfo--data:------${logText(maskSecrets(result))}`);
+      if (isJsonObject(body) && body.code === 200 && result !== undefined && result !== null) {
+        return TovraUserInfo.fromJson(result);
+      }
+    } catch (error) {
+      TovraLoggerUtils.e(`getTovraUserInfo- error: ${String(error)}`);
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,136 @@
+/**
+ * Support for wire-level tests of the HTTP pipeline against the sandbox on loopback. Jest runs the
+ * app's code with React Native's module conditions, where `fetch` is Expo's native one and there is no
+ * XMLHttpRequest; these tests therefore hand the client Node's own HTTP transport.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import axios, { create, type AxiosAdapter, type AxiosInstance } from 'axios';
+
+import { setBuildRecordForTests } from '@/env/deployment';
+import { parseDeploymentConfig, type DeploymentConfig } from '@/env/deployment_config';
+import { TovraEnv } from '@/env/tovra_env';
+
+import { TovraNetworkManager } from '../manager/tovra_network_manager';
+
+const CONFIG_ORIGIN = 'http://127.0.0.1:8787';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Node's build of the client, chosen on purpose
+const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
+
+/** Node's HTTP transport of the client. */
+export const nodeHttpAdapter: AxiosAdapter = nodeAxios.getAdapter('http');
+
+export function sandboxUrl(): string {
+  const url = process.env.TOVRA_SANDBOX_URL;
+  if (!url) throw new Error('No sandbox: jest.global-setup.js starts one when sandbox/src/server.ts exists');
+  return url;
+}
+
+/** The sandbox configuration with its origins moved to `origin` (the running sandbox unless told). */
+export function sandboxDeployment(
+  origin: string = sandboxUrl(),
+  change?: (raw: Record<string, unknown>) => void,
+): DeploymentConfig {
+  const file = path.join(__dirname, '..', '..', '..', '..', 'config', 'sandbox.json');
+  const raw = JSON.parse(fs.readFileSync(file, 'utf8').split(CONFIG_ORIGIN).join(origin)) as Record<
+    string,
+    unknown
+  >;
+  change?.(raw);
+  return parseDeploymentConfig(raw);
+}
+
+/** Points the app at a sandbox and gives the one client Node's transport. */
+export function useSandbox(
+  options: {
+    origin?: string;
+    env?: string;
+    debug?: boolean;
+    change?: (raw: Record<string, unknown>) => void;
+  } = {},
+): void {
+  setBuildRecordForTests({
+    envRecord: { env: options.env ?? 'pro', debug: options.debug ?? false },
+    deployment: sandboxDeployment(options.origin, options.change),
+  });
+  TovraEnv.set(options.env ?? 'pro', options.debug ?? false);
+  TovraNetworkManager.instance.client.defaults.adapter = nodeHttpAdapter;
+}
+
+/** A plain client without the app's chain, for the tests' own calls to the sandbox. */
+export function bareClient(): AxiosInstance {
+  return create({ adapter: nodeHttpAdapter, validateStatus: () => true, maxRedirects: 0 });
+}
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  statusCode?: number;
+}
+
+/** What reached the sandbox under `pathPrefix`, oldest first (the gateway's traffic is recorded as sent). */
+export async function sandboxRequests(
+  pathPrefix: string,
+  origin: string = sandboxUrl(),
+): Promise<RecordedRequest[]> {
+  const response = await bareClient().get<{ requests: RecordedRequest[] }>(`${origin}/__sandbox/requests`, {
+    params: { path: pathPrefix, limit: 500 },
+  });
+  return response.data.requests;
+}
+
+export async function resetSandbox(origin: string = sandboxUrl()): Promise<void> {
+  await bareClient().post(`${origin}/__sandbox/reset`);
+}
+
+export interface SandboxSession {
+  accessToken: string;
+  refreshToken: string;
+  expiredTime: number;
+}
+
+/** A platform session of a demo user, through the web sign-in and the platform login, as the app gets one. */
+export async function signInToSandbox(
+  user = 'demo1',
+  deployment: DeploymentConfig = sandboxDeployment(),
+  origin: string = sandboxUrl(),
+): Promise<SandboxSession> {
+  const client = bareClient();
+  const form = new URLSearchParams({
+    client_id: deployment.unifiedPortalClientId,
+    response_type: 'code',
+    redirect_uri: `${deployment.portalOrigin}/`,
+    username: user,
+    password: 'tovra123',
+  });
+  const authorized = await client.post(
+    `${deployment.unifiedPortalHost}saaslogin1/oauth2/authorize`,
+    form.toString(),
+    {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    },
+  );
+  const location = String(authorized.headers.location ?? '');
+  const code = /[?&]code=([^&]+)/.exec(location)?.[1];
+  if (!code) throw new Error(`web sign-in gave no code (HTTP ${authorized.status})`);
+  const platformHost = new URL(deployment.platformHosts.pro);
+  const login = await client.post(
+    `${origin}/api/sysAuth/login`,
+    { authType: 'Idaas', code: decodeURIComponent(code), Source: 2, tenantId: deployment.tenantIds.pro },
+    {
+      headers: {
+        'tovra-access-host': platformHost.host,
+        'tovra-access-appid': 'tovra',
+        'tovra-access-tenantid': 'mjhnm723',
+        'tovra-access-org-schema': platformHost.protocol.replace(':', ''),
+      },
+    },
+  );
+  const result = (login.data as { result?: SandboxSession })?.result;
+  if (!result?.accessToken) throw new Error(`platform login failed: ${JSON.stringify(login.data)}`);
+  return result;
+}

@@ -1,0 +1,70 @@
+import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
+import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
+import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
+import { TovraPlatformUtils } from '@/common/utils/tovra_platform_utils';
+
+import { TovraNetworkManager } from './manager/tovra_network_manager';
+import { TovraAccessToken } from './request/tovra_access_token';
+import { isJsonObject } from './response/tovra_network_response';
+
+/** The name the platform knows the Android client by. */
+export const TOVRA_ANDROID_MODULE_CODE = 'tovraandoridclient';
+
+/** The published package, as the version query answers it (stored under "tovra_app_version_info"). */
+export interface TovraAppVersionInfo {
+  versionSequeue: number;
+  versionNum: string;
+  fileId: string;
+  remark: string;
+  updateType: number;
+  [member: string]: unknown;
+}
+
+/** The query text, in the platform's order and unencoded: every value is digits or a fixed word. */
+export function versionQueryText(nowMillis: number, buildNumber: number): string {
+  return [
+    `id=${nowMillis}`,
+    'platformCode=android',
+    `moduleCode=${TOVRA_ANDROID_MODULE_CODE}`,
+    `versionSequeue=${buildNumber}`,
+  ].join('&');
+}
+
+export class TovraAppVersion {
+  /**
+   * The published version record when its build number differs from the installed one (older builds
+   * count too: the platform decides what is current), otherwise undefined. Never throws and shows nothing.
+   */
+  static async getAppLastVersion(): Promise<TovraAppVersionInfo | undefined> {
+    try {
+      await TovraLocalStorage.remove(TovraStorageKeys.appVersionInfo);
+      const appInfo = await TovraPlatformUtils.getAppInfo();
+      TovraLoggerUtils.d(`-----------appInfo,---${JSON.stringify(appInfo)}`);
+      const installed = appInfo.buildNumber.trim();
+      if (!/^\d+$/.test(installed)) {
+        // Without a build number there is nothing to compare with, and the platform refuses the query.
+        TovraLoggerUtils.d(
+          `getAppLastVersion: the build number "${appInfo.buildNumber}" is not a whole number`,
+        );
+        return undefined;
+      }
+      const query = versionQueryText(Date.now(), Number(installed));
+      TovraLoggerUtils.d(`--------params-------${query}`);
+      const headers = await TovraAccessToken.getTovraHeaders();
+      if (!headers) return undefined;
+      const response = await TovraNetworkManager.instance.getUrl(
+        `${TovraDomainNameConfig.queryLastVersion()}?${query}`,
+        { headers: { ...headers } },
+      );
+      const body: unknown = response.data;
+      if (!isJsonObject(body) || body.code !== 200 || !isJsonObject(body.result)) return undefined;
+      const record = body.result as TovraAppVersionInfo;
+      if (String(record.versionSequeue) === appInfo.buildNumber) return undefined;
+      await TovraLocalStorage.save(TovraStorageKeys.appVersionInfo, JSON.stringify(record));
+      return record;
+    } catch (error) {
+      TovraLoggerUtils.d(`getAppLastVersion failed: ${String(error)}`);
+      return undefined;
+    }
+  }
+}
