@@ -1,0 +1,308 @@
+import { TovraLocale } from '@/common/localization/tovra_internacionalization';
+
+import { clientError, createFakeLoginWorld, ok, type FakeLoginWorld } from './fake';
+import { TovraLoginController } from './tovra_login_controller';
+
+const MOBILE_LOGIN = '/api/v2/sdk/login/mobile-verify-code';
+const NO_TENANT = '/api/sysAuth/notenant_login';
+const FIXED_TENANT = '/api/sysAuth/login';
+
+function setup(): { world: FakeLoginWorld; controller: TovraLoginController } {
+  const world = createFakeLoginWorld();
+  const controller = new TovraLoginController(world.scope, world.deps);
+  controller.setPrivacyAgreed(true);
+  return { world, controller };
+}
+
+beforeEach(() => TovraLocale.set('zh', 'CN'));
+
+describe('onSubmit checks before anything is sent', () => {
+  it.each([
+    [false, '13800000001', '123456', '请先阅读并同意相关的隐私声明'],
+    [true, '', '123456', '手机号不能为空'],
+    [true, '13800000001', '', '短信验证码不能为空'],
+  ])('consent %p, number %p, code %p: %p', async (agreed, phone, code, toast) => {
+    const { world, controller } = setup();
+    controller.setPrivacyAgreed(agreed);
+    await controller.onSubmit('+86', phone, code);
+    expect(world.feedback.toasts).toEqual([toast]);
+    expect(world.http.requests).toEqual([]);
+    expect(world.stored.size).toBe(0);
+  });
+});
+
+describe('the mobile verify-code login', () => {
+  it('stores number and prefix, sends prefix + number, and signs in through the ticket', async () => {
+    const { world, controller } = setup();
+    world.http.on(MOBILE_LOGIN, ok({ session_token: 'st-1' }));
+    world.http.on(
+      NO_TENANT,
+      ok({ code: 200, result: { accessToken: 'at', refreshToken: 'rt', expiredTime: 30 } }),
+    );
+    const tickets: string[] = [];
+    world.ticket = async (token) => {
+      tickets.push(token);
+      return 'ticket-9';
+    };
+
+    await controller.onSubmit('+852', '91234567', '123456');
+
+    expect(world.stored.get('phone-number')).toBe('91234567');
+    expect(world.stored.get('phone-prefix')).toBe('+852');
+    expect(world.http.requests[0].body).toEqual({ verify_code: '123456', mobile: '+85291234567' });
+    expect(world.http.requests[0].headers).toMatchObject({
+      'X-operating-sys-version': 'android',
+      'X-agent': 'Mozilla/5.0',
+    });
+    expect(tickets).toEqual(['st-1']);
+    expect(world.http.requests[1].body).toEqual({ authType: 'OneAccess', code: 'ticket-9' });
+    expect(world.sessions).toEqual([{ accessToken: 'at', expire: 1800, refreshToken: 'rt', userInfo: null }]);
+    expect(world.opened).toEqual([{ route: '/main' }]);
+    expect(world.feedback.loading).toBe(false);
+    expect(world.feedback.toasts).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refusal with its message',
+      ok({ error_code: 'OneAccess.SDK.SMS.1004', error_msg: '短信验证码错误' }),
+      '短信验证码错误',
+    ],
+    ['a refusal without message', ok({ error_code: 'X' }), '短信验证码验证失败'],
+    ['an answer without session token', ok({ session_token: '' }), '短信验证码验证失败'],
+    ['an empty answer', ok({}), '短信验证码验证失败'],
+    ['a 2xx status other than 200', ok({ session_token: 's' }, 204), '短信验证码验证失败'],
+    ['a failed call with a body', clientError(400, { error_msg: '请求参数错误' }), '请求参数错误'],
+    ['a failed call with a body without message', clientError(500, { oops: 1 }), '短信验证码验证失败'],
+    ['a failed call without a response', { fail: new Error('offline') }, '短信验证码验证失败'],
+  ])('%s: its toast, loading down, number and prefix kept', async (_case, reply, toast) => {
+    const { world, controller } = setup();
+    world.http.on(MOBILE_LOGIN, reply);
+    await controller.onSubmit('+86', '13800000001', '000000');
+    expect(world.feedback.toasts).toEqual([toast]);
+    expect(world.feedback.loading).toBe(false);
+    expect(world.stored.get('phone-number')).toBe('13800000001');
+    expect(world.stored.get('phone-prefix')).toBe('+86');
+    expect(world.opened).toEqual([]);
+  });
+
+  it('an empty ticket takes the loading indicator down and goes no further', async () => {
+    const { world, controller } = setup();
+    world.http.on(MOBILE_LOGIN, ok({ session_token: 'st' }));
+    world.ticket = async () => '';
+    await controller.onSubmit('+86', '13800000001', '123456');
+    expect(world.feedback.loading).toBe(false);
+    expect(world.http.requests).toHaveLength(1);
+  });
+
+  it('a ticket request that throws still takes the loading indicator down', async () => {
+    const { world, controller } = setup();
+    world.http.on(MOBILE_LOGIN, ok({ session_token: 'st' }));
+    world.ticket = () => Promise.reject(new Error('boom'));
+    await controller.onSubmit('+86', '13800000001', '123456');
+    expect(world.feedback.loading).toBe(false);
+  });
+});
+
+describe('tovraLogin', () => {
+  it.each([
+    [0, 7200],
+    [undefined, 7200],
+    [30, 1800],
+  ])('"expiredTime" %p stores a lifetime of %p seconds', async (expiredTime, expire) => {
+    const { world, controller } = setup();
+    world.http.on(NO_TENANT, ok({ code: 200, result: { accessToken: 'at', expiredTime } }));
+    await controller.tovraLogin('OneAccess', 't');
+    expect(world.sessions.map((session) => session.expire)).toEqual([expire]);
+  });
+
+  it('an Idaas login goes to the fixed tenant with "Source" 2', async () => {
+    const { world, controller } = setup();
+    world.http.on(FIXED_TENANT, ok({ code: 200, result: { accessToken: 'at' } }));
+    await controller.tovraLogin('Idaas', 'auth-code');
+    const body = world.http.requests[0].body as Record<string, unknown>;
+    expect(body).toMatchObject({ authType: 'Idaas', code: 'auth-code', Source: 2 });
+    expect(body.tenantId).toMatch(/^\d{14}$/);
+  });
+
+  it('keeps the identity record and the refresh token of the result', async () => {
+    const { world, controller } = setup();
+    const idaasUserInfo = { userId: 'u1', accessToken: 'secret' };
+    world.http.on(
+      NO_TENANT,
+      ok({ code: 200, result: { accessToken: 'at', refreshToken: 'rt', idaasUserInfo } }),
+    );
+    await controller.tovraLogin('OneAccess', 't');
+    expect(world.sessions[0]).toMatchObject({ refreshToken: 'rt', userInfo: idaasUserInfo });
+  });
+
+  it('loads the user, binds push, stores "user-info", starts the version query and opens the home', async () => {
+    const { world, controller } = setup();
+    world.http.on(NO_TENANT, ok({ code: 200, result: { accessToken: 'at' } }));
+    await controller.tovraLogin('OneAccess', 't');
+    expect(world.users.map((user) => user.id)).toEqual(['1001']);
+    expect(world.authLists).toEqual([['tovra_tab_business']]);
+    expect(world.bound).toEqual([{ account: '1001', type: 'UNKNOWN' }]);
+    expect(JSON.parse(world.stored.get('user-info') ?? '{}')).toMatchObject({
+      id: '1001',
+      userNameCn: '张三',
+    });
+    expect(world.versionQueries).toHaveLength(1);
+    expect(world.opened).toEqual([{ route: '/main' }]);
+  });
+
+  it('a user record that cannot be fetched leaves the screen as it is, the session stored', async () => {
+    const { world, controller } = setup();
+    world.user = undefined;
+    world.http.on(NO_TENANT, ok({ code: 200, result: { accessToken: 'at' } }));
+    await controller.tovraLogin('OneAccess', 't');
+    expect(world.sessions).toHaveLength(1);
+    expect(world.opened).toEqual([]);
+    expect(world.feedback.toasts).toEqual([]);
+  });
+
+  it('an empty access token stores the session but loads no user', async () => {
+    const { world, controller } = setup();
+    world.http.on(NO_TENANT, ok({ code: 200, result: {} }));
+    await controller.tovraLogin('OneAccess', 't');
+    expect(world.sessions).toHaveLength(1);
+    expect(world.opened).toEqual([]);
+  });
+
+  it.each([
+    [[], 0],
+    [
+      [
+        { id: '20000000000001', name: 'A' },
+        { id: '20000000000002', name: 'B' },
+      ],
+      2,
+    ],
+  ])('a "tenants" list (%j) opens the tenant choice and stores nothing', async (tenants, count) => {
+    const { world, controller } = setup();
+    const result = { accessToken: 'interim', tenants };
+    world.http.on(NO_TENANT, ok({ code: 200, result }));
+    await controller.tovraLogin('OneAccess', 't');
+    expect(world.opened).toEqual([{ route: '/tenant', args: result }]);
+    expect((world.opened[0].args as { tenants: unknown[] }).tenants).toHaveLength(count);
+    expect(world.sessions).toEqual([]);
+  });
+
+  it.each([
+    [{ code: '200', result: { accessToken: 'at' } }, '获取用户信息失败'],
+    [{ code: 401, message: '登录凭证无效或已过期' }, '登录凭证无效或已过期'],
+  ])('a body %j is a refusal: toast %p after 200 ms, nothing stored', async (body, toast) => {
+    const { world, controller } = setup();
+    world.http.on(NO_TENANT, ok(body));
+    await controller.tovraLogin('OneAccess', 't');
+    expect(world.feedback.toasts).toEqual([]);
+    world.runLater();
+    expect(world.feedback.toasts).toEqual([toast]);
+    expect(world.sessions).toEqual([]);
+  });
+
+  it.each([
+    ['a status other than 200', ok({ code: 200 }, 204)],
+    ['no body', ok(undefined)],
+    ['a failed call', clientError(502)],
+  ])('%s takes the loading indicator down without a message', async (_case, reply) => {
+    const { world, controller } = setup();
+    world.deps.feedback.showLoading();
+    world.http.on(NO_TENANT, reply);
+    await controller.tovraLogin('OneAccess', 't');
+    world.runLater();
+    expect(world.feedback.loading).toBe(false);
+    expect(world.feedback.toasts).toEqual([]);
+    expect(world.sessions).toEqual([]);
+  });
+});
+
+describe('consent for the other ways of signing in', () => {
+  it.each([
+    [false, ['请先阅读并同意相关的隐私声明']],
+    [true, []],
+  ])('with consent %p the WeChat and Idaas buttons toast %j', (agreed, toasts) => {
+    const { world, controller } = setup();
+    controller.setPrivacyAgreed(agreed);
+    controller.onWechatLogin();
+    controller.onIdaasLogin();
+    expect(world.feedback.toasts).toEqual([...toasts, ...toasts]);
+  });
+});
+
+describe('the system back action', () => {
+  it('sends the app to the background and keeps the screen', () => {
+    const { world, controller } = setup();
+    expect(controller.onBackPressed()).toBe(true);
+    expect(world.appBackground.moves).toBe(1);
+  });
+
+  it('leaves it to an open dialog', () => {
+    const { world, controller } = setup();
+    world.dialogOpen = true;
+    expect(controller.onBackPressed()).toBe(false);
+    expect(world.appBackground.moves).toBe(0);
+  });
+});
+
+describe('the first-start privacy dialog', () => {
+  const answers = (...list: (boolean | 'notice' | undefined)[]) => {
+    const shown: number[] = [];
+    const present = async () => {
+      shown.push(shown.length);
+      return list.shift();
+    };
+    return { present, shown };
+  };
+
+  it('is not shown once agreed', async () => {
+    const { world, controller } = setup();
+    world.privacyFlag = false;
+    const { present, shown } = answers(true);
+    await controller.showPrivacyNoticeDialog(present);
+    expect(shown).toEqual([]);
+  });
+
+  it.each([
+    ['agree', [true], false, 0],
+    ['refuse', [false], true, 1],
+    ['back', [undefined], undefined, 0],
+    ['link, then agree', ['notice', true], false, 0],
+  ] as const)('%s: the stored flag and the exits', async (_case, list, flag, exits) => {
+    const { world, controller } = setup();
+    const { present } = answers(...list);
+    await controller.showPrivacyNoticeDialog(present);
+    expect(world.privacyFlag).toBe(flag);
+    expect(world.appExit.exits).toHaveLength(exits);
+  });
+
+  it('comes back after a refusal where the program cannot end itself', async () => {
+    const { world, controller } = setup();
+    world.appExit.canExit = false;
+    const { present, shown } = answers(false, false, true);
+    await controller.showPrivacyNoticeDialog(present);
+    expect(shown).toHaveLength(3);
+    expect(world.privacyFlag).toBe(false);
+  });
+
+  it('agreeing does not tick the consent checkbox', async () => {
+    const { world, controller } = setup();
+    controller.setPrivacyAgreed(false);
+    await controller.showPrivacyNoticeDialog(answers(true).present);
+    expect(controller.privacyAgreed).toBe(false);
+    expect(world.privacyFlag).toBe(false);
+  });
+});
+
+describe('texts', () => {
+  it('are taken in the language current when the screen opens', () => {
+    TovraLocale.set('en');
+    const { controller } = setup();
+    TovraLocale.set('zh', 'CN');
+    expect([controller.titleText, controller.subtitleText, controller.loginButtonText]).toEqual([
+      'Welcome to Tovra',
+      'Mobile number login',
+      'Log in',
+    ]);
+  });
+});

@@ -1,0 +1,121 @@
+import type { TovraAppController } from '@/app/controllers/tovra_app_controller';
+import type { TovraStoreController } from '@/app/controllers/tovra_store_controller';
+import type { TovraUserInfo } from '@/app/model/tovra_userinfo';
+import { TovraStorageKeys } from '@/common/local/tovra_storage_keys';
+import type { TovraSignInHttp } from '@/page/login/apis/tovra_login_http';
+import { tovraPlatformSession } from '@/page/login/models/tovra_login_result';
+
+/** The account type the push client binds the signed-in user under. */
+export const TOVRA_PUSH_ACCOUNT_TYPE = 'UNKNOWN';
+
+/** The routes the sign-in paths open. */
+export interface TovraSignInNavigation {
+  /** Opens the home over the current screen; nobody waits for it to close. */
+  openMain(): void;
+  /** Opens the tenant choice with the whole login result. */
+  openTenant(result: Record<string, unknown>): void;
+  /** Leaves only a fresh login screen. */
+  replaceWithLogin(): void;
+}
+
+/** Feedback over the current screen. */
+export interface TovraSignInFeedback {
+  showToast(text: string): void;
+  showLoading(): void;
+  /** Hides the loading indicator; a toast that has replaced it stays for its two seconds. */
+  dismissLoading(): void;
+}
+
+/** Everything the sign-in paths reach beyond their own state, so tests hand in fakes. */
+export interface TovraSignInDeps {
+  readonly http: TovraSignInHttp;
+  readonly storage: {
+    get(key: string): Promise<string | undefined>;
+    save(key: string, value: string): Promise<void>;
+  };
+  saveSession(
+    accessToken: string,
+    expire: number,
+    refreshToken: string,
+    userInfo?: Record<string, unknown> | null,
+  ): Promise<void>;
+  /** The signed-in user from the platform, or undefined (already logged). */
+  fetchUserInfo(): Promise<TovraUserInfo | undefined>;
+  /** The published-version query; started without waiting. */
+  queryLastVersion(): Promise<unknown>;
+  setAuthList(menus: readonly string[]): void;
+  readonly feedback: TovraSignInFeedback;
+  readonly navigation: TovraSignInNavigation;
+  readonly logger: { d(message: string): void; e(message: string, error?: unknown): void };
+  /** A copy of a body with token values masked, for the log. */
+  mask<T>(value: T): T;
+  /** Runs `work` after `ms` milliseconds. */
+  later(ms: number, work: () => void): void;
+}
+
+/** The app-wide controllers the sign-in paths write to. */
+export interface TovraSignInApp {
+  readonly app: Pick<TovraAppController, 'pushClient'>;
+  readonly store: Pick<TovraStoreController, 'updateTovraUserInfo'>;
+}
+
+/**
+ * The steps every way of signing in ends with: keep the platform session, load the user, open the
+ * home. Shared by the login screen and the tenant choice.
+ */
+export abstract class TovraSignInController {
+  protected constructor(
+    protected readonly scope: TovraSignInApp,
+    protected readonly deps: TovraSignInDeps,
+  ) {}
+
+  /** Stores the session of a successful answer (before anyone reads it), then loads the user. */
+  protected async keepSession(result: Record<string, unknown>): Promise<void> {
+    const session = tovraPlatformSession(result);
+    await this.deps.saveSession(
+      session.accessToken,
+      session.lifetime,
+      session.refreshToken,
+      session.idaasUserInfo ?? null,
+    );
+    await this.initUserInfo();
+  }
+
+  protected logResult(result: unknown): void {
+    this.deps.logger.d('----login rimbo -------result==' + JSON.stringify(this.deps.mask(result) ?? null));
+  }
+
+  /** Loads the user when a platform access token is stored. */
+  async initUserInfo(): Promise<void> {
+    const token = await this.deps.storage.get(TovraStorageKeys.accessToken);
+    if (token !== undefined && token !== '') {
+      await this.getUserInfo();
+    } else {
+      this.onNoStoredToken();
+    }
+  }
+
+  /** What happens when a successful answer left no token behind. */
+  protected onNoStoredToken(): void {}
+
+  /** Loads the user record, keeps it app-wide and opens the home; stays put when there is none. */
+  async getUserInfo(): Promise<void> {
+    const userInfo = await this.deps.fetchUserInfo();
+    if (!userInfo) return;
+    const { logger } = this.deps;
+    logger.d(`getUserInfo id=${userInfo.id}`);
+    this.deps.setAuthList(userInfo.menus);
+    const json = JSON.stringify(userInfo.toJson());
+    logger.d('getUserInfo-------data: ' + json);
+    this.scope.store.updateTovraUserInfo(userInfo);
+    try {
+      this.scope.app.pushClient.bindAccount(userInfo.id, TOVRA_PUSH_ACCOUNT_TYPE);
+    } catch (error) {
+      // Without push the user still works; notifications start with the next binding.
+      logger.e('push account binding failed', error);
+    }
+    await this.deps.storage.save(TovraStorageKeys.userInfo, json);
+    this.deps.queryLastVersion().catch((error: unknown) => logger.e('version query failed', error));
+    this.deps.navigation.openMain();
+  }
+}

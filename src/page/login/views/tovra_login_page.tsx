@@ -1,0 +1,98 @@
+import { useFocusEffect } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { BackHandler, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TovraColors } from '@/components/theme/tovra_theme';
+import type { TovraLoginController } from '@/page/login/controllers/tovra_login_controller';
+import { TovraLoginContent, type TovraLoginContentProps } from '@/page/login/widgets/tovra_login_content';
+import { TovraLoginOther } from '@/page/login/widgets/tovra_login_other';
+import { TovraLoginPrivacy } from '@/page/login/widgets/tovra_login_privacy';
+import { tovraAsset } from '@/widget/tovra_assets';
+import { TovraMediaQuery } from '@/widget/tovra_media_query';
+import { TovraText } from '@/widget/tovra_text';
+
+export interface TovraLoginPageProps {
+  readonly controller: TovraLoginController;
+  /** Replaces parts of the form's wiring (tests). */
+  readonly contentOverrides?: Partial<TovraLoginContentProps>;
+}
+
+/** The sign-in screen: header picture, title, the number form, consent, and the other ways in. */
+export const TovraLoginPage = observer(function TovraLoginPage({
+  controller,
+  contentOverrides,
+}: TovraLoginPageProps) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  // Back on this screen sends the app to the background; only while the screen is on top.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+        controller.onBackPressed(),
+      );
+      return () => subscription.remove();
+    }, [controller]),
+  );
+
+  const headerHeight = (width * 26) / 75 - 30;
+  return (
+    <TovraMediaQuery>
+      <View style={styles.page}>
+        <StatusBar style="dark" />
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.scroll}
+          showsVerticalScrollIndicator={false}
+          bounces={false}
+          overScrollMode="never"
+        >
+          <Image
+            source={tovraAsset('static/images/login_header.png')}
+            style={{ width, height: headerHeight + insets.top }}
+            resizeMode="cover"
+          />
+          <View style={styles.body}>
+            <TovraText style={styles.title}>{controller.titleText}</TovraText>
+            <TovraText style={styles.subtitle}>{controller.subtitleText}</TovraText>
+            <View style={styles.form}>
+              <TovraLoginContent
+                caption={controller.loginButtonText}
+                rememberNumber
+                smsType="LOGIN_SMS"
+                submit={(prefix, phone, code) => void controller.onSubmit(prefix, phone, code)}
+                {...contentOverrides}
+              />
+            </View>
+            <TovraLoginPrivacy
+              agreed={controller.privacyAgreed}
+              onToggle={(agreed) => controller.setPrivacyAgreed(agreed)}
+              showPrivacyNoticeDialog={(present) => controller.showPrivacyNoticeDialog(present)}
+            />
+          </View>
+          <View style={styles.spacer} />
+          <View style={{ paddingBottom: insets.bottom }}>
+            <TovraLoginOther
+              showWechatLogin={controller.showWechatLogin}
+              onWechat={() => controller.onWechatLogin()}
+              onIdaas={() => controller.onIdaasLogin()}
+            />
+          </View>
+        </ScrollView>
+      </View>
+    </TovraMediaQuery>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: TovraColors.white },
+  scroll: { flexGrow: 1 },
+  body: { paddingHorizontal: 30 },
+  title: { marginTop: 30, fontSize: 24, fontWeight: '600', color: TovraColors.black },
+  subtitle: { marginTop: 8, fontSize: 16, color: TovraColors.textMiddle },
+  form: { marginTop: 30 },
+  spacer: { flex: 1, minHeight: 24 },
+});

@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { tr } from '@/common/localization/tovra_internacionalization';
+import { TovraColors } from '@/components/theme/tovra_theme';
+import type { TovraCaptchaGeometry } from '@/page/login/models/tovra_captcha_geometry';
+import { TovraText } from '@/widget/tovra_text';
+
+import { TovraMemoryImage } from './tovra_memory_image';
+import { TovraSliderVerify } from './tovra_slider_verify';
+
+export const CAPTCHA_PANEL_GREY = '#F9F9F9';
+const BAR_HEIGHT = 40;
+
+export interface TovraCaptchaPageProps {
+  readonly originalImage: string;
+  readonly jigsawImage: string;
+  readonly geometry: TovraCaptchaGeometry;
+  readonly close: () => void;
+  /** The thumb was let go at `offset`, in logical pixels. */
+  readonly onVerifyCallBack: (offset: number) => void;
+}
+
+/** The picture panel: title bar, background with its gap, the piece that follows the slider, the slider. */
+export function TovraCaptchaPage({
+  originalImage,
+  jigsawImage,
+  geometry,
+  close,
+  onVerifyCallBack,
+}: TovraCaptchaPageProps) {
+  const [transform, setTransform] = useState(0);
+  const { imageWidth: W, pieceWidth: h } = geometry;
+  const pictureTop = geometry.boxHeight - 20 - geometry.pictureBottom - geometry.imageHeight;
+  return (
+    <View style={styles.fill}>
+      <View style={styles.bar}>
+        <TovraText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+          {tr('login_captcha_title')}
+        </TovraText>
+        <Pressable
+          testID="captcha-close"
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          hitSlop={10}
+          style={styles.close}
+          onPress={close}
+        >
+          <View style={[styles.crossLine, styles.crossA]} />
+          <View style={[styles.crossLine, styles.crossB]} />
+        </Pressable>
+      </View>
+      <View style={styles.line} />
+      <View style={[styles.picture, { top: pictureTop, width: W, height: geometry.imageHeight }]}>
+        <TovraMemoryImage
+          testID="captcha-background"
+          base64={originalImage}
+          width={W}
+          height={geometry.imageHeight}
+        />
+      </View>
+      <View
+        style={[styles.picture, { top: pictureTop, left: transform, width: h, height: geometry.pieceHeight }]}
+      >
+        <TovraMemoryImage
+          testID="captcha-piece"
+          base64={jigsawImage}
+          width={h}
+          height={geometry.pieceHeight}
+        />
+      </View>
+      <View style={styles.slider}>
+        <TovraSliderVerify width={W} thumbSize={h} onMove={setTransform} onRelease={onVerifyCallBack} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: 16, fontWeight: '600', color: TovraColors.textDark },
+  close: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  crossLine: { position: 'absolute', width: 14, height: 1.5, borderRadius: 1, backgroundColor: '#AAAAAA' },
+  crossA: { transform: [{ rotate: '45deg' }] },
+  crossB: { transform: [{ rotate: '-45deg' }] },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  picture: { position: 'absolute', left: 0, overflow: 'hidden', borderRadius: 2 },
+  slider: { position: 'absolute', left: 0, bottom: 0 },
+});

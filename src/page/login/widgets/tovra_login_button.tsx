@@ -1,0 +1,42 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraAsset } from '@/widget/tovra_assets';
+import { TovraText } from '@/widget/tovra_text';
+
+export interface TovraLoginButtonProps {
+  /** A bundled picture, "static/images/…". */
+  readonly image: string;
+  /** A blue word drawn over the picture. */
+  readonly word?: string;
+  readonly caption: string;
+  readonly onPress: () => void;
+  readonly testID?: string;
+}
+
+/** One of the other ways of signing in: a 56 × 56 picture and a grey caption below. */
+export function TovraLoginButton({ image, word, caption, onPress, testID }: TovraLoginButtonProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <View style={styles.picture}>
+        <Image source={tovraAsset(image)} style={styles.image} />
+        {word ? (
+          <TovraText numberOfLines={1} style={styles.word}>
+            {word}
+          </TovraText>
+        ) : null}
+      </View>
+      <TovraText numberOfLines={1} style={styles.caption}>
+        {caption}
+      </TovraText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center' },
+  picture: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  image: { position: 'absolute', width: 56, height: 56 },
+  word: { color: TovraColors.brandBlue, fontSize: 14, fontWeight: '600' },
+  caption: { marginTop: 8, fontSize: 12, color: TovraColors.textGrey },
+});

@@ -1,0 +1,130 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
+import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
+import { TovraColors } from '@/components/theme/tovra_theme';
+import {
+  TOVRA_DEFAULT_PHONE_PREFIX,
+  type TovraPhoneNumberItem,
+} from '@/page/login/models/tovra_phone_number_item';
+import { TovraNumberPrefix } from '@/page/login/views/tovra_number_prefix';
+import { TovraText } from '@/widget/tovra_text';
+
+import { TovraPhoneNumber } from './tovra_phone_number';
+import { TovraVerifyCode, type TovraVerifyCodeProps } from './tovra_verify_code';
+
+/** The number of characters from which the code can be asked for. */
+export const TOVRA_CODE_ENABLED_FROM = 11;
+
+export interface TovraStoredNumber {
+  readonly phone: string;
+  readonly prefix: string;
+}
+
+/** The number and prefix of the last attempt: "" and "+86" when none is stored. */
+export async function tovraReadStoredNumber(rememberNumber: boolean): Promise<TovraStoredNumber> {
+  const [phone, prefix] = await Promise.all([
+    rememberNumber ? TovraLocalStorage.get(TovraStorageKeys.phoneNumber) : Promise.resolve(undefined),
+    TovraLocalStorage.get(TovraStorageKeys.phonePrefix),
+  ]);
+  return { phone: phone ?? '', prefix: prefix || TOVRA_DEFAULT_PHONE_PREFIX };
+}
+
+function openPrefixPage(): Promise<string | undefined> {
+  return TovraNavigatorUtils.NavigatorRouter<string>(<TovraNumberPrefix />);
+}
+
+export interface TovraLoginContentProps {
+  readonly caption: string;
+  readonly submit: (prefix: string, phone: string, code: string) => void;
+  /** Pre-fill the stored number (the login screen does; the binding page does not). */
+  readonly rememberNumber: boolean;
+  readonly smsType: string;
+  /** Where the stored number comes from; the app's store by default. */
+  readonly readStoredNumber?: (rememberNumber: boolean) => Promise<TovraStoredNumber>;
+  readonly choosePrefix?: () => Promise<string | undefined>;
+  readonly openVerification?: TovraVerifyCodeProps['openVerification'];
+}
+
+/** The sign-in form: number, SMS code and the submit button. */
+export function TovraLoginContent({
+  caption,
+  submit,
+  rememberNumber,
+  smsType,
+  readStoredNumber = tovraReadStoredNumber,
+  choosePrefix = openPrefixPage,
+  openVerification,
+}: TovraLoginContentProps) {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [prefix, setPrefix] = useState('');
+  const [stored, setStored] = useState<TovraStoredNumber | undefined>(undefined);
+
+  useEffect(() => {
+    let alive = true;
+    void readStoredNumber(rememberNumber).then((found) => {
+      if (!alive) return;
+      setStored(found);
+      setPrefix((current) => (current === '' ? found.prefix : current));
+      setPhone((current) => (current === '' ? found.phone : current));
+    });
+    return () => {
+      alive = false;
+    };
+  }, [readStoredNumber, rememberNumber]);
+
+  const submitDisabled = phone === '' || code === '';
+  const onPhone = (item: TovraPhoneNumberItem) => {
+    setPhone(item.phone);
+    setPrefix(item.prefix);
+  };
+
+  return (
+    <View>
+      <TovraPhoneNumber
+        initialPhone={stored?.phone}
+        initialPrefix={stored?.prefix}
+        onChange={onPhone}
+        choosePrefix={choosePrefix}
+      />
+      <View style={styles.gap} />
+      <TovraVerifyCode
+        prefix={prefix || TOVRA_DEFAULT_PHONE_PREFIX}
+        phone={phone}
+        smsType={smsType}
+        enabled={phone.length >= TOVRA_CODE_ENABLED_FROM}
+        onCodeChange={setCode}
+        openVerification={openVerification}
+      />
+      <Pressable
+        testID="login-submit"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: submitDisabled }}
+        style={[styles.submit, submitDisabled && styles.submitDisabled]}
+        onPress={() => {
+          Keyboard.dismiss();
+          if (submitDisabled) return;
+          submit(prefix || TOVRA_DEFAULT_PHONE_PREFIX, phone, code);
+        }}
+      >
+        <TovraText style={styles.caption}>{caption}</TovraText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 8 },
+  submit: {
+    height: 46,
+    marginTop: 40,
+    borderRadius: 23,
+    backgroundColor: TovraColors.brandBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitDisabled: { backgroundColor: 'rgba(13,148,255,0.3)' },
+  caption: { color: TovraColors.white, fontSize: 18 },
+});

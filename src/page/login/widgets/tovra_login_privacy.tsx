@@ -1,0 +1,76 @@
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { tr } from '@/common/localization/tovra_internacionalization';
+import { TovraDialogUtils } from '@/common/utils/tovra_dialog_utils';
+import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
+import { TovraColors } from '@/components/theme/tovra_theme';
+import type { TovraPrivacyAnswer } from '@/page/login/controllers/tovra_login_controller';
+import { tovraAsset } from '@/widget/tovra_assets';
+import { TovraText } from '@/widget/tovra_text';
+
+import { TovraPrivacyNoticeDialog } from './tovra_privacy_notice_dialog';
+
+export interface TovraLoginPrivacyProps {
+  readonly agreed: boolean;
+  readonly onToggle: (agreed: boolean) => void;
+  /** Runs the first-start privacy dialog with the given way of showing it; called once on creation. */
+  readonly showPrivacyNoticeDialog?: (present: () => Promise<TovraPrivacyAnswer | undefined>) => unknown;
+}
+
+/** Shows the first-start privacy dialog and resolves with the user's answer. */
+export function presentPrivacyNoticeDialog(): Promise<TovraPrivacyAnswer | undefined> {
+  return TovraDialogUtils.showDialog<TovraPrivacyAnswer>(
+    (close) => <TovraPrivacyNoticeDialog close={close} />,
+    {
+      barrierDismissible: false,
+    },
+  ).result;
+}
+
+/** The consent row: checkbox, "I have read and agree to the" and the privacy statement link. */
+export function TovraLoginPrivacy({ agreed, onToggle, showPrivacyNoticeDialog }: TovraLoginPrivacyProps) {
+  useEffect(() => {
+    void showPrivacyNoticeDialog?.(presentPrivacyNoticeDialog);
+    // The dialog belongs to the row's creation only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const stop = tr('language_code') === 'cn' ? '。' : '.';
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="login-privacy-checkbox"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
+        hitSlop={10}
+        onPress={() => onToggle(!agreed)}
+      >
+        <Image
+          source={tovraAsset(
+            agreed ? 'static/images/login_check_active.png' : 'static/images/login_check_default.png',
+          )}
+          style={styles.check}
+        />
+      </Pressable>
+      <TovraText style={styles.text}>
+        <TovraText onPress={() => onToggle(!agreed)}>{tr('login_agreement')}</TovraText>
+        <TovraText
+          testID="login-privacy-link"
+          style={styles.link}
+          onPress={() => void TovraNavigatorUtils.openPrivacyNotice()}
+        >
+          {tr('login_privacy_notice')}
+        </TovraText>
+        {stop}
+      </TovraText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  check: { width: 24, height: 24 },
+  text: { flex: 1, marginLeft: 8, fontSize: 13, lineHeight: 20, color: TovraColors.textMiddle },
+  link: { color: TovraColors.brandBlue },
+});

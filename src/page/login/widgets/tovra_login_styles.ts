@@ -1,0 +1,26 @@
+import { StyleSheet } from 'react-native';
+
+import { TovraColors } from '@/components/theme/tovra_theme';
+
+/** Shared by the two input rows of the login form. */
+export const tovraLoginRowStyles = StyleSheet.create({
+  row: {
+    height: 46,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D8D8D8',
+  },
+  icon: { width: 18, height: 20, marginRight: 12 },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: 16,
+    color: TovraColors.textDark,
+    padding: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
+});
+
+export const TOVRA_HINT_COLOR = '#BBBBBB';

@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native';
+
+import { tr } from '@/common/localization/tovra_internacionalization';
+import { TovraColors } from '@/components/theme/tovra_theme';
+import type { TovraPrivacyAnswer } from '@/page/login/controllers/tovra_login_controller';
+import { TovraAlert } from '@/widget/tovra_alert';
+import { TovraText } from '@/widget/tovra_text';
+
+/**
+ * The first-start privacy alert. Its buttons answer false ("拒绝") and true ("同意"); the link
+ * answers "notice", so the statement can open above the screen and the alert come back after it.
+ */
+export function TovraPrivacyNoticeDialog({ close }: { close: (answer?: TovraPrivacyAnswer) => void }) {
+  return (
+    <TovraAlert
+      title={tr('app_warm_tip')}
+      content={
+        <TovraText style={styles.text}>
+          {tr('app_agreement_alert_content_1')}
+          <TovraText testID="privacy-dialog-link" style={styles.link} onPress={() => close('notice')}>
+            {tr('app_agreement_alert_content_2')}
+          </TovraText>
+          {tr('app_agreement_alert_content_3')}
+        </TovraText>
+      }
+      cancelText={tr('app_refuse')}
+      confirmText={tr('app_agree')}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 15, lineHeight: 23, color: TovraColors.textDark },
+  link: { color: TovraColors.brandBlue },
+});

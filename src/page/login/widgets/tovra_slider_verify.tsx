@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import { PanResponder, StyleSheet, View } from 'react-native';
+
+import { tr } from '@/common/localization/tovra_internacionalization';
+import { TovraColors } from '@/components/theme/tovra_theme';
+import {
+  SliderVerifyPageState,
+  type TovraSliderCallbacks,
+} from '@/page/login/controllers/tovra_slider_verify_state';
+import { TovraText } from '@/widget/tovra_text';
+
+export interface TovraSliderVerifyProps extends TovraSliderCallbacks {
+  /** Width of the slider (W). */
+  readonly width: number;
+  /** Size of the thumb (h). */
+  readonly thumbSize: number;
+}
+
+const TRACK_GREY = '#DDDDDD';
+
+/** The slider under the captcha: a track, the blue progress behind the thumb, and the round thumb. */
+export const TovraSliderVerify = observer(function TovraSliderVerify({
+  width,
+  thumbSize: h,
+  onMove,
+  onRelease,
+}: TovraSliderVerifyProps) {
+  const [state] = useState(() => new SliderVerifyPageState(width, h, { onMove, onRelease }));
+  useEffect(() => () => state.dispose(), [state]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => state.sliderEnabled,
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          state.sliderEnabled && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: (_event, gesture) => state.dragStart(gesture.x0),
+        onPanResponderMove: (_event, gesture) => state.dragMove(gesture.moveX),
+        onPanResponderRelease: () => state.dragEnd(),
+      }),
+    [state],
+  );
+
+  const trackTop = h / 5;
+  const trackHeight = (3 * h) / 5;
+  const bar = { top: trackTop, height: trackHeight, borderRadius: trackHeight / 2 };
+  return (
+    <View style={{ width, height: h + 2 }}>
+      <View style={[styles.track, bar, { width }]} />
+      <View style={[styles.progress, bar, { width: state.progressWidth }]} />
+      <View style={[styles.labelBox, { top: trackTop, height: trackHeight, paddingLeft: h }]}>
+        <TovraText numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
+          {tr('login_slide_text')}
+        </TovraText>
+      </View>
+      <View
+        testID="captcha-slider-thumb"
+        {...pan.panHandlers}
+        style={[
+          styles.thumb,
+          { left: state.sliderOffset, top: 1, width: h, height: h, borderRadius: h / 2, gap: h / 10 },
+        ]}
+      >
+        {[0, 1, 2].map((bar) => (
+          <View key={bar} style={[styles.grip, { height: h / 3 }]} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  track: { position: 'absolute', left: 0, backgroundColor: TRACK_GREY },
+  progress: { position: 'absolute', left: 0, backgroundColor: TovraColors.brandBlue },
+  labelBox: { position: 'absolute', left: 0, right: 0, justifyContent: 'center', alignItems: 'center' },
+  label: { color: TovraColors.white, fontSize: 12 },
+  thumb: {
+    position: 'absolute',
+    backgroundColor: TovraColors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#CCCCCC',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  grip: { width: 2, borderRadius: 1, backgroundColor: TovraColors.brandBlue },
+});

@@ -1,0 +1,122 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+
+import { tr } from '@/common/localization/tovra_internacionalization';
+import { TovraDialogUtils } from '@/common/utils/tovra_dialog_utils';
+import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraVerifyCodeController } from '@/page/login/controllers/tovra_verify_code_controller';
+import { tovraMobileText } from '@/page/login/models/tovra_phone_number_item';
+import { tovraAsset } from '@/widget/tovra_assets';
+import { TovraText, TovraTextInput } from '@/widget/tovra_text';
+
+import { TOVRA_HINT_COLOR, tovraLoginRowStyles } from './tovra_login_styles';
+import { TovraVerifyContent } from './tovra_verify_content';
+
+/** Longest SMS code the field takes. */
+export const TOVRA_CODE_MAX_LENGTH = 6;
+
+/** Digits only, at most six. */
+export function tovraCodeFilter(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, TOVRA_CODE_MAX_LENGTH);
+}
+
+export interface TovraVerifyCodeProps {
+  readonly prefix: string;
+  readonly phone: string;
+  readonly smsType: string;
+  /** True once the number has 11 characters. */
+  readonly enabled: boolean;
+  readonly onCodeChange: (code: string) => void;
+  /** Opens the security verification for `mobile`; defaults to the real dialog. */
+  readonly openVerification?: (mobile: string, smsType: string, onResult: (sent: boolean) => void) => void;
+}
+
+function openVerificationDialog(mobile: string, smsType: string, onResult: (sent: boolean) => void): void {
+  TovraDialogUtils.showDialog(
+    (close) => (
+      <TovraVerifyContent mobile={mobile} smsType={smsType} close={() => close()} onResult={onResult} />
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+/** The SMS code row: icon, code input and the get-code button with its resend countdown. */
+export const TovraVerifyCode = observer(function TovraVerifyCode({
+  prefix,
+  phone,
+  smsType,
+  enabled,
+  onCodeChange,
+  openVerification = openVerificationDialog,
+}: TovraVerifyCodeProps) {
+  const [state] = useState(() => new TovraVerifyCodeController());
+  const [code, setCode] = useState('');
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => () => state.dispose(), [state]);
+
+  const sendSMSSuccess = (sent: boolean) => {
+    if (sent) input.current?.focus();
+    state.sendSMSSuccess(sent);
+  };
+
+  const showVerifyCodeDialog = () => {
+    if (state.counting) return;
+    Keyboard.dismiss();
+    if (phone === '') {
+      TovraDialogUtils.showToast(tr('login_phone_empty'));
+      return;
+    }
+    openVerification(tovraMobileText(prefix, phone), smsType, sendSMSSuccess);
+  };
+
+  const label =
+    state.countdownLabel !== ''
+      ? state.countdownLabel
+      : state.codeSent
+        ? tr('login_btn_resend')
+        : tr('login_btn_getcode');
+
+  return (
+    <View style={tovraLoginRowStyles.row}>
+      <Image source={tovraAsset('static/images/login_input_code.png')} style={tovraLoginRowStyles.icon} />
+      <TovraTextInput
+        ref={input}
+        testID="login-code-input"
+        style={tovraLoginRowStyles.input}
+        value={code}
+        editable={enabled}
+        placeholder={tr('login_vcode_input')}
+        placeholderTextColor={TOVRA_HINT_COLOR}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={TOVRA_CODE_MAX_LENGTH}
+        underlineColorAndroid="transparent"
+        onChangeText={(text) => {
+          const next = tovraCodeFilter(text);
+          setCode(next);
+          onCodeChange(next);
+        }}
+      />
+      <Pressable
+        testID="login-get-code"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        hitSlop={8}
+        style={styles.button}
+        onPress={showVerifyCodeDialog}
+      >
+        <TovraText style={[styles.label, { color: enabled ? TovraColors.brandBlue : TovraColors.textGrey }]}>
+          {label}
+        </TovraText>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { height: '100%', justifyContent: 'center', paddingLeft: 12 },
+  label: { fontSize: 15 },
+});

@@ -1,0 +1,71 @@
+import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
+import type { TovraHttpAnswer } from '@/page/login/apis/tovra_login_http';
+import {
+  TovraSignInController,
+  type TovraSignInApp,
+  type TovraSignInDeps,
+} from '@/page/login/controllers/tovra_sign_in_controller';
+import { tovraIsPlatformSuccess, tovraPlatformRefusal } from '@/page/login/models/tovra_login_result';
+import { TovraTenantInfo, type TovraTenantArgs } from '@/page/tenant/models/tovra_tenant_info';
+
+/** The tenant choice after a login that belongs to several enterprises or organisations. */
+export class TovraTenantController extends TovraSignInController {
+  readonly tenantInfo: TovraTenantInfo;
+
+  constructor(scope: TovraSignInApp, deps: TovraSignInDeps, args: TovraTenantArgs | undefined) {
+    super(scope, deps);
+    this.tenantInfo = TovraTenantInfo.fromJson(args);
+    deps.logger.d(
+      'tenant args=' +
+        JSON.stringify(deps.mask(args ?? null)) +
+        ' info=' +
+        JSON.stringify(deps.mask(this.tenantInfo.toJson())),
+    );
+  }
+
+  /** The interim token's bearer header, or undefined when the login gave none. */
+  getTovraHeaders(): Record<string, string> | undefined {
+    const token = this.tenantInfo.accessToken;
+    if (token === null || token === '') return undefined;
+    return { Authorization: 'Bearer ' + token };
+  }
+
+  /** Exchanges the interim token for a session of the tenant at `index`. */
+  async selectTenant(index: number): Promise<void> {
+    const tenant = this.tenantInfo.tenants?.[index];
+    if (!tenant) return;
+    const { feedback, logger } = this.deps;
+    const headers = this.getTovraHeaders();
+    // The id goes into the path: only a JSON text is accepted, and it is escaped as one segment.
+    if (typeof tenant.id !== 'string' || tenant.id === '') {
+      logger.e(`tenant at ${index} has no id`);
+      return;
+    }
+    const url = TovraDomainNameConfig.exchange_tenant_url() + encodeURIComponent(tenant.id);
+    logger.d(`exchange tenant url=${url} id=${tenant.id}`);
+    let answer: TovraHttpAnswer;
+    try {
+      answer = await this.deps.http.post(url, undefined, headers);
+    } catch (error) {
+      logger.e('tenant exchange failed', error);
+      return;
+    }
+    if (tovraIsPlatformSuccess(answer.status, answer.data)) {
+      const result = answer.data.result;
+      this.logResult(result);
+      feedback.dismissLoading();
+      const record = typeof result === 'object' && result !== null && !Array.isArray(result) ? result : {};
+      await this.keepSession(record as Record<string, unknown>);
+      return;
+    }
+    if (answer.status === 200 && typeof answer.data === 'object' && answer.data !== null) {
+      const refusal = tovraPlatformRefusal(answer.data);
+      this.deps.later(200, () => feedback.showToast(refusal));
+    }
+  }
+
+  /** A success that left no token: back to a fresh login screen instead of a dead tenant list. */
+  protected override onNoStoredToken(): void {
+    this.deps.navigation.replaceWithLogin();
+  }
+}

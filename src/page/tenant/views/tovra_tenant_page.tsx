@@ -1,0 +1,50 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { TovraColors } from '@/components/theme/tovra_theme';
+import type { TovraTenantController } from '@/page/tenant/controllers/tovra_tenant_controller';
+import { tovraAsset } from '@/widget/tovra_assets';
+import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
+import { TovraText } from '@/widget/tovra_text';
+
+/** The fixed title, Chinese in both languages. */
+export const TOVRA_TENANT_TITLE = '选择企业/组织';
+
+export const TENANT_PAGE_GREY = '#F9F9F9';
+
+/** The list of enterprises and organisations to enter, in the order the login gave them. */
+export function TovraTenantPage({ controller }: { controller: TovraTenantController }) {
+  const tenants = controller.tenantInfo.tenants ?? [];
+  return (
+    <View style={styles.page}>
+      <TovraBgColorAppBar title={TOVRA_TENANT_TITLE} backgroundColor={TENANT_PAGE_GREY} />
+      <View style={styles.list}>
+        {tenants.map((tenant, index) => (
+          <View key={`${tenant.id ?? ''}-${index}`}>
+            <Pressable
+              testID={`tenant-${index}`}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              onPress={() => void controller.selectTenant(index)}
+            >
+              <TovraText numberOfLines={1} style={styles.name}>
+                {tenant.name ?? ''}
+              </TovraText>
+              <Image source={tovraAsset('static/images/access.png')} style={styles.arrow} />
+            </Pressable>
+            <View style={styles.divider} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: TENANT_PAGE_GREY },
+  list: { marginTop: 64, marginHorizontal: 32 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  pressed: { opacity: 0.6 },
+  name: { flex: 1, fontSize: 16, color: TovraColors.textDark, marginRight: 12 },
+  arrow: { width: 14, height: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D8D8D8' },
+});
