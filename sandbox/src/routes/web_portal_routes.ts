@@ -12,6 +12,9 @@ export const PUBLIC_PACKAGE_PATH = '/Tovra/download/tovra-latest.apk';
 /** The portal's document root: what lies under "sandbox/public/Tovra/" is served under "/Tovra/". */
 export const PUBLIC_ROOT = path.join(REPOSITORY_ROOT, 'sandbox', 'public');
 
+/** The app's bridge script and its types, which H5 pages on the portal include as "/static/js/tovra.min.js". */
+const BRIDGE_ROOT = path.join(REPOSITORY_ROOT, 'assets', 'static', 'js');
+
 /**
  * The portal root is the web sign-in's redirect target. In the browser preview the sign-in runs in a
  * frame, which cannot be watched across origins, so the page hands "code" and "state" to its parent.
@@ -52,6 +55,12 @@ export async function webPortalRoutes(app: FastifyInstance): Promise<void> {
   app.get(PUBLIC_PACKAGE_PATH, async (_request, reply) =>
     reply.type('application/vnd.android.package-archive').send(samplePackage()),
   );
+
+  app.get('/static/js/*', async (request, reply) => {
+    const file = await resolveStaticFile(BRIDGE_ROOT, request.url.slice('/static/js'.length));
+    if (!file) return reply.callNotFound();
+    return sendFile(reply, file);
+  });
 
   app.get('/Tovra/*', async (request, reply) => {
     const file = await resolveStaticFile(PUBLIC_ROOT, request.url);
