@@ -89,6 +89,19 @@ async function sealingScript(): Promise<string> {
   return result.outputFiles[0].text;
 }
 
+interface SecureKey {
+  encrypt(plain: string, context: string): Promise<string>;
+}
+
+/** The app's local date-time text ("2024-03-15 09:05:07.123"), as the expiry record holds it. */
+function localDateTime(d: Date): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
 /**
  * Signs a demo user in at the sandbox and stores the session in the browser the way the app stores
  * it (prefixed keys, tokens sealed under the page's own key), so the app starts signed in.
@@ -98,28 +111,25 @@ export async function seedSession(page: Page, context: FlowContext): Promise<{ a
   // Any address of the app's origin will do for writing its storage; nothing of the app runs there.
   await page.goto(`${context.webUrl}/seed-session.txt`);
   await page.addScriptTag({ content: await sealingScript() });
-  await page.evaluate(async (seed) => {
-    const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-    const d = new Date();
-    const time =
-      `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-      `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
-    const seal = (
-      window as unknown as { __tovraSeal: { secureKey: { encrypt(p: string, c: string): Promise<string> } } }
-    ).__tovraSeal.secureKey;
-    const key = (name: string) => `tovra_storage_prefix_${name}`;
-    localStorage.setItem(
-      key('rimbo_access_token'),
-      await seal.encrypt(seed.accessToken, key('rimbo_access_token')),
-    );
-    localStorage.setItem(
-      key('rimbo_rfresh_token'),
-      await seal.encrypt(seed.refreshToken, key('rimbo_rfresh_token')),
-    );
-    localStorage.setItem(key('rimbo_access_token_expire'), JSON.stringify({ expire: seed.lifetime, time }));
-    localStorage.setItem(key('user-info'), JSON.stringify(seed.userInfo));
-    localStorage.setItem(key('idaas_userinfo_key'), JSON.stringify(seed.idaas));
-  }, session);
+  const entries = {
+    rimbo_access_token: session.accessToken,
+    rimbo_rfresh_token: session.refreshToken,
+    rimbo_access_token_expire: JSON.stringify({ expire: session.lifetime, time: localDateTime(new Date()) }),
+    'user-info': JSON.stringify(session.userInfo),
+    idaas_userinfo_key: JSON.stringify(session.idaas),
+  };
+  const sealed = new Set(['rimbo_access_token', 'rimbo_rfresh_token']);
+  // Only plain statements inside: the page has none of the helpers the flow's own compiler adds.
+  await page.evaluate(
+    async ({ entries, sealed }) => {
+      const seal = (window as unknown as { __tovraSeal: { secureKey: SecureKey } }).__tovraSeal.secureKey;
+      for (const [name, value] of Object.entries(entries)) {
+        const storedKey = 'tovra_storage_prefix_' + name;
+        localStorage.setItem(storedKey, sealed.includes(name) ? await seal.encrypt(value, storedKey) : value);
+      }
+    },
+    { entries, sealed: [...sealed] },
+  );
   return { accessToken: session.accessToken };
 }
 
