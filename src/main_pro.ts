@@ -4,6 +4,7 @@ import { TovraUserInfo } from '@/app/model/tovra_userinfo';
 import { TovraAuthCode } from '@/common/config/tovra_auth_code';
 import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
+import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
 import { getBuildEnvConfig } from '@/env/deployment';
 import type { TovraEnvConfig } from '@/env/tovra_env_config';
 import { globalErrors } from '@/platform/global_errors';
@@ -37,7 +38,12 @@ let started: Promise<InitialRoute> | undefined;
 
 /** The root objects, built once: the environment record of this build and the app controller. */
 export function getTovraRoot(): TovraRoot {
-  root ??= { envConfig: getBuildEnvConfig(), appController: new TovraAppController() };
+  root ??= {
+    envConfig: getBuildEnvConfig(),
+    appController: new TovraAppController({
+      openWebView: ({ url, title, showClose }) => TovraNavigatorUtils.goTovraWebView(url, title, showClose),
+    }),
+  };
   return root;
 }
 
