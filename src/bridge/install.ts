@@ -41,10 +41,10 @@ export function installTovraBridge(win: BridgeWindow): TovraBridge {
   const configure = (config: BridgeBootConfig) => {
     if (configured) return;
     configured = true;
-    const bodies = new RequestBodies();
+    const requestBody = new RequestBodies();
     const options = { config, baseUrl: () => win.location.href, onInterceptRequest: () => {} };
-    if (typeof win.XMLHttpRequest === 'function') installXhrHook(win.XMLHttpRequest, bodies, options);
-    if (typeof win.fetch === 'function') installFetchHook(win, bodies, options);
+    if (typeof win.XMLHttpRequest === 'function') installXhrHook(win.XMLHttpRequest, requestBody, options);
+    if (typeof win.fetch === 'function') installFetchHook(win, requestBody, options);
     markReady();
   };
 
