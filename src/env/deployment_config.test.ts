@@ -41,6 +41,7 @@ describe('deployment configuration', () => {
     ['deviceFingerprint', 'short', '16 letters and digits'],
     ['deviceIp', '8.8.8.8', 'a private IPv4 address'],
     ['inspectionReflectionUrls', ['1'], 'exactly 2 entries'],
+    ['h5AppId', '123', '23 decimal digits'],
     ['tovraInterceptUrls', ['a.example.com'], 'exactly 13 entries'],
   ])('names %s when it is wrong', (field, value, problem) => {
     let caught: unknown;

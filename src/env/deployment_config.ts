@@ -25,6 +25,8 @@ export interface DeploymentConfig {
   deviceFingerprint: string;
   deviceIp: string;
   inspectionReflectionUrls: [string, string];
+  /** The H5 application id the bridge reports to pages. */
+  h5AppId: string;
   tovraInterceptUrls: string[];
 }
 
@@ -144,6 +146,7 @@ export function parseDeploymentConfig(raw: unknown): DeploymentConfig {
     deviceFingerprint: text('deviceFingerprint', checks.fingerprint),
     deviceIp: text('deviceIp', checks.privateIpv4),
     inspectionReflectionUrls: [reflection[0], reflection[1]],
+    h5AppId: text('h5AppId', checks.appId),
     tovraInterceptUrls: readList(root, 'tovraInterceptUrls', 13, (value) =>
       checks.hostName(value) === undefined || /^\d{1,3}(\.\d{1,3}){3}$/.test(value)
         ? undefined

@@ -11,13 +11,9 @@ import { TovraAccessToken } from '@/service/network/request/tovra_access_token';
 
 import type { TovraH5Services } from './tovra_h5_services';
 
-/**
- * The organisation's H5 application id. The deployment configuration does not carry it yet; until
- * it does, pages get the empty text rather than an invented id.
- */
+/** The organisation's H5 application id, a deployment setting. */
 function h5AppId(): string {
-  const deployment = getDeployment() as ReturnType<typeof getDeployment> & { h5AppId?: unknown };
-  return typeof deployment.h5AppId === 'string' ? deployment.h5AppId : '';
+  return getDeployment().h5AppId;
 }
 
 /** The bridge handlers' view of the app: the real store, token accessor, overlay, navigator and device. */
