@@ -10,7 +10,7 @@ import { device } from '@/platform/device/fake';
 import { network } from '@/platform/network/fake';
 
 import { TovraFormData } from '../request/tovra_form_data';
-import { resetSandbox, sandboxRequests, sandboxUrl, useSandbox } from '../testing/sandbox_wire';
+import { sandboxRequests, sandboxUrl, useSandbox } from '../testing/sandbox_wire';
 import { startStubServer, type StubServer } from '../testing/stub_server';
 import { TovraNetworkManager, TovraRequestError } from './tovra_network_manager';
 
@@ -38,7 +38,6 @@ async function lastArrival(pathPrefix: string) {
 
 beforeEach(async () => {
   useSandbox();
-  await resetSandbox();
   await TovraLocalStorage.remove(TovraStorageKeys.locale);
   device.deviceLocale = { languageCode: 'zh', countryCode: 'CN' };
   network.kinds = ['wifi'];

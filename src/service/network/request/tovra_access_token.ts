@@ -35,15 +35,18 @@ function refreshedLifetime(expiredTime: unknown): number {
 }
 
 /**
- * The refresh started for a refresh token. Refresh tokens are good once, so callers that find the same
- * stale pair share one request; a successful one is kept, because a caller that read the old pair just
- * before the new one was stored must get the new token rather than spend the used refresh token again.
+ * The refresh started for a stored pair. Refresh tokens are good once, so callers that find the same
+ * stale pair share one request. A successful one is kept while that pair is what they find: a caller
+ * that read the pair just before the new one was stored must get the new token rather than spend the
+ * used refresh token again. Once the new access token is stored the key no longer matches, so a platform
+ * that keeps the refresh token unchanged still gets a new refresh when the new token goes stale.
  */
-let refreshing: { refreshToken: string; result: Promise<TovraTokenMap | undefined> } | undefined;
+let refreshing: { pair: string; result: Promise<TovraTokenMap | undefined> } | undefined;
 
 function sharedRefresh(accessToken: string, refreshToken: string): Promise<TovraTokenMap | undefined> {
-  if (refreshing?.refreshToken === refreshToken) return refreshing.result;
-  const entry = { refreshToken, result: TovraAccessToken.refreshAccessToken(accessToken, refreshToken) };
+  const pair = JSON.stringify([accessToken, refreshToken]);
+  if (refreshing?.pair === pair) return refreshing.result;
+  const entry = { pair, result: TovraAccessToken.refreshAccessToken(accessToken, refreshToken) };
   refreshing = entry;
   void entry.result.then((map) => {
     // A failed refresh may be tried again by a later call.

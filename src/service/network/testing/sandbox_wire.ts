@@ -11,6 +11,7 @@ import axios, { create, type AxiosAdapter, type AxiosInstance } from 'axios';
 import { setBuildRecordForTests } from '@/env/deployment';
 import { parseDeploymentConfig, type DeploymentConfig } from '@/env/deployment_config';
 import { TovraEnv } from '@/env/tovra_env';
+import { udid } from '@/platform/udid/fake';
 
 import { TovraNetworkManager } from '../manager/tovra_network_manager';
 
@@ -42,7 +43,22 @@ export function sandboxDeployment(
   return parseDeploymentConfig(raw);
 }
 
-/** Points the app at a sandbox and gives the one client Node's transport. */
+let markerSerial = 0;
+let currentMarker = '';
+
+/**
+ * The device UDID of the current test. Test files run in parallel against the one sandbox, so instead of
+ * resetting it (which would wipe another file's sessions) each test tells its own requests apart by the
+ * "udid" header that every request of the pipeline carries.
+ */
+export function wireMarker(): string {
+  return currentMarker;
+}
+
+/**
+ * Points the app at a sandbox, gives the one client Node's transport and starts a new marker. The test
+ * file must swap in the UDID fake (`jest.mock('@/platform/udid', ...)`).
+ */
 export function useSandbox(
   options: {
     origin?: string;
@@ -57,6 +73,9 @@ export function useSandbox(
   });
   TovraEnv.set(options.env ?? 'pro', options.debug ?? false);
   TovraNetworkManager.instance.client.defaults.adapter = nodeHttpAdapter;
+  markerSerial += 1;
+  currentMarker = `wire-${process.env.JEST_WORKER_ID ?? '0'}-${process.pid}-${markerSerial}`;
+  udid.answer = { udid: currentMarker };
 }
 
 /** A plain client without the app's chain, for the tests' own calls to the sandbox. */
@@ -72,7 +91,10 @@ export interface RecordedRequest {
   statusCode?: number;
 }
 
-/** What reached the sandbox under `pathPrefix`, oldest first (the gateway's traffic is recorded as sent). */
+/**
+ * What the current test's pipeline sent to the sandbox under `pathPrefix`, oldest first (the gateway's
+ * traffic is recorded with the path it was sent with).
+ */
 export async function sandboxRequests(
   pathPrefix: string,
   origin: string = sandboxUrl(),
@@ -80,11 +102,7 @@ export async function sandboxRequests(
   const response = await bareClient().get<{ requests: RecordedRequest[] }>(`${origin}/__sandbox/requests`, {
     params: { path: pathPrefix, limit: 500 },
   });
-  return response.data.requests;
-}
-
-export async function resetSandbox(origin: string = sandboxUrl()): Promise<void> {
-  await bareClient().post(`${origin}/__sandbox/reset`);
+  return response.data.requests.filter((request) => request.headers.udid === currentMarker);
 }
 
 export interface SandboxSession {

@@ -1,0 +1,283 @@
+import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
+import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
+import { TovraDateUtils } from '@/common/utils/tovra_date_utils';
+import { TovraStorageUtils } from '@/common/utils/tovra_storage_utils';
+
+import { TovraNetworkManager } from '../manager/tovra_network_manager';
+import { sandboxRequests, signInToSandbox, useSandbox } from '../testing/sandbox_wire';
+import { startStubServer, type StubServer } from '../testing/stub_server';
+import { TovraAccessToken } from './tovra_access_token';
+
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
+jest.mock('@/platform/secure_key', () => jest.requireActual('@/platform/secure_key/fake'));
+jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake'));
+jest.mock('@/platform/udid', () => jest.requireActual('@/platform/udid/fake'));
+jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake'));
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
+jest.mock('@/platform/download', () => jest.requireActual('@/platform/download/fake'));
+
+const REFRESH_PATH = '/api/sysAuth/refresh_token';
+// Near the real time, because the store stamps new records with the real clock.
+const NOW = Date.now();
+
+/** Stores a session whose expiry record was written `ageSeconds` before NOW. */
+async function storeSession(
+  session: { accessToken: string; refreshToken?: string },
+  ageSeconds: number,
+  expire: unknown = 7200,
+): Promise<void> {
+  await TovraLocalStorage.save(TovraStorageKeys.accessToken, session.accessToken);
+  if (session.refreshToken) await TovraLocalStorage.save(TovraStorageKeys.refreshToken, session.refreshToken);
+  const time = TovraDateUtils.formatDateTime(new Date(NOW - ageSeconds * 1000));
+  const record = expire === undefined ? { time } : { expire, time };
+  await TovraLocalStorage.save(TovraStorageKeys.accessTokenExpire, JSON.stringify(record));
+}
+
+async function stored() {
+  return {
+    accessToken: await TovraLocalStorage.get(TovraStorageKeys.accessToken),
+    refreshToken: await TovraLocalStorage.get(TovraStorageKeys.refreshToken),
+    expire: JSON.parse((await TovraLocalStorage.get(TovraStorageKeys.accessTokenExpire)) ?? '{}').expire,
+  };
+}
+
+/** Storage writes that were not waited for have landed once a later read answers. */
+const settled = () => TovraLocalStorage.get(TovraStorageKeys.accessToken);
+
+async function clearSession() {
+  for (const key of [
+    TovraStorageKeys.accessToken,
+    TovraStorageKeys.refreshToken,
+    TovraStorageKeys.accessTokenExpire,
+  ]) {
+    await TovraLocalStorage.remove(key);
+  }
+}
+
+let now: jest.SpyInstance;
+beforeEach(async () => {
+  now = jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  await clearSession();
+});
+afterEach(() => now.mockRestore());
+
+describe('against a scripted platform', () => {
+  let stub: StubServer;
+  // Each test stores a pair of its own, as every real session has.
+  let serial = 0;
+  let oldAt = '';
+  let oldRt = '';
+  const refreshAnswer = (result: Record<string, unknown>) => ({
+    body: {
+      code: 200,
+      message: 'success',
+      result: { accessToken: 'new-at', refreshToken: 'new-rt', ...result },
+    },
+  });
+
+  beforeAll(async () => {
+    stub = await startStubServer();
+  });
+  afterAll(() => stub.close());
+  beforeEach(() => {
+    useSandbox({ origin: stub.url });
+    stub.requests = [];
+    stub.answer = () => refreshAnswer({ expiredTime: 120 });
+    serial += 1;
+    oldAt = `old-at-${serial}`;
+    oldRt = `old-rt-${serial}`;
+  });
+
+  it.each([
+    ['saved 7199 s ago with "expire" 7200', 7199, 7200, false],
+    ['saved 7200 s ago with "expire" 7200', 7200, 7200, true],
+    ['saved 599 s ago with "expire" 600', 599, 600, false],
+    ['saved 600 s ago with "expire" 600', 600, 600, true],
+    ['saved 7199 s ago with "expire" 9000', 7199, 9000, false],
+    ['saved 7200 s ago with "expire" 9000', 7200, 9000, true],
+    ['saved 7199 s ago without "expire"', 7199, undefined, false],
+    ['saved 7200 s ago without "expire"', 7200, undefined, true],
+    ['saved 0 s ago with "expire" 0', 0, 0, true],
+  ])('a token %s: refreshed %p', async (_label, age, expire, refreshed) => {
+    await storeSession({ accessToken: oldAt, refreshToken: oldRt }, age, expire);
+    const map = await TovraAccessToken.getAccessToken();
+    expect(stub.at(REFRESH_PATH)).toHaveLength(refreshed ? 1 : 0);
+    expect(map).toEqual(
+      refreshed
+        ? { accessToken: 'new-at', refreshToken: 'new-rt', oveTime: 7200 }
+        : { accessToken: oldAt, refreshToken: oldRt, overTime: age },
+    );
+  });
+
+  it('a fresh token without a stored refresh token gives "refreshToken" as the empty text', async () => {
+    await storeSession({ accessToken: oldAt }, 10);
+    expect(await TovraAccessToken.getAccessToken()).toEqual({
+      accessToken: oldAt,
+      refreshToken: '',
+      overTime: 10,
+    });
+  });
+
+  it('a stale token with no stored refresh token gives no header and sends no refresh', async () => {
+    await storeSession({ accessToken: oldAt }, 7200);
+    expect(await TovraAccessToken.getTovraHeaders()).toBeUndefined();
+    expect(stub.at(REFRESH_PATH)).toHaveLength(0);
+  });
+
+  it('no expiry record counts as stale', async () => {
+    await TovraLocalStorage.save(TovraStorageKeys.accessToken, oldAt);
+    await TovraLocalStorage.save(TovraStorageKeys.refreshToken, oldRt);
+    expect(await TovraAccessToken.getTovraHeaders()).toEqual({ Authorization: 'Bearer new-at' });
+  });
+
+  it('an expiry record that does not decode gives nothing and sends nothing', async () => {
+    await TovraLocalStorage.save(TovraStorageKeys.accessToken, oldAt);
+    await TovraLocalStorage.save(TovraStorageKeys.refreshToken, oldRt);
+    await TovraLocalStorage.save(TovraStorageKeys.accessTokenExpire, '{"expire":');
+    expect(await TovraAccessToken.getAccessToken()).toBeUndefined();
+    expect(stub.requests).toHaveLength(0);
+  });
+
+  it('the refresh sends the stored pair without "Authorization", through the gateway', async () => {
+    await storeSession({ accessToken: oldAt, refreshToken: oldRt }, 7200);
+    await TovraAccessToken.getAccessToken();
+    const [sent] = stub.at(REFRESH_PATH);
+    expect(sent.method).toBe('POST');
+    expect(sent.json).toEqual({ accessToken: oldAt, refreshToken: oldRt });
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.headers['tovra-access-host']).toBe('rimbo.sandbox.tovra.test');
+  });
+
+  it.each([
+    [30, 1800],
+    [500, 7200],
+    [120, 7200],
+    [119, 7140],
+    [119.99, 7200],
+    [-5, 0],
+    [undefined, 0],
+    ['3', 180],
+  ])('a refresh with "expiredTime" %p stores {"expire": %p}', async (expiredTime, expire) => {
+    stub.answer = () => refreshAnswer(expiredTime === undefined ? {} : { expiredTime });
+    await storeSession({ accessToken: oldAt, refreshToken: oldRt }, 7200);
+    const map = await TovraAccessToken.getAccessToken();
+    await settled();
+    expect(map).toEqual({ accessToken: 'new-at', refreshToken: 'new-rt', oveTime: expire });
+    expect(await stored()).toEqual({ accessToken: 'new-at', refreshToken: 'new-rt', expire });
+  });
+
+  it('a refreshed lifetime of 0 makes the new token stale at once', async () => {
+    stub.answer = () => refreshAnswer({});
+    await storeSession({ accessToken: oldAt, refreshToken: oldRt }, 7200);
+    await TovraAccessToken.getAccessToken();
+    await settled();
+    stub.answer = () => refreshAnswer({ accessToken: 'newer-at', refreshToken: 'newer-rt', expiredTime: 60 });
+    expect(await TovraAccessToken.getAccessToken()).toMatchObject({ accessToken: 'newer-at' });
+    expect(stub.at(REFRESH_PATH).map((request) => request.json)).toEqual([
+      { accessToken: oldAt, refreshToken: oldRt },
+      { accessToken: 'new-at', refreshToken: 'new-rt' },
+    ]);
+  });
+
+  it('a platform that keeps the refresh token still gets a new refresh when the new token goes stale', async () => {
+    stub.answer = () => refreshAnswer({ refreshToken: undefined, expiredTime: 0 });
+    await storeSession({ accessToken: oldAt, refreshToken: oldRt }, 7200);
+    await TovraAccessToken.getAccessToken();
+    await settled();
+    expect(await stored()).toEqual({ accessToken: 'new-at', refreshToken: oldRt, expire: 0 });
+    await TovraAccessToken.getAccessToken();
+    expect(stub.at(REFRESH_PATH).map((request) => request.json)).toEqual([
+      { accessToken: oldAt, refreshToken: oldRt },
+      { accessToken: 'new-at', refreshToken: oldRt },
+    ]);
+  });
+
+  it.each([
+    ['"code" 500', { body: { code: 500, message: 'refresh failed', result: null } }],
+    ['"code" "200" as text', { body: { code: '200', message: 'success', result: { accessToken: 'x' } } }],
+    ['no "result"', { body: { code: 200, message: 'success' } }],
+    ['HTTP 500', { status: 500, body: { code: 500 } }],
+    ['an empty body', { status: 200, body: '' }],
+  ])(
+    'a refresh answered with %s leaves the stored pair untouched and yields no header',
+    async (_label, answer) => {
+      stub.answer = () => answer;
+      await storeSession({ accessToken: oldAt, refreshToken: oldRt }, 7200);
+      expect(await TovraAccessToken.getTovraHeaders()).toBeUndefined();
+      await settled();
+      expect(await stored()).toEqual({ accessToken: oldAt, refreshToken: oldRt, expire: 7200 });
+    },
+  );
+
+  it('a failed refresh is tried again by the next call', async () => {
+    stub.answer = () => ({ status: 500 });
+    await storeSession({ accessToken: oldAt, refreshToken: oldRt }, 7200);
+    await TovraAccessToken.getAccessToken();
+    stub.answer = () => refreshAnswer({ expiredTime: 120 });
+    expect(await TovraAccessToken.getTovraHeaders()).toEqual({ Authorization: 'Bearer new-at' });
+    expect(stub.at(REFRESH_PATH)).toHaveLength(2);
+  });
+
+  it('getTovraUserInfo with a body "code" of 401 returns nothing', async () => {
+    stub.answer = () => ({ body: { code: 401, message: '登录已过期，请重新登录', result: { id: 'u1' } } });
+    await storeSession({ accessToken: oldAt }, 10);
+    expect(await TovraAccessToken.getTovraUserInfo()).toBeUndefined();
+  });
+});
+
+describe('against the sandbox', () => {
+  beforeEach(async () => {
+    useSandbox();
+  });
+
+  it('twenty concurrent callers with a stale token cause exactly one refresh, and all get the new token', async () => {
+    const session = await signInToSandbox();
+    await storeSession(session, 7200);
+    const maps = await Promise.all(Array.from({ length: 20 }, () => TovraAccessToken.getAccessToken()));
+    expect(await sandboxRequests(REFRESH_PATH)).toHaveLength(1);
+    const tokens = new Set(maps.map((map) => map?.accessToken));
+    expect(tokens.size).toBe(1);
+    const [fresh] = tokens;
+    expect(fresh).toEqual(expect.any(String));
+    expect(fresh).not.toBe(session.accessToken);
+    await settled();
+    expect((await stored()).accessToken).toBe(fresh);
+    // The platform takes the new token: the refresh was not spent twice.
+    const user = await TovraAccessToken.getTovraUserInfo();
+    expect(user?.adAccount).toBe('demo1');
+  });
+
+  it('a caller that read the old pair just before the new one was stored reuses the refresh', async () => {
+    const session = await signInToSandbox();
+    await storeSession(session, 7200);
+    const first = await TovraAccessToken.getAccessToken();
+    // The store still holds the spent pair, as it would for a caller that read it a moment too early.
+    await storeSession(session, 7200);
+    const second = await TovraAccessToken.getAccessToken();
+    expect(second).toEqual(first);
+    expect(await sandboxRequests(REFRESH_PATH)).toHaveLength(1);
+  });
+
+  it('getTovraUserInfo gives the signed-in user with the bearer header', async () => {
+    const session = await signInToSandbox('demo3');
+    await TovraStorageUtils.saveRimboTokenLocalStorage(session.accessToken, 7200, session.refreshToken);
+    now.mockRestore();
+    const user = await TovraAccessToken.getTovraUserInfo();
+    expect(user?.adAccount).toBe('demo3');
+    const [sent] = await sandboxRequests(TovraDomainNameConfig.userInfoUrl().replace(/^https:\/\/[^/]+/, ''));
+    expect(sent.headers.authorization).toBe(`Bearer ${session.accessToken}`);
+  });
+
+  it('getTovraUserInfo without a session sends nothing', async () => {
+    expect(await TovraAccessToken.getTovraUserInfo()).toBeUndefined();
+    expect(await sandboxRequests('/api/sysuser/welinkinfo')).toHaveLength(0);
+  });
+
+  it('the client itself never adds the bearer header', async () => {
+    const session = await signInToSandbox();
+    await storeSession(session, 10);
+    await TovraNetworkManager.instance.getUrl(TovraDomainNameConfig.userInfoUrl());
+    const [sent] = await sandboxRequests('/api/sysuser/welinkinfo');
+    expect(sent.headers.authorization).toBeUndefined();
+  });
+});

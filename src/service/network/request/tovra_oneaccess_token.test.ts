@@ -1,0 +1,220 @@
+import { TovraAppConfig } from '@/common/config/tovra_app_config';
+import { TovraOneAccessUrls } from '@/common/config/tovra_url_oneaccess';
+import { TovraLocale } from '@/common/localization/tovra_internacionalization';
+import { TovraDialogUtils } from '@/common/utils/tovra_dialog_utils';
+import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
+
+import { bareClient, sandboxRequests, sandboxUrl, useSandbox } from '../testing/sandbox_wire';
+import { startStubServer, type StubAnswer, type StubServer } from '../testing/stub_server';
+import { ONEACCESS_AUTHORIZATION_FAILED, TovraOneAccessToken } from './tovra_oneaccess_token';
+
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
+jest.mock('@/platform/secure_key', () => jest.requireActual('@/platform/secure_key/fake'));
+jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake'));
+jest.mock('@/platform/udid', () => jest.requireActual('@/platform/udid/fake'));
+jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake'));
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
+jest.mock('@/platform/download', () => jest.requireActual('@/platform/download/fake'));
+
+const TOKEN_PATH = '/idaas/api/v2/tenant/token';
+const TICKET_PATH = '/idaas/api/v2/tenant/sso/session-token/sso-ticket';
+const FAILURE_ZH = '登录信息已失效，请重新登录';
+const FAILURE_EN = 'The login information is invalid. Please log in again';
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  jest.spyOn(TovraDialogUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
+  jest.spyOn(TovraLoggerUtils, 'e').mockImplementation(() => undefined);
+  TovraLocale.set('zh', 'CN');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const identity = bareClient;
+
+async function wechatSessionToken(): Promise<string> {
+  const answer = await identity().post(
+    TovraOneAccessUrls.weChatLoginUrl(),
+    { code: 'wx-linked' },
+    { headers: TovraAppConfig.headers },
+  );
+  return (answer.data as { session_token: string }).session_token;
+}
+
+/** A provider session of a number the platform does not know, through captcha, SMS and mobile sign-in. */
+async function unknownUserSessionToken(mobile = '+8613912345678'): Promise<string> {
+  const client = identity();
+  const headers = TovraAppConfig.headers;
+  const captcha = await client.get<{ token: string }>(TovraOneAccessUrls.loginCaptchaUrl(), { headers });
+  const token = captcha.data.token;
+  const gap = await client.get<{ x: number }>(`${sandboxUrl()}/__sandbox/captcha/${token}`);
+  const verified = await client.post<{ captcha_token: string }>(
+    TovraOneAccessUrls.loginVerifyUrl(),
+    { point_json: JSON.stringify({ x: gap.data.x, y: 5 }), token, sender: mobile },
+    { headers },
+  );
+  await client.post(
+    TovraOneAccessUrls.loginSendSMSUrl(),
+    { captcha_token: verified.data.captcha_token, type: 'LOGIN_SMS', mobile },
+    { headers },
+  );
+  const sms = await client.get<{ code: string }>(`${sandboxUrl()}/__sandbox/sms`, { params: { mobile } });
+  const login = await client.post<{ session_token: string }>(
+    TovraOneAccessUrls.mobileLoginUrl(),
+    { verify_code: sms.data.code, mobile },
+    { headers },
+  );
+  return login.data.session_token;
+}
+
+describe('against the sandbox', () => {
+  beforeEach(async () => {
+    useSandbox();
+  });
+
+  it('"USER.0001" toasts its Chinese text and gives the empty text', async () => {
+    const sessionToken = await unknownUserSessionToken();
+    expect(await TovraOneAccessToken.getSsoTicketOneAccess(sessionToken)).toBe('');
+    expect(toasts).toEqual(['用户不存在，请联系管理员']);
+  });
+
+  it('the error-code texts stay in the language of their first use, the other texts follow the switch', async () => {
+    TovraLocale.set('en', 'US');
+    expect(await TovraOneAccessToken.getSsoTicketOneAccess('no-such-session')).toBe('');
+    useSandbox({ origin: 'http://127.0.0.1:9' });
+    expect(await TovraOneAccessToken.getSsoTicketOneAccess('no-such-session')).toBe('');
+    // "COM-ST-001" from the map, then a failed connection's catalogue text in the current language.
+    expect(toasts).toEqual([FAILURE_ZH, ONEACCESS_AUTHORIZATION_FAILED, FAILURE_EN]);
+  });
+
+  it('a signed-in provider session gives the ticket, with no toast', async () => {
+    const ticket = await TovraOneAccessToken.getSsoTicketOneAccess(await wechatSessionToken());
+    expect(ticket).toMatch(/\S{8,}/);
+    expect(toasts).toEqual([]);
+
+    const [tokenRequest] = await sandboxRequests(TOKEN_PATH);
+    expect(tokenRequest.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(tokenRequest.headers.accept).toBe('application/json');
+    expect(Object.keys(tokenRequest.body as object)).toEqual(['grant_type', 'client_id', 'client_secret']);
+
+    const [ticketRequest] = await sandboxRequests(TICKET_PATH);
+    expect(ticketRequest.headers.authorization).toMatch(/^Bearer \S+$/);
+    expect(ticketRequest.headers['content-type']).toMatch(/^application\/json/);
+    expect(Object.keys(ticketRequest.body as object)).toEqual([
+      'session_token',
+      'client_id',
+      'operating_sys_version',
+      'device_ip',
+      'device_fingerprint',
+      'agent',
+    ]);
+    expect(ticketRequest.body).toMatchObject({
+      client_id: 'SandboxKestoClientId00000000001c',
+      device_ip: '10.0.0.8',
+    });
+  });
+
+  it("a refused client-credentials step shows two toasts: its own, then the ticket step's", async () => {
+    useSandbox({
+      change: (raw) => {
+        raw.oneAccessClientSecrets = { pro: 'x'.repeat(64), uat: 'y'.repeat(64) };
+      },
+    });
+    expect(await TovraOneAccessToken.getSsoTicketOneAccess(await wechatSessionToken())).toBe('');
+    // The provider's own "error_msg" both times; the second code is not one the app words itself.
+    expect(toasts).toEqual(['客户端认证失败', '访问令牌无效或已过期']);
+  });
+});
+
+describe('against a scripted provider', () => {
+  let stub: StubServer;
+  let tokenAnswer: StubAnswer;
+  let ticketAnswer: StubAnswer;
+  beforeAll(async () => {
+    stub = await startStubServer((request) =>
+      request.url.startsWith(TICKET_PATH) ? ticketAnswer : tokenAnswer,
+    );
+  });
+  afterAll(() => stub.close());
+  beforeEach(() => {
+    useSandbox({ origin: stub.url });
+    stub.requests = [];
+    tokenAnswer = { body: { access_token: 'client-token' } };
+    ticketAnswer = { body: { sso_ticket: 'ticket-1' } };
+  });
+
+  it.each<[string, StubAnswer, string[]]>([
+    ['HTTP 201', { status: 201, body: { access_token: 'client-token' } }, [ONEACCESS_AUTHORIZATION_FAILED]],
+    ['HTTP 500', { status: 500, body: {} }, [ONEACCESS_AUTHORIZATION_FAILED]],
+    [
+      '"error_code" with "error_msg"',
+      { body: { error_code: 'X.1', error_msg: '客户端已停用' } },
+      ['客户端已停用'],
+    ],
+    ['"error_code" without "error_msg"', { body: { error_code: 'X.1' } }, [ONEACCESS_AUTHORIZATION_FAILED]],
+    ['no "access_token"', { body: { token_type: 'Bearer' } }, [ONEACCESS_AUTHORIZATION_FAILED]],
+    ['an empty "access_token"', { body: { access_token: '' } }, [ONEACCESS_AUTHORIZATION_FAILED]],
+    ['a text body', { body: 'not json' }, [ONEACCESS_AUTHORIZATION_FAILED]],
+  ])('a token response with %s toasts %j and gives the empty text', async (_label, answer, expected) => {
+    tokenAnswer = answer;
+    expect(await TovraOneAccessToken.getAuthorizationOneAccess()).toBe('');
+    expect(toasts).toEqual(expected);
+  });
+
+  it('a token response with an empty "error_code" and a token gives the token', async () => {
+    tokenAnswer = { body: { error_code: '', access_token: 'client-token' } };
+    expect(await TovraOneAccessToken.getAuthorizationOneAccess()).toBe('client-token');
+    expect(toasts).toEqual([]);
+  });
+
+  it('a token response without "access_token" sends the ticket request with "Bearer " alone', async () => {
+    tokenAnswer = { body: { expires_in: 7200 } };
+    ticketAnswer = { body: { error_code: 'OneAccess.TOKEN.1003', error_msg: '访问令牌无效或已过期' } };
+    expect(await TovraOneAccessToken.getSsoTicketOneAccess('session-1')).toBe('');
+    const [ticketRequest] = stub.at(TICKET_PATH);
+    // HTTP drops the trailing space on the way; nothing followed "Bearer".
+    expect(ticketRequest.headers.authorization).toBe('Bearer');
+    expect(toasts).toEqual([ONEACCESS_AUTHORIZATION_FAILED, '访问令牌无效或已过期']);
+  });
+
+  it.each<[string, StubAnswer, string, string[]]>([
+    ['a ticket', { body: { sso_ticket: 'ticket-1' } }, 'ticket-1', []],
+    [
+      'an empty "error_code" and a ticket',
+      { body: { error_code: '', sso_ticket: 'ticket-1' } },
+      'ticket-1',
+      [],
+    ],
+    [
+      '"USER.0001" and any "error_msg"',
+      { body: { error_code: 'USER.0001', error_msg: 'x' } },
+      '',
+      ['用户不存在，请联系管理员'],
+    ],
+    ['"OneAccess.7014"', { body: { error_code: 'OneAccess.7014', error_msg: 'x' } }, '', [FAILURE_ZH]],
+    [
+      '"OneAccess.SDK.COMMON.1013"',
+      { body: { error_code: 'OneAccess.SDK.COMMON.1013' } },
+      '',
+      ['请联系您的业务主管授权再登录，谢谢'],
+    ],
+    ['an unknown code', { body: { error_code: 'X.9', error_msg: '服务繁忙' } }, '', ['服务繁忙']],
+    [
+      'a code named like an object member',
+      { body: { error_code: 'constructor', error_msg: '服务繁忙' } },
+      '',
+      ['服务繁忙'],
+    ],
+    ['an unknown code without "error_msg"', { body: { error_code: 'X.9' } }, '', [FAILURE_ZH]],
+    ['no ticket', { body: {} }, '', []],
+    ['an empty ticket', { body: { sso_ticket: '' } }, '', []],
+    ['HTTP 201', { status: 201, body: { sso_ticket: 'ticket-1' } }, '', [FAILURE_ZH]],
+    ['HTTP 400', { status: 400, body: { error_code: 'USER.0001' } }, '', [FAILURE_ZH]],
+  ])('a ticket response with %s gives %p and toasts %j', async (_label, answer, ticket, expected) => {
+    ticketAnswer = answer;
+    expect(await TovraOneAccessToken.getSsoTicketOneAccess('session-1')).toBe(ticket);
+    expect(toasts).toEqual(expected);
+    const [ticketRequest] = stub.at(TICKET_PATH);
+    expect(ticketRequest.headers.authorization).toBe('Bearer client-token');
+  });
+});
