@@ -1,5 +1,6 @@
 import { getDeployment } from '@/env/deployment';
 import { TovraEnv } from '@/env/tovra_env';
+import { getAppBaseHeaders } from '@/service/network/tovra_base_headers';
 
 /** Fixed client identifiers and the identity provider's fixed header sets. */
 export class TovraAppConfig {
@@ -60,5 +61,10 @@ export class TovraAppConfig {
       device_fingerprint: TovraAppConfig.deviceFingerprint,
       agent: 'Mozilla/5.0',
     };
+  }
+
+  /** The standard headers of every request (language, device record, network kind), read afresh. */
+  static getAppBaseHeaders(): Promise<Record<string, string>> {
+    return getAppBaseHeaders();
   }
 }
