@@ -1,9 +1,9 @@
 import { useFocusEffect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useContext } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
 import type { TovraLoginController } from '@/page/login/controllers/tovra_login_controller';
@@ -26,7 +26,7 @@ export const TovraLoginPage = observer(function TovraLoginPage({
   contentOverrides,
 }: TovraLoginPageProps) {
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
 
   // Back on this screen sends the app to the background; only while the screen is on top.
   useFocusEffect(

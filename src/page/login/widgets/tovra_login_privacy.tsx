@@ -36,13 +36,16 @@ export function TovraLoginPrivacy({ agreed, onToggle, showPrivacyNoticeDialog }:
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const stop = tr('language_code') === 'cn' ? '。' : '.';
+  const chinese = tr('language_code') === 'cn';
+  const stop = chinese ? '。' : '.';
+  // English words need the space that Chinese text goes without.
+  const gap = chinese ? '' : ' ';
   return (
     <View style={styles.row}>
       <Pressable
         testID="login-privacy-checkbox"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        role="checkbox"
+        aria-checked={agreed}
         hitSlop={10}
         onPress={() => onToggle(!agreed)}
       >
@@ -54,7 +57,10 @@ export function TovraLoginPrivacy({ agreed, onToggle, showPrivacyNoticeDialog }:
         />
       </Pressable>
       <TovraText style={styles.text}>
-        <TovraText onPress={() => onToggle(!agreed)}>{tr('login_agreement')}</TovraText>
+        <TovraText onPress={() => onToggle(!agreed)}>
+          {tr('login_agreement')}
+          {gap}
+        </TovraText>
         <TovraText
           testID="login-privacy-link"
           style={styles.link}

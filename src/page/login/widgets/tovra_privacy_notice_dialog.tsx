@@ -11,12 +11,15 @@ import { TovraText } from '@/widget/tovra_text';
  * answers "notice", so the statement can open above the screen and the alert come back after it.
  */
 export function TovraPrivacyNoticeDialog({ close }: { close: (answer?: TovraPrivacyAnswer) => void }) {
+  // English words need the space that Chinese text goes without.
+  const gap = tr('language_code') === 'cn' ? '' : ' ';
   return (
     <TovraAlert
       title={tr('app_warm_tip')}
       content={
         <TovraText style={styles.text}>
           {tr('app_agreement_alert_content_1')}
+          {gap}
           <TovraText testID="privacy-dialog-link" style={styles.link} onPress={() => close('notice')}>
             {tr('app_agreement_alert_content_2')}
           </TovraText>
