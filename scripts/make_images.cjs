@@ -456,7 +456,7 @@ icon('wechat_logo.png', 48, [
   ),
   S(union(circle(0.35, 0.42, 0.03), circle(0.49, 0.42, 0.03)), GREEN),
 ]);
-icon('idaas_login_bg.png', 48, [S(circle(0.5, 0.5, 0.48), BLUE)]);
+// idaas_login_bg.png is drawn by make_login_images.cjs (a ring the blue word stays legible on).
 
 // Workbench app icons.
 icon('business_scene_service.png', 44, [
