@@ -74,7 +74,11 @@ export class TovraNetworkManager {
     if (shared) return shared;
     const client = create();
     this.client = client;
-    this.requestInterceptor = new TovraRequestInterceptor((config) => client.getUri(config));
+    // The client's own address builder merges all its defaults on every call; it is needed only when
+    // there are query parameters (or a base address) to add.
+    this.requestInterceptor = new TovraRequestInterceptor((config) =>
+      config.params || config.baseURL ? client.getUri(config) : (config.url ?? ''),
+    );
     this.logs = new TovraLogsInterceptors();
     this.responseInterceptor = new TovraResponseInterceptor();
     // The client runs request handlers from the last registered to the first, response handlers in
