@@ -1,3 +1,7 @@
 import { tovraRoute } from './tovra_route';
 
-export const TovraLoginPages = [tovraRoute('/login', false)] as const;
+export const TovraLoginPages = [
+  tovraRoute('/login', false),
+  tovraRoute('/bindNumber'),
+  tovraRoute('/loginWebView'),
+] as const;

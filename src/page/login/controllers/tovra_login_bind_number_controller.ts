@@ -1,0 +1,62 @@
+import { TovraAppConfig } from '@/common/config/tovra_app_config';
+import { TovraOneAccessUrls } from '@/common/config/tovra_url_oneaccess';
+import { tr } from '@/common/localization/tovra_internacionalization';
+import { tovraFailureBody, type TovraHttpAnswer } from '@/page/login/apis/tovra_login_http';
+import { tovraHasIdentityError, tovraMemberText } from '@/page/login/models/tovra_login_result';
+import type { TovraBindNumberArgs } from '@/page/login/models/tovra_login_route_args';
+import { tovraMobileText } from '@/page/login/models/tovra_phone_number_item';
+
+import { tovraLoginBindNumberDeps, type TovraLoginBindNumberDeps } from './tovra_login_other_deps';
+
+function errorCodeOf(body: unknown): string {
+  const code = (body as { error_code?: unknown } | null | undefined)?.error_code;
+  if (code === undefined || code === null) return '';
+  return typeof code === 'string' ? code : String(code);
+}
+
+/**
+ * The binding page's controller: binds the WeChat account of the state token to a mobile number.
+ * The state token goes with the binding request only; the shared header set stays as it is.
+ */
+export class TovraLoginBindNumberController {
+  constructor(
+    private readonly args: TovraBindNumberArgs,
+    private readonly deps: TovraLoginBindNumberDeps = tovraLoginBindNumberDeps(),
+  ) {}
+
+  /** A refusal in the app's own words when the map knows its code, else the provider's, else `fallback`. */
+  private refusalText(body: unknown, fallback: string, providerMessage: boolean): string {
+    const mapped = this.deps.errorMessages().get(errorCodeOf(body));
+    if (mapped !== undefined) return mapped;
+    const message = providerMessage ? tovraMemberText(body, 'error_msg') : '';
+    return message !== '' ? message : fallback;
+  }
+
+  async onSubmit(prefix: string, phone: string, code: string): Promise<void> {
+    const failure = tr('login_bind_mobile_fail');
+    const body = { mobile: tovraMobileText(prefix, phone), verify_code: code };
+    const headers = { ...TovraAppConfig.headers, 'X-state-token': this.args.stateToken };
+    let answer: TovraHttpAnswer;
+    try {
+      answer = await this.deps.http.post(TovraOneAccessUrls.loginBindMobileUrl(), body, headers);
+    } catch (error) {
+      this.deps.logger.e('mobile binding failed', error);
+      const failed = tovraFailureBody(error);
+      this.deps.showToast(failed === undefined ? failure : this.refusalText(failed, failure, true));
+      return;
+    }
+    if (answer.status !== 200) {
+      this.deps.showToast(this.refusalText(answer.data, failure, false));
+      return;
+    }
+    if (tovraMemberText(answer.data, 'session_token') !== '') {
+      await this.args.onBound(answer.data as Record<string, unknown>);
+      return;
+    }
+    // The provider refuses with HTTP 200 and an "error_code" (a wrong SMS code, an unknown user);
+    // such a refusal is worded like any other rather than passed over in silence.
+    if (tovraHasIdentityError(answer.data)) {
+      this.deps.showToast(this.refusalText(answer.data, failure, true));
+    }
+  }
+}
