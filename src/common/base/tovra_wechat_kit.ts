@@ -16,7 +16,7 @@ let adapter: WeChatKitAdapter = weChatKit;
 /** The calls into the WeChat SDK. Every failure is shown here, so callers only read the outcome. */
 export class TovraWeChatKit {
   /** Replaces the SDK (tests); without an argument the real one is used again. */
-  static useAdapter(next?: WeChatKitAdapter): void {
+  static replaceAdapter(next?: WeChatKitAdapter): void {
     adapter = next ?? weChatKit;
   }
 
