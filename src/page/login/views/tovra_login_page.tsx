@@ -77,8 +77,9 @@ export const TovraLoginPage = observer(function TovraLoginPage({
           <View style={{ paddingBottom: insets.bottom }}>
             <TovraLoginOther
               showWechatLogin={controller.showWechatLogin}
-              onWechat={() => controller.onWechatLogin()}
-              onIdaas={() => controller.onIdaasLogin()}
+              privacyAgreed={controller.privacyAgreed}
+              goHomePage={(data) => controller.goHomePage(data)}
+              tovraLogin={(authType, code) => controller.tovraLogin(authType, code)}
             />
           </View>
         </ScrollView>

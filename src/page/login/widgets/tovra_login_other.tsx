@@ -3,40 +3,38 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraSplitLine } from '@/widget/tovra_split_line';
 
-import { TovraLoginButton } from './tovra_login_button';
+import { TovraLoginIdaas } from './tovra_login_idaas';
+import { TovraLoginWechat } from './tovra_login_wechat';
 
 export const TOVRA_LOGIN_OTHER_HEIGHT = 150;
 
 export interface TovraLoginOtherProps {
   readonly showWechatLogin: boolean;
-  readonly onWechat: () => void;
-  readonly onIdaas: () => void;
+  readonly privacyAgreed: boolean;
+  /** The WeChat continuation: from the identity provider's session token on. */
+  readonly goHomePage: (data: Record<string, unknown>) => Promise<void>;
+  /** The web continuation: the platform login with an authorization code. */
+  readonly tovraLogin: (authType: 'Idaas', code: string) => Promise<void>;
 }
 
 /** The other ways of signing in, along the bottom of the login screen. */
-export function TovraLoginOther({ showWechatLogin, onWechat, onIdaas }: TovraLoginOtherProps) {
+export function TovraLoginOther({
+  showWechatLogin,
+  privacyAgreed,
+  goHomePage,
+  tovraLogin,
+}: TovraLoginOtherProps) {
   return (
     <View style={styles.box}>
       <TovraSplitLine caption={tr('login_button_text')} />
       <View style={styles.row}>
         <View style={styles.cell}>
           {showWechatLogin ? (
-            <TovraLoginButton
-              testID="login-wechat"
-              image="static/images/wechat_logo.png"
-              caption={tr('login_wechat')}
-              onPress={onWechat}
-            />
+            <TovraLoginWechat privacyAgreed={privacyAgreed} goHomePage={goHomePage} />
           ) : null}
         </View>
         <View style={styles.cell}>
-          <TovraLoginButton
-            testID="login-idaas"
-            image="static/images/idaas_login_bg.png"
-            word="Idaas"
-            caption={tr('login_idaas_text')}
-            onPress={onIdaas}
-          />
+          <TovraLoginIdaas privacyAgreed={privacyAgreed} tovraLogin={tovraLogin} />
         </View>
       </View>
     </View>
