@@ -106,6 +106,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The picture is drawn dark for light pages; over the camera it shows white.
-  closeImage: { width: 32, height: 32, tintColor: '#FFFFFF' },
+  closeImage: { width: 32, height: 32 },
 });

@@ -1,0 +1,147 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { TovraAppController } from '@/app/controllers/tovra_app_controller';
+import { TovraAuthCode } from '@/common/config/tovra_auth_code';
+import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
+import { openTovraScankit } from '@/common/tool/tovra_scankit_view';
+import { TovraDateUtils } from '@/common/utils/tovra_date_utils';
+import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
+import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
+import { TovraUserBehavior } from '@/common/utils/tovra_user_behavior';
+import {
+  TovraMainLayout,
+  type TovraMainAction,
+  type TovraMainAuth,
+} from '@/page/main/models/tovra_main_tabs';
+import { tovraScanTarget, type TovraScanContext } from '@/page/main/models/tovra_scan_target';
+import { appBackground as defaultAppBackground } from '@/platform/app_background';
+import type { AppBackgroundAdapter } from '@/platform/app_background/types';
+import type { TovraWebViewArgs } from '@/service/routes/tovra_route';
+
+/** The usage event of the scan button. */
+export const SCAN_ACTION_CODE = '巡检扫码';
+
+export interface TovraMainControllerDeps {
+  readonly app: Pick<TovraAppController, 'setTovraSecurityConfig'>;
+  /** The tabs and buttons the menu codes allow, read afresh on every build of the home. */
+  readonly auth?: () => TovraMainAuth;
+  /** The check for a newer app version, started with the home. */
+  readonly checkAppVersion?: () => unknown;
+  /** Opens the scanner; its text, "" when closed, undefined when left with back. */
+  readonly scan?: () => Promise<string | undefined>;
+  readonly openWebView?: (args: TovraWebViewArgs) => Promise<unknown>;
+  readonly recordAction?: (code: string) => Promise<void>;
+  readonly openSearch?: () => unknown;
+  readonly openContactSearch?: () => unknown;
+  readonly openSetting?: () => unknown;
+  readonly appBackground?: AppBackgroundAdapter;
+  readonly scanContext?: () => Omit<TovraScanContext, 'now'>;
+  /** The current local date-time text. */
+  readonly now?: () => string;
+}
+
+const menuCodes = (): TovraMainAuth => ({
+  contacts: TovraAuthCode.tabContactAuth(),
+  business: TovraAuthCode.tabBusinessAuth(),
+  search: TovraAuthCode.searchBtnAuth(),
+});
+
+const configuredScanContext = (): Omit<TovraScanContext, 'now'> => ({
+  h5AppIds: TovraDomainNameConfig.inspectionReflectionUrls,
+  inspectionUrl: TovraDomainNameConfig.getFactoryInspectionUrl(),
+});
+
+/** The home: which tab is selected, and what its title bar buttons and the back action do. */
+export class TovraMainController {
+  /** The selected tab; lives as long as the home. */
+  tabIndex = 0;
+  private scanning = false;
+  private readonly deps: Required<TovraMainControllerDeps>;
+
+  constructor(deps: TovraMainControllerDeps) {
+    this.deps = {
+      auth: menuCodes,
+      // The version check arrives with the update feature; the home starts it here.
+      checkAppVersion: () => undefined,
+      scan: openTovraScankit,
+      openWebView: (args) => TovraNavigatorUtils.goTovraWebView(args.url, args.title, args.showClose),
+      recordAction: (code) => TovraUserBehavior.statUserBehaviorWithCode(code),
+      openSearch: () => undefined,
+      openContactSearch: () => undefined,
+      openSetting: () => TovraNavigatorUtils.push('/setting'),
+      appBackground: defaultAppBackground,
+      scanContext: configuredScanContext,
+      now: () => TovraDateUtils.nowDateTime(),
+      ...deps,
+    };
+    makeAutoObservable<TovraMainController, 'deps' | 'scanning'>(this, { deps: false, scanning: false });
+  }
+
+  /** Applies the stored screenshot block, then starts the version check; neither is waited for. */
+  onInit(): void {
+    void Promise.resolve(this.deps.app.setTovraSecurityConfig()).catch((error: unknown) =>
+      TovraLoggerUtils.e('setTovraSecurityConfig failed', error),
+    );
+    try {
+      void this.deps.checkAppVersion();
+    } catch (error) {
+      TovraLoggerUtils.e('the version check failed to start', error);
+    }
+  }
+
+  /** The home as the menu codes allow it now, at the selected tab. */
+  layout(): TovraMainLayout {
+    return new TovraMainLayout(this.deps.auth(), this.tabIndex);
+  }
+
+  changeTabIndex(index: number): void {
+    this.tabIndex = index;
+  }
+
+  runAction(action: TovraMainAction): void {
+    switch (action) {
+      case 'search':
+        void this.deps.openSearch();
+        return;
+      case 'contactSearch':
+        void this.deps.openContactSearch();
+        return;
+      case 'setting':
+        void this.deps.openSetting();
+        return;
+      case 'scan':
+        void this.scan();
+        return;
+    }
+  }
+
+  /**
+   * The scan button: records the action, opens the scanner and opens what the code names. A second
+   * press while the scanner is open is ignored, so one scan never opens two pages.
+   */
+  async scan(): Promise<void> {
+    if (this.scanning) return;
+    this.scanning = true;
+    try {
+      void this.deps.recordAction(SCAN_ACTION_CODE);
+      const text = await this.deps.scan();
+      const target = tovraScanTarget(text, { ...this.deps.scanContext(), now: this.deps.now() });
+      // The web page is opened, not waited for: the scan is over once it shows.
+      if (target) void this.deps.openWebView(target);
+    } catch (error) {
+      TovraLoggerUtils.e('scan failed', error);
+    } finally {
+      this.scanning = false;
+    }
+  }
+
+  /** The system back action on the home: the app goes to the background, the home stays. */
+  onBackPressed(): boolean {
+    this.deps.appBackground.moveToBackground();
+    return true;
+  }
+
+  onLifecycleChanged(state: string): void {
+    TovraLoggerUtils.d(`app lifecycle: ${state}`);
+  }
+}

@@ -1,0 +1,249 @@
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { BackHandler, Text, View } from 'react-native';
+
+import { TovraAppController } from '@/app/controllers/tovra_app_controller';
+import { TovraAppScopeProvider } from '@/app/controllers/tovra_app_scope';
+import { useTovraPage } from '@/common/base/tovra_page';
+import { lazyController, TovraRouteScope } from '@/common/base/tovra_route_scope';
+import { TovraAuthCode, TovraMenuCodes } from '@/common/config/tovra_auth_code';
+import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
+import { TovraLocale } from '@/common/localization/tovra_internacionalization';
+import {
+  TovraMainController,
+  type TovraMainControllerDeps,
+} from '@/page/main/controllers/tovra_main_controller';
+import { createFakeAppBackground } from '@/platform/app_background/fake';
+import { FakePushClient } from '@/platform/push/fake';
+import { createFakeScreenSecurity } from '@/platform/screen_security/fake';
+import { TovraRootOverlay } from '@/widget/tovra_root_overlay';
+import { TOVRA_DOUBLE_TAP_MS } from '@/widget/tovra_tabs';
+
+import { TovraMainPage } from './tovra_main_page';
+
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
+jest.mock('@/platform/secure_key', () => jest.requireActual('@/platform/secure_key/fake'));
+jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
+jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake'));
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
+jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake'));
+jest.mock('@/platform/udid', () => jest.requireActual('@/platform/udid/fake'));
+
+const { tabBusiness, tabContact, searchBtn } = TovraMenuCodes;
+
+function WebViewStub() {
+  const page = useTovraPage('/webView');
+  return <Text>{`web ${JSON.stringify(page.args)}`}</Text>;
+}
+
+interface Home {
+  controller: TovraMainController;
+  appBackground: ReturnType<typeof createFakeAppBackground>;
+  screenSecurity: ReturnType<typeof createFakeScreenSecurity>;
+}
+
+function renderHome(codes: string[], deps: Partial<TovraMainControllerDeps> = {}): Home {
+  TovraAuthCode.getAuthList(codes);
+  const screenSecurity = createFakeScreenSecurity();
+  const appBackground = createFakeAppBackground();
+  const app = new TovraAppController({
+    push: new FakePushClient(),
+    screenSecurity,
+    deviceLanguageCode: () => 'zh',
+  });
+  const controller = new TovraMainController({
+    app,
+    appBackground,
+    recordAction: async () => undefined,
+    ...deps,
+  });
+  const bindings = [lazyController(TovraMainController, () => controller)];
+  renderRouter(
+    {
+      _layout: () => (
+        <TovraAppScopeProvider app={app}>
+          <View style={{ flex: 1 }}>
+            <Stack screenOptions={{ headerShown: false }} />
+            <TovraRootOverlay />
+          </View>
+        </TovraAppScopeProvider>
+      ),
+      main: () => (
+        <TovraRouteScope bindings={bindings}>
+          <TovraMainPage pageOf={(kind) => <Text>{`page ${kind}`}</Text>} />
+        </TovraRouteScope>
+      ),
+      webView: WebViewStub,
+    },
+    { initialUrl: '/main' },
+  );
+  return { controller, appBackground, screenSecurity };
+}
+
+function tabLabels(): string[] {
+  return screen.getAllByRole('tab').map((tab) => String(tab.props.accessibilityLabel));
+}
+
+/** A double tap acts at once, like a single tap once its interval has passed (the strip's own tests show both). */
+function doubleTapTab(index: number): void {
+  fireEvent.press(screen.getAllByRole('tab')[index]);
+  fireEvent.press(screen.getAllByRole('tab')[index]);
+}
+
+function title(): string {
+  return String(screen.getByTestId('main-title').props.children);
+}
+
+beforeEach(() => TovraLocale.set('zh', 'CN'));
+
+describe('the home tab host', () => {
+  it.each([
+    ['neither tab code', [searchBtn], ['提醒', '我的']],
+    ['the Business code', [searchBtn, tabBusiness], ['提醒', '业务', '我的']],
+    ['the Contacts code', [searchBtn, tabContact], ['提醒', '通讯录', '我的']],
+    ['both codes', [searchBtn, tabContact, tabBusiness], ['提醒', '通讯录', '业务', '我的']],
+  ])('with %s shows its tabs in order', (_case, codes, titles) => {
+    renderHome(codes);
+    expect(tabLabels()).toEqual(titles.map((_t, i) => `Tab ${i + 1} of ${titles.length}`));
+    screen.getAllByRole('tab').forEach((tab, i) => expect(within(tab).getByText(titles[i])).toBeTruthy());
+    expect(title()).toBe('提醒');
+  });
+
+  it('on Me of a two-tab home shows the title 我的 and the settings button only', () => {
+    renderHome([searchBtn]);
+    doubleTapTab(1);
+    expect(title()).toBe('我的');
+    expect(screen.getByTestId('appbar-setting')).toBeTruthy();
+    expect(screen.queryByTestId('appbar-scan')).toBeNull();
+    expect(screen.getAllByRole('tab')[1].props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('on Business of a Business-only home shows no button', () => {
+    renderHome([searchBtn, tabBusiness]);
+    doubleTapTab(1);
+    expect(title()).toBe('业务');
+    expect(screen.queryByTestId('appbar-search')).toBeNull();
+    expect(screen.queryByTestId('appbar-scan')).toBeNull();
+    expect(screen.queryByTestId('appbar-setting')).toBeNull();
+  });
+
+  it('without the search code shows only the scan button on the reminders', () => {
+    renderHome([tabContact, tabBusiness]);
+    expect(screen.queryByTestId('appbar-search')).toBeNull();
+    expect(screen.getByTestId('appbar-scan')).toBeTruthy();
+  });
+
+  it('acts on a single tap only once the double-tap interval has passed', () => {
+    const { controller } = renderHome([tabContact, tabBusiness]);
+    const change = jest.spyOn(controller, 'changeTabIndex');
+    fireEvent.press(screen.getAllByRole('tab')[2]);
+    act(() => jest.advanceTimersByTime(TOVRA_DOUBLE_TAP_MS - 1));
+    expect(change).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(change).toHaveBeenCalledWith(2);
+    expect(title()).toBe('业务');
+  });
+
+  it('switches once on a double tap', () => {
+    const { controller } = renderHome([tabContact, tabBusiness]);
+    const change = jest.spyOn(controller, 'changeTabIndex');
+    doubleTapTab(1);
+    expect(change).toHaveBeenCalledTimes(1);
+    expect(change).toHaveBeenCalledWith(1);
+    act(() => jest.advanceTimersByTime(TOVRA_DOUBLE_TAP_MS * 2));
+    expect(change).toHaveBeenCalledTimes(1);
+    expect(title()).toBe('通讯录');
+  });
+
+  it('does nothing when the selected tab is tapped again', () => {
+    const { controller } = renderHome([tabContact, tabBusiness]);
+    const change = jest.spyOn(controller, 'changeTabIndex');
+    doubleTapTab(0);
+    fireEvent.press(screen.getAllByRole('tab')[0]);
+    act(() => jest.advanceTimersByTime(TOVRA_DOUBLE_TAP_MS));
+    expect(change).not.toHaveBeenCalled();
+    expect(title()).toBe('提醒');
+  });
+
+  it('keeps every tab page mounted while another one shows', () => {
+    renderHome([tabContact, tabBusiness]);
+    doubleTapTab(3);
+    ['message', 'contacts', 'business', 'my'].forEach((kind) =>
+      expect(screen.getByText(`page ${kind}`, { includeHiddenElements: true })).toBeTruthy(),
+    );
+  });
+});
+
+describe('the home as a route', () => {
+  it('applies the stored screenshot block when it starts', async () => {
+    const { screenSecurity } = renderHome([]);
+    // The router's test renderer runs on a fake clock; the start work needs only its microtasks.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screenSecurity.calls).toEqual([false]);
+  });
+
+  it('sends the app to the background on the back action, and stays', () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => undefined };
+    });
+    const { appBackground } = renderHome([]);
+    expect(handlers.map((handler) => handler())).toContain(true);
+    expect(appBackground.moves).toBe(1);
+    expect(title()).toBe('提醒');
+  });
+});
+
+describe('the scan button', () => {
+  it.each([
+    [
+      'a web address',
+      'http://127.0.0.1:8787/Tovra/h5/README.md',
+      { url: 'http://127.0.0.1:8787/Tovra/h5/README.md', title: '', showClose: true },
+    ],
+    [
+      'an inspection code',
+      'h5://10000000000000000000002?pointId=5',
+      {
+        url: `${TovraDomainNameConfig.getFactoryInspectionUrl()}#/submit?pointId=5&time=2024-03-15%2009:05:07.123`,
+        title: '巡检',
+        showClose: true,
+      },
+    ],
+  ])('records the action and opens the web container for %s', async (_case, code, args) => {
+    const recorded: string[] = [];
+    renderHome([], {
+      scan: async () => code,
+      now: () => '2024-03-15 09:05:07.123',
+      recordAction: async (name) => void recorded.push(name),
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('appbar-scan'));
+    });
+    expect(recorded).toEqual(['巡检扫码']);
+    expect(screen.getByText(`web ${JSON.stringify(args)}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['an inspection code of another app', 'h5://99999999999999999999999?pointId=5'],
+    ['a closed scanner', ''],
+  ])('opens nothing for %s', async (_case, code) => {
+    renderHome([], { scan: async () => code });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('appbar-scan'));
+    });
+    expect(screen.queryByText(/^web /)).toBeNull();
+    expect(title()).toBe('提醒');
+  });
+
+  it('opens one scanner however often it is pressed while the scanner is open', async () => {
+    let finish: (text: string) => void = () => undefined;
+    const scan = jest.fn(() => new Promise<string>((resolve) => (finish = resolve)));
+    renderHome([], { scan });
+    fireEvent.press(screen.getByTestId('appbar-scan'));
+    fireEvent.press(screen.getByTestId('appbar-scan'));
+    await act(async () => finish(''));
+    expect(scan).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,86 @@
+import { useFocusEffect } from 'expo-router';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, type ReactNode } from 'react';
+import { AppState, BackHandler, StyleSheet } from 'react-native';
+
+import { useTovraController } from '@/common/base/tovra_route_scope';
+import { tr } from '@/common/localization/tovra_internacionalization';
+import { TovraMainController } from '@/page/main/controllers/tovra_main_controller';
+import { TOVRA_MAIN_TAB_SPECS, type TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
+import { TovraMainAppBarActions } from '@/page/main/widgets/tovra_main_appbar_actions';
+import { TovraKeepAliveWrapper } from '@/widget/tovra_keep_alive_wrapper';
+import { TovraMainTab } from '@/widget/tovra_main_tab';
+import { TabType, TovraTabBarWidget } from '@/widget/tovra_tab_bar_widget';
+import { TovraText } from '@/widget/tovra_text';
+
+import { tovraMainTabPage } from './tovra_main_tab_pages';
+
+export interface TovraMainPageProps {
+  /** The page of each tab; by default the features' own pages. */
+  readonly pageOf?: (kind: TovraMainTabKind) => ReactNode;
+}
+
+/** "/main": the home's title bar, one page per tab the user may see, and the tab strip. */
+export const TovraMainPage = observer(function TovraMainPage({
+  pageOf = tovraMainTabPage,
+}: TovraMainPageProps) {
+  const controller = useTovraController(TovraMainController);
+  const layout = controller.layout();
+
+  // Only while the home is the page in front: back on a page above it is that page's business.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+        controller.onBackPressed(),
+      );
+      return () => subscription.remove();
+    }, [controller]),
+  );
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => controller.onLifecycleChanged(state));
+    return () => subscription.remove();
+  }, [controller]);
+
+  const tabs = layout.tabs.map((kind) => {
+    const spec = TOVRA_MAIN_TAB_SPECS[kind];
+    return (
+      <TovraMainTab
+        key={kind}
+        title={tr(spec.titleKey)}
+        icon={spec.icon}
+        selectedIcon={spec.selectedIcon}
+        selected={layout.isSelected(kind)}
+      />
+    );
+  });
+  const pages = layout.tabs.map((kind) => (
+    <TovraKeepAliveWrapper key={kind}>{pageOf(kind)}</TovraKeepAliveWrapper>
+  ));
+
+  return (
+    <TovraTabBarWidget
+      type={TabType.bottom}
+      tabs={tabs}
+      pages={pages}
+      backgroundColor="#FFFFFF"
+      title={
+        <TovraText numberOfLines={1} style={styles.title} testID="main-title">
+          {tr(layout.titleKey)}
+        </TovraText>
+      }
+      actions={
+        <TovraMainAppBarActions
+          actions={layout.actions}
+          onAction={(action) => controller.runAction(action)}
+        />
+      }
+      index={layout.index}
+      onChange={(index) => controller.changeTabIndex(index)}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  title: { fontSize: 15, color: '#333333' },
+});
