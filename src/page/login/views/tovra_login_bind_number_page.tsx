@@ -21,7 +21,7 @@ export const TovraLoginBindNumberPage = observer(function TovraLoginBindNumberPa
 }: TovraLoginBindNumberPageProps) {
   return (
     <View style={styles.page}>
-      {TovraAppBar.baseBgColorAppBar(tr('login_bind_mobile'), { backgroundColor: TovraColors.white })}
+      {TovraAppBar.baseBgColorAppBar(tr('login_bind_mobile'))}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll} bounces={false}>
         {/* A tap beside the fields takes the focus away, which hides the keyboard. */}
         <Pressable accessible={false} style={styles.body} onPress={() => Keyboard.dismiss()}>
