@@ -1,0 +1,124 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { PUSH_ACCOUNT_TYPE, type TovraAppController } from '@/app/controllers/tovra_app_controller';
+import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
+import { TovraStorageUserInfo } from '@/common/local/tovra_storage_userinfo';
+import { tr } from '@/common/localization/tovra_internacionalization';
+import { TovraDialogUtils, type TovraAlertSpec } from '@/common/utils/tovra_dialog_utils';
+import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
+import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
+import { TovraPermission } from '@/common/utils/tovra_permission';
+import { screenSecurity as defaultScreenSecurity } from '@/platform/screen_security';
+import type { ScreenSecurityAdapter } from '@/platform/screen_security/types';
+
+export interface TovraSettingControllerDeps {
+  readonly app: Pick<TovraAppController, 'developerFlag' | 'setDeveloperFlag' | 'pushClient'>;
+  readonly storage?: Pick<typeof TovraLocalStorage, 'save'>;
+  readonly showAlert?: (alert: TovraAlertSpec) => Promise<boolean | undefined>;
+  readonly showToast?: (text: string) => void;
+  readonly requestStoragePermission?: () => Promise<boolean>;
+  /** Chooses the log outputs again from the stored developer flag. */
+  readonly reinitLogger?: () => Promise<void>;
+  readonly session?: Pick<typeof TovraStorageUserInfo, 'getTovraUserInfoLocal' | 'tovraLogout'>;
+  readonly screenSecurity?: ScreenSecurityAdapter;
+  /** Opens a named page: the language page, about, share. */
+  readonly openRoute?: (route: '/language' | '/about' | '/shareQrCode') => unknown;
+  /** Opens the account and security page. */
+  readonly openSecurity?: () => unknown;
+}
+
+/** The settings page: the developer switch, the pages it leads to, and log-out. */
+export class TovraSettingController {
+  /** What the developer switch shows; a refused storage permission leaves it off until the page opens again. */
+  developerSwitch: boolean;
+  private readonly deps: Required<TovraSettingControllerDeps>;
+
+  constructor(deps: TovraSettingControllerDeps) {
+    this.deps = {
+      storage: TovraLocalStorage,
+      showAlert: (alert) => TovraDialogUtils.showAlert(alert),
+      showToast: (text) => TovraDialogUtils.showToast(text),
+      requestStoragePermission: () => TovraPermission.requestStoragePermission(),
+      reinitLogger: () => TovraLoggerUtils.init(),
+      session: TovraStorageUserInfo,
+      screenSecurity: defaultScreenSecurity,
+      openRoute: (route) => TovraNavigatorUtils.push(route),
+      openSecurity: () => undefined,
+      ...deps,
+    };
+    this.developerSwitch = deps.app.developerFlag === '1';
+    makeAutoObservable<TovraSettingController, 'deps'>(this, { deps: false });
+  }
+
+  openLanguage(): void {
+    void this.deps.openRoute('/language');
+  }
+
+  openSecurity(): void {
+    void this.deps.openSecurity();
+  }
+
+  openAbout(): void {
+    void this.deps.openRoute('/about');
+  }
+
+  openShare(): void {
+    void this.deps.openRoute('/shareQrCode');
+  }
+
+  /** The developer switch was tapped asking for `on`. */
+  async changeDeveloper(on: boolean): Promise<void> {
+    if (!on) {
+      this.developerSwitch = false;
+      await this.storeDeveloper('0');
+      return;
+    }
+    const agreed = await this.deps.showAlert({
+      title: tr('app_tip'),
+      content: tr('app_developer_alert_content'),
+      contentAlign: 'center',
+      cancelText: tr('app_cancel'),
+      confirmText: tr('app_ok'),
+    });
+    if (agreed !== true) {
+      TovraLoggerUtils.d('----点击拒绝----');
+      return;
+    }
+    // Only the final answer counts: the flow reports "not granted" while the system dialog is still open.
+    const granted = await this.deps.requestStoragePermission();
+    if (granted) {
+      runInAction(() => {
+        this.developerSwitch = true;
+      });
+    } else {
+      this.deps.showToast(tr('settings_permission_guide_message'));
+    }
+    await this.storeDeveloper('1');
+    TovraLoggerUtils.d('----点击同意----');
+  }
+
+  /** Log-out, once the user confirms: push unbound, session cleared, login page alone, screenshots allowed. */
+  async logout(): Promise<void> {
+    const confirmed = await this.deps.showAlert({
+      content: tr('logout_now'),
+      cancelText: tr('app_cancel'),
+      confirmText: tr('app_ok'),
+    });
+    if (confirmed !== true) return;
+    // Without a stored user there is no push account to unbind; the session is cleared all the same.
+    const user = await this.deps.session.getTovraUserInfoLocal();
+    if (user && user.id !== '') this.deps.app.pushClient.deleteAccount(user.id, PUSH_ACCOUNT_TYPE);
+    await this.deps.session.tovraLogout();
+    try {
+      await this.deps.screenSecurity.setBlocked(false);
+    } catch (error) {
+      TovraLoggerUtils.e('the screenshot block could not be lifted', error);
+    }
+  }
+
+  private async storeDeveloper(flag: '0' | '1'): Promise<void> {
+    await this.deps.storage.save(TovraStorageKeys.developer, flag);
+    this.deps.app.setDeveloperFlag(flag);
+    await this.deps.reinitLogger();
+  }
+}

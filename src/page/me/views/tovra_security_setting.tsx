@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { tr } from '@/common/localization/tovra_internacionalization';
+import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraSecurityController } from '@/page/me/controllers/tovra_security_controller';
+import { TovraSettingRow } from '@/page/me/widgets/tovra_setting_row';
+import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
+
+/** Account and security: the screenshot block and the security watermark. */
+export const TovraSecuritySetting = observer(function TovraSecuritySetting(props: {
+  controller?: TovraSecurityController;
+}) {
+  const [controller] = useState(() => props.controller ?? new TovraSecurityController());
+  useEffect(() => {
+    void controller.load();
+  }, [controller]);
+  return (
+    <View style={styles.page}>
+      <TovraBgColorAppBar title={tr('setting_security')} />
+      <View style={styles.group}>
+        <TovraSettingRow
+          testID="security-screen-switch"
+          title={tr('setting_security_screen')}
+          switchValue={controller.secureScreen}
+          onSwitch={(on) => void controller.setSecureScreen(on)}
+          divider
+        />
+        <TovraSettingRow
+          testID="security-watermark-switch"
+          title={tr('setting_security_watermask')}
+          switchValue={controller.waterMark}
+          onSwitch={(on) => void controller.setWaterMark(on)}
+        />
+      </View>
+      {/* The account log-off entry follows here, 10 below, with the log-off feature. */}
+      <View style={styles.gap} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: TovraColors.barGrey },
+  group: { marginTop: 10 },
+  gap: { height: 10 },
+});

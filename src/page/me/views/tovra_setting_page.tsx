@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useTovraAppControllers } from '@/app/controllers/tovra_app_scope';
+import { tr } from '@/common/localization/tovra_internacionalization';
+import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
+import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraSettingController } from '@/page/me/controllers/tovra_setting_controller';
+import { TovraSettingActionRow, TovraSettingRow } from '@/page/me/widgets/tovra_setting_row';
+import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
+
+import { TovraSecuritySetting } from './tovra_security_setting';
+
+/** The red of log-out. */
+const LOGOUT_RED = '#F36F64';
+
+function useSettingController(given: TovraSettingController | undefined): TovraSettingController {
+  const { app } = useTovraAppControllers();
+  const [controller] = useState(
+    () =>
+      given ??
+      new TovraSettingController({
+        app,
+        openSecurity: () => TovraNavigatorUtils.NavigatorRouter(<TovraSecuritySetting />),
+      }),
+  );
+  return controller;
+}
+
+/** "/setting": language, developer mode, account and security, about, share, and log-out. */
+export const TovraSettingPage = observer(function TovraSettingPage(props: {
+  controller?: TovraSettingController;
+}) {
+  const controller = useSettingController(props.controller);
+  return (
+    <View style={styles.page}>
+      <TovraBgColorAppBar title={tr('my_setting')} />
+      <ScrollView contentContainerStyle={styles.content} bounces={false} overScrollMode="never">
+        <View style={styles.group}>
+          <TovraSettingRow
+            testID="setting-language"
+            title={tr('setting_language')}
+            onPress={() => controller.openLanguage()}
+            divider
+          />
+          <TovraSettingRow
+            testID="setting-developer-switch"
+            title={tr('developer_mode')}
+            switchValue={controller.developerSwitch}
+            onSwitch={(on) => void controller.changeDeveloper(on)}
+            divider
+          />
+          <TovraSettingRow
+            testID="setting-security"
+            title={tr('setting_security')}
+            onPress={() => controller.openSecurity()}
+          />
+        </View>
+        <View style={styles.group}>
+          <TovraSettingRow
+            testID="setting-about"
+            title={tr('setting_about')}
+            onPress={() => controller.openAbout()}
+            divider
+          />
+          <TovraSettingRow
+            testID="setting-share"
+            title={tr('setting_share')}
+            onPress={() => controller.openShare()}
+          />
+        </View>
+        <View style={styles.group}>
+          <TovraSettingActionRow
+            testID="setting-logout"
+            title={tr('login_out')}
+            color={LOGOUT_RED}
+            onPress={() => void controller.logout()}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: TovraColors.barGrey },
+  content: { paddingBottom: 24 },
+  group: { marginTop: 10 },
+});

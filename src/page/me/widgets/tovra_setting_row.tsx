@@ -1,0 +1,117 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraAsset } from '@/widget/tovra_assets';
+import { TovraText } from '@/widget/tovra_text';
+
+import { TovraSettingSwitch } from './tovra_setting_switch';
+
+/** The green of a switch that is on. */
+export const TOVRA_SWITCH_ON = '#1CCA63';
+
+export interface TovraSettingRowProps {
+  readonly title: string;
+  readonly onPress?: () => void;
+  /** A switch at the end, showing `value`; `onSwitch` is told the value a tap asks for. */
+  readonly switchValue?: boolean;
+  readonly onSwitch?: (value: boolean) => void;
+  /** The picture at the end instead of the arrow ("static/images/…"); none with `trailingImage: null`. */
+  readonly trailingImage?: string | null;
+  /** A hairline under the row, before the next row of its group. */
+  readonly divider?: boolean;
+  readonly testID?: string;
+}
+
+/** A 48-high white row of the settings pages: the title, then an arrow, a switch or a mark. */
+export function TovraSettingRow({
+  title,
+  onPress,
+  switchValue,
+  onSwitch,
+  trailingImage = 'static/images/access.png',
+  divider = false,
+  testID,
+}: TovraSettingRowProps) {
+  const hasSwitch = onSwitch !== undefined;
+  return (
+    <Pressable
+      testID={hasSwitch ? undefined : testID}
+      accessibilityRole={onPress ? 'button' : undefined}
+      disabled={!onPress}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && onPress ? styles.pressed : null]}
+    >
+      <TovraText style={styles.title} numberOfLines={1}>
+        {title}
+      </TovraText>
+      {hasSwitch ? (
+        <TovraSettingSwitch
+          testID={testID}
+          accessibilityLabel={title}
+          value={switchValue ?? false}
+          onChange={onSwitch}
+          onColor={TOVRA_SWITCH_ON}
+        />
+      ) : trailingImage === 'static/images/access.png' ? (
+        <Image source={tovraAsset(trailingImage)} style={styles.arrow} />
+      ) : trailingImage ? (
+        <Image
+          source={tovraAsset(trailingImage)}
+          style={styles.mark}
+          testID={testID ? `${testID}-mark` : undefined}
+        />
+      ) : null}
+      {divider ? <View style={styles.divider} /> : null}
+    </Pressable>
+  );
+}
+
+/** A centred action row, such as log-out. */
+export function TovraSettingActionRow({
+  title,
+  color,
+  onPress,
+  testID,
+}: {
+  title: string;
+  color: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, styles.centred, pressed ? styles.pressed : null]}
+    >
+      <TovraText style={[styles.action, { color }]} numberOfLines={1}>
+        {title}
+      </TovraText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: TovraColors.white,
+  },
+  pressed: { backgroundColor: '#F2F2F2' },
+  centred: { justifyContent: 'center' },
+  title: { flex: 1, fontSize: 15, color: TovraColors.textDark },
+  action: { fontSize: 16 },
+  arrow: { width: 14, height: 14 },
+  mark: { width: 24, height: 24 },
+  divider: {
+    position: 'absolute',
+    left: 16,
+    right: 0,
+    bottom: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: TovraColors.divider,
+  },
+});

@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+const TRACK_WIDTH = 51;
+const TRACK_HEIGHT = 31;
+const KNOB = 27;
+const INSET = 2;
+
+export interface TovraSettingSwitchProps {
+  readonly value: boolean;
+  /** Told the value a tap asks for (the opposite of `value`). */
+  readonly onChange: (value: boolean) => void;
+  readonly onColor: string;
+  readonly offColor?: string;
+  readonly accessibilityLabel?: string;
+  readonly testID?: string;
+}
+
+/** The iOS-style switch of the settings pages: the knob slides, the track takes the colour of the state. */
+export function TovraSettingSwitch({
+  value,
+  onChange,
+  onColor,
+  offColor = '#E5E5EA',
+  accessibilityLabel,
+  testID,
+}: TovraSettingSwitchProps) {
+  const [position] = useState(() => new Animated.Value(value ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(position, { toValue: value ? 1 : 0, duration: 180, useNativeDriver: false }).start();
+  }, [position, value]);
+  const translateX = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, TRACK_WIDTH - KNOB - 2 * INSET],
+  });
+  const backgroundColor = position.interpolate({ inputRange: [0, 1], outputRange: [offColor, onColor] });
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: value }}
+      aria-checked={value}
+      hitSlop={8}
+      onPress={() => onChange(!value)}
+    >
+      <Animated.View style={[styles.track, { backgroundColor }]}>
+        <Animated.View style={[styles.knob, { transform: [{ translateX }] }]} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: TRACK_WIDTH, height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, padding: INSET },
+  knob: {
+    width: KNOB,
+    height: KNOB,
+    borderRadius: KNOB / 2,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 2.5,
+    shadowOffset: { width: 0, height: 1.5 },
+    elevation: 2,
+  },
+});
