@@ -47,7 +47,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     bodyLimit: 20 * 1024 * 1024,
     rewriteUrl: (request) => gatewayRewrite(request.url ?? '/', request.headers['tovra-access-host']),
   });
-  installBodyParsers(app);
+  await installBodyParsers(app);
   await installLoopbackCors(app);
   installRequestJournal(app, store, quiet);
 

@@ -60,6 +60,8 @@ export interface CallOptions {
   form?: Record<string, string>;
   /** Sent as it is, with a JSON content type, to test unreadable bodies. */
   rawJson?: string;
+  /** A multipart form; the client writes the boundary into the content type. */
+  multipart?: FormData;
   redirect?: 'manual' | 'follow' | 'error';
 }
 
@@ -72,7 +74,7 @@ export class SandboxClient {
 
   async call(method: string, path: string, options: CallOptions = {}): Promise<Answer> {
     const headers: Record<string, string> = { ...options.headers };
-    let body: string | undefined;
+    let body: string | FormData | undefined;
     if (options.json !== undefined) {
       headers['content-type'] = 'application/json';
       body = JSON.stringify(options.json);
@@ -82,6 +84,8 @@ export class SandboxClient {
     } else if (options.rawJson !== undefined) {
       headers['content-type'] = 'application/json';
       body = options.rawJson;
+    } else if (options.multipart) {
+      body = options.multipart;
     }
     const response = await fetch(this.url + path, {
       method,

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RecordedRequest, SandboxStore } from '../store/sandbox_store';
 import { headerText } from './body_fields';
+import { isFilePart, MultipartForm } from './body_parsers';
 
 export const HOOKS_PREFIX = '/__sandbox/';
 
@@ -9,8 +10,28 @@ interface Journal {
   entry?: RecordedRequest;
 }
 
+/** Files larger than this are recorded by size only, so the journal stays small. */
+const RECORDED_FILE_BYTES = 1024 * 1024;
+
 function recordableBody(body: unknown): unknown {
   if (Buffer.isBuffer(body)) return { bytes: body.length };
+  if (body instanceof MultipartForm) {
+    return {
+      multipart: body.parts.map((part) =>
+        isFilePart(part)
+          ? {
+              name: part.name,
+              fileName: part.fileName,
+              contentType: part.contentType,
+              size: part.content.length,
+              ...(part.content.length <= RECORDED_FILE_BYTES
+                ? { base64: part.content.toString('base64') }
+                : {}),
+            }
+          : { name: part.name, value: part.value },
+      ),
+    };
+  }
   return body ?? null;
 }
 

@@ -3,6 +3,7 @@ import { ENVIRONMENTS, type Environment } from '../config/sandbox_config';
 import { headerText } from '../http/body_fields';
 import { platformAuthRoutes } from './platform_auth_routes';
 import { installPlatformErrorShape, refuse } from './platform_envelope';
+import { platformFeedbackRoutes } from './platform_feedback_routes';
 import { platformUserRoutes } from './platform_user_routes';
 import { platformVersionRoutes } from './platform_version_routes';
 import type { RouteContext } from './route_context';
@@ -57,4 +58,5 @@ export async function gatewayRoutes(app: FastifyInstance, { config, store }: Rou
   await app.register(platformAuthRoutes, context);
   await app.register(platformUserRoutes, context);
   await app.register(platformVersionRoutes, context);
+  await app.register(platformFeedbackRoutes, context);
 }
