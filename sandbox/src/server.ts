@@ -3,6 +3,7 @@ import { DEFAULT_CONFIG_PATH, loadSandboxConfig } from './config/sandbox_config'
 import { installBodyParsers } from './http/body_parsers';
 import { installLoopbackCors } from './http/loopback_cors';
 import { HOOKS_PREFIX, installRequestJournal } from './http/request_journal';
+import { installScriptedAnswers } from './http/scripted_answers';
 import { gatewayRewrite, gatewayRoutes, GATEWAY_PREFIX } from './routes/gateway_routes';
 import { identityProviderRoutes } from './routes/identity_provider_routes';
 import type { RouteContext } from './routes/route_context';
@@ -50,6 +51,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   await installBodyParsers(app);
   await installLoopbackCors(app);
   installRequestJournal(app, store, quiet);
+  installScriptedAnswers(app, store);
 
   await app.register(webPortalRoutes);
   await app.register(unifiedPortalRoutes, { ...context, prefix: config.unifiedPortalPath });

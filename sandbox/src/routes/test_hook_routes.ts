@@ -1,10 +1,42 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { isObject } from '../http/body_fields';
+import { HOOKS_PREFIX } from '../http/request_journal';
+import type { ScriptedAnswer } from '../http/scripted_answers';
 import type { VersionRecord } from '../store/sandbox_store';
 import type { RouteContext } from './route_context';
 
 function missing(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.code(status).send({ error: message });
+}
+
+/** A scripted answer from the hook's body, or what is wrong with it. */
+function scriptFrom(body: unknown): ScriptedAnswer | string {
+  if (!isObject(body))
+    return 'give a JSON object {"path", "udid"?, "status"?, "headers"?, "body"?, "times"?}';
+  const { path, udid, status = 200, headers = {}, times = 1 } = body;
+  if (typeof path !== 'string' || !path.startsWith('/') || path.includes('?')) {
+    return '"path" must be a path starting with "/", without a query';
+  }
+  if (path.startsWith(HOOKS_PREFIX)) return 'the test hooks cannot be scripted';
+  if (udid !== undefined && (typeof udid !== 'string' || udid === ''))
+    return '"udid" must be a non-empty text';
+  if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599) {
+    return '"status" must be an HTTP status from 200 to 599';
+  }
+  if (!isObject(headers) || !Object.values(headers).every((value) => typeof value === 'string')) {
+    return '"headers" must map names to texts';
+  }
+  if (!Number.isInteger(times) || (times as number) < 1 || (times as number) > 100) {
+    return '"times" must be a whole number from 1 to 100';
+  }
+  return {
+    path,
+    udid,
+    status: status as number,
+    headers: headers as Record<string, string>,
+    body: body.body,
+    remaining: times as number,
+  };
 }
 
 const VERSION_KINDS: Record<keyof VersionRecord, 'number' | 'string'> = {
@@ -42,8 +74,19 @@ export async function testHookRoutes(app: FastifyInstance, { store }: RouteConte
   app.get('/requests', async (request) => {
     const query = isObject(request.query) ? request.query : {};
     const prefix = typeof query.path === 'string' ? query.path : '/';
+    const udid = typeof query.udid === 'string' ? query.udid : undefined;
     const limit = Math.max(1, Math.min(500, Number(query.limit) || 50));
-    return { requests: store.requests.filter((entry) => entry.url.startsWith(prefix)).slice(-limit) };
+    const found = store.requests.filter(
+      (entry) => entry.url.startsWith(prefix) && (udid === undefined || entry.headers.udid === udid),
+    );
+    return { requests: found.slice(-limit) };
+  });
+
+  app.post('/script', async (request, reply) => {
+    const script = scriptFrom(request.body);
+    if (typeof script === 'string') return missing(reply, 400, script);
+    store.addScriptedAnswer(script);
+    return { scripted: script.path, times: script.remaining };
   });
 
   app.get('/telemetry', async () => ({ items: store.telemetry }));

@@ -1,4 +1,5 @@
 import type { Environment } from '../config/sandbox_config';
+import type { ScriptedAnswer } from '../http/scripted_answers';
 import { SandboxClock } from './clock';
 import { AVATAR_PATH, DEMO_USERS, type DemoUser, type UserRecord } from './demo_users';
 import { smsCode } from './random_ids';
@@ -54,7 +55,9 @@ const SEED_VERSION: VersionRecord = {
 };
 
 const SMS_LIFETIME_MS = 5 * MINUTE;
-const MAX_RECORDED_REQUESTS = 500;
+const MAX_RECORDED_REQUESTS = 2000;
+/** Scripts that no request took (a test that ended early) are dropped, oldest first, past this many. */
+const MAX_SCRIPTED_ANSWERS = 1000;
 
 export interface StoreOptions {
   accessTokenLifetimeMinutes: number;
@@ -91,6 +94,7 @@ export class SandboxStore {
   telemetry: unknown[] = [];
   requests: RecordedRequest[] = [];
   version: VersionRecord = { ...SEED_VERSION };
+  private scripts: ScriptedAnswer[] = [];
 
   constructor(private readonly options: StoreOptions) {
     this.accessTokenLifetimeMinutes = options.accessTokenLifetimeMinutes;
@@ -118,6 +122,7 @@ export class SandboxStore {
     this.telemetry = [];
     this.requests = [];
     this.version = { ...SEED_VERSION };
+    this.scripts = [];
   }
 
   // Users
@@ -186,6 +191,25 @@ export class SandboxStore {
     const accessToken = this.accessTokens.issue(session, minutes * MINUTE);
     const refreshToken = this.refreshTokens.issue({ accessToken, session });
     return { accessToken, refreshToken, expiredTime: minutes };
+  }
+
+  // Scripted answers
+
+  addScriptedAnswer(answer: ScriptedAnswer): void {
+    this.scripts.push(answer);
+    if (this.scripts.length > MAX_SCRIPTED_ANSWERS) this.scripts.shift();
+  }
+
+  /** The oldest script for this path (for this UDID, or for anyone), used up once per request. */
+  takeScriptedAnswer(path: string, udid: string): ScriptedAnswer | undefined {
+    const index = this.scripts.findIndex(
+      (script) => script.path === path && (script.udid === undefined || script.udid === udid),
+    );
+    if (index < 0) return undefined;
+    const script = this.scripts[index];
+    script.remaining -= 1;
+    if (script.remaining <= 0) this.scripts.splice(index, 1);
+    return script;
   }
 
   // Request log
