@@ -19,8 +19,9 @@ export default function WebViewRoute() {
     if (!visit) return undefined;
     return createTovraWebViewController(visit, (result) => {
       // Opened straight from an address in the browser there is no page below to return to.
-      if (TovraGlobalProvide.canPop()) page.close(result);
-      else router.replace('/');
+      if (TovraGlobalProvide.canPop()) return page.close(result);
+      router.replace('/');
+      return true;
     });
   });
   if (!controller) return <TovraEmptyView />;

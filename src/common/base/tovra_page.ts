@@ -14,16 +14,20 @@ function usePageId(): string | undefined {
   return typeof raw === 'string' && tovraPages.has(raw) ? raw : undefined;
 }
 
-function closeWith(id: string | undefined, result: unknown): void {
-  if (id !== undefined) TovraGlobalProvide.navigator?.closePage(id, result);
-  else TovraGlobalProvide.pop(result);
+/** Answers whether a page is being closed. */
+function closeWith(id: string | undefined, result: unknown): boolean {
+  if (id !== undefined) return TovraGlobalProvide.navigator?.closePage(id, result) ?? false;
+  const closing = TovraGlobalProvide.canPop();
+  TovraGlobalProvide.pop(result);
+  return closing;
 }
 
 /**
  * Closes the page this screen belongs to and hands `result` to the code that opened it. Works in a
- * named route and in a page pushed without a name alike; once the page is gone it does nothing.
+ * named route and in a page pushed without a name alike; once the page is gone, or while another
+ * page covers it, it does nothing and answers false.
  */
-export function useTovraPageClose<T = unknown>(): (result?: T) => void {
+export function useTovraPageClose<T = unknown>(): (result?: T) => boolean {
   const id = usePageId();
   return useCallback((result?: T) => closeWith(id, result), [id]);
 }
@@ -31,8 +35,11 @@ export function useTovraPageClose<T = unknown>(): (result?: T) => void {
 export interface TovraPageHandle<R extends TovraRouteName> {
   /** The arguments it was pushed with; undefined when the page was not opened through the navigator. */
   readonly args: TovraRouteArgs<R> | undefined;
-  /** Closes this page, handing `result` to its opener; does nothing once the page is gone. */
-  close(result?: TovraRouteResult<R>): void;
+  /**
+   * Closes this page, handing `result` to its opener. Does nothing once the page is gone or while
+   * another page covers it; answers whether the page is being closed.
+   */
+  close(result?: TovraRouteResult<R>): boolean;
 }
 
 /** A route screen's handle on its own page: its arguments and the way to close it with a result. */

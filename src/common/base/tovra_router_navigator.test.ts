@@ -64,6 +64,39 @@ describe('page results', () => {
     expect(fake.routes).toEqual(['/main']);
   });
 
+  it('closes a page once when it is asked twice before the router has told its new state', async () => {
+    const fake = new TovraFakeRouter();
+    const below = fake.navigator.push('/webView', webArgs);
+    const top = fake.navigator.push('/webView', webArgs);
+    const topId = fake.top.params[TOVRA_PAGE_PARAM];
+    // The app's router reports a change a moment after it has made it.
+    const report = jest.spyOn(fake.navigator, 'syncStack').mockImplementation(() => undefined);
+
+    expect(fake.navigator.closePage(topId, true)).toBe(true);
+    expect(fake.navigator.closePage(topId, true)).toBe(false);
+
+    report.mockRestore();
+    const ids = fake.stack.map((entry) => entry.params[TOVRA_PAGE_PARAM]).filter((id) => id !== undefined);
+    fake.navigator.syncStack({ pages: ids, top: ids[ids.length - 1] });
+    expect(fake.routes).toEqual(['/main', '/webView']);
+    await expect(top).resolves.toBe(true);
+    expect((await settled(below)).done).toBe(false);
+  });
+
+  it('answers false for a page another page covers, and closes it once it is on top again', async () => {
+    const fake = new TovraFakeRouter();
+    const first = fake.navigator.push('/webView', webArgs);
+    const firstId = fake.top.params[TOVRA_PAGE_PARAM];
+    fake.navigator.push('/webView', webArgs);
+
+    expect(fake.navigator.closePage(firstId, true)).toBe(false);
+    fake.back();
+    expect(fake.navigator.closePage(firstId, true)).toBe(true);
+
+    await expect(first).resolves.toBe(true);
+    expect(fake.routes).toEqual(['/main']);
+  });
+
   it('does not pop the last page', () => {
     const fake = new TovraFakeRouter('/login');
     fake.navigator.pop('x');

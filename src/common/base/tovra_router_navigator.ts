@@ -32,8 +32,11 @@ export interface TovraNavigatorPort {
   replaceAll(route: TovraRouteName): void;
   /** Closes the page on top, handing `result` to its opener. */
   pop(result?: unknown): void;
-  /** Closes the page `pageId` with `result` if it is the page on top; a page already gone is left alone. */
-  closePage(pageId: string, result?: unknown): void;
+  /**
+   * Closes the page `pageId` with `result` if it is the page on top; a page already gone, or covered
+   * by another, is left alone. Answers whether the page is being closed.
+   */
+  closePage(pageId: string, result?: unknown): boolean;
   canPop(): boolean;
 }
 
@@ -70,12 +73,16 @@ export class TovraRouterNavigator implements TovraNavigatorPort {
     this.router.back();
   }
 
-  closePage(pageId: string, result?: unknown): void {
+  closePage(pageId: string, result?: unknown): boolean {
     // A page that is no longer on top (a dialog's late answer, a second close) must not close
     // whatever page happens to be showing now.
-    if (!this.pages.has(pageId) || this.top !== pageId) return;
+    if (!this.pages.has(pageId) || this.top !== pageId || !this.router.canGoBack()) return false;
     if (result !== undefined) this.pages.setResult(pageId, result);
-    if (this.router.canGoBack()) this.router.back();
+    // Until the router reports its next state, a second close of this page must not find it on top
+    // and take the page beneath with it.
+    this.top = undefined;
+    this.router.back();
+    return true;
   }
 
   canPop(): boolean {

@@ -24,10 +24,13 @@ export function tovraWebViewVisitFromParams(params: Record<string, string | stri
   return visit;
 }
 
-/** The web page screen's controller with the real services; `closePage` leaves this page. */
+/**
+ * The web page screen's controller with the real services; `closePage` leaves this page and answers
+ * whether it is leaving.
+ */
 export function createTovraWebViewController(
   visit: TovraWebViewVisit,
-  closePage: (result?: true) => void,
+  closePage: (result?: true) => boolean,
 ): TovraWebViewController {
   return new TovraWebViewController(visit, {
     services: createTovraH5Services(),

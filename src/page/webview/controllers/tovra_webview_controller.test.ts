@@ -1,3 +1,5 @@
+import { TovraFakeRouter } from '@/common/base/tovra_fake_router';
+import { TOVRA_PAGE_PARAM } from '@/common/base/tovra_page_registry';
 import { createFakeH5Services } from '@/page/webview/tool/fake';
 import { TovraWebViewTrust } from '@/page/webview/tool/tovra_webview_trust';
 import { createFakeWebViewHandle } from '@/platform/webview/fake';
@@ -7,7 +9,11 @@ import { TovraWebViewController, type TovraWebViewVisit } from './tovra_webview_
 
 const PLAYGROUND = 'http://127.0.0.1:8787/Tovra/h5/playground/index.html';
 
-function setUp(visit: Partial<TovraWebViewVisit> = {}, token = 'tok') {
+function setUp(
+  visit: Partial<TovraWebViewVisit> = {},
+  token = 'tok',
+  closePage?: (result?: true) => boolean,
+) {
   const fake = createFakeH5Services({ token: async () => ({ accessToken: token, overTime: 3 }) });
   const events: string[] = [];
   const closed: (true | undefined)[] = [];
@@ -22,7 +28,12 @@ function setUp(visit: Partial<TovraWebViewVisit> = {}, token = 'tok') {
       dismissLoading: () => events.push('dismiss'),
       debug: (line) => events.push(`debug ${line}`),
       now: () => new Date(2024, 0, 2, 3, 4, 5, 6),
-      closePage: (result) => closed.push(result),
+      closePage:
+        closePage ??
+        ((result) => {
+          closed.push(result);
+          return true;
+        }),
     },
   );
   return { controller, events, closed, fake };
@@ -94,6 +105,25 @@ it('closes only once however often back and close are asked for', async () => {
   controller.close();
   await controller.navigateBack();
   expect(closed).toEqual([undefined]);
+});
+
+it('stays while a page it opened covers it, and can still be left once it is on top again', async () => {
+  const router = new TovraFakeRouter();
+  const visit = { url: PLAYGROUND, title: '', showClose: true };
+  const opened = router.navigator.push('/webView', visit);
+  const ownId = router.top.params[TOVRA_PAGE_PARAM];
+  const { controller } = setUp(visit, 'tok', (result) => router.navigator.closePage(ownId, result));
+  controller.onCreated(createFakeWebViewHandle(1));
+
+  // The page has opened another page over itself, and asks to close at once.
+  router.navigator.push('/webView', visit);
+  controller.close();
+  expect(router.routes).toEqual(['/main', '/webView', '/webView']);
+
+  router.back();
+  expect(await controller.navigateBack()).toBe(true);
+  expect(router.routes).toEqual(['/main']);
+  await expect(opened).resolves.toBe(true);
 });
 
 it('answers each call to the origin of the page that sent it', async () => {

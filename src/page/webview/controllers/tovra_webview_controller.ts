@@ -28,8 +28,11 @@ export interface TovraWebViewControllerDeps {
   dismissLoading(): void;
   debug(message: string): void;
   now(): Date;
-  /** Closes this web page, handing `true` (history ran out) or nothing to its opener. */
-  closePage(result?: true): void;
+  /**
+   * Closes this web page, handing `true` (history ran out) or nothing to its opener. Answers false
+   * when the page stays, because a page it opened covers it.
+   */
+  closePage(result?: true): boolean;
 }
 
 /** One visit of the web page screen: its title, its address, and the bridge between page and app. */
@@ -138,7 +141,7 @@ export class TovraWebViewController {
 
   private leave(result?: true): void {
     if (this.closed) return;
-    this.closed = true;
-    this.deps.closePage(result);
+    // A page covered by one it opened stays open; it must still close once it is on top again.
+    this.closed = this.deps.closePage(result);
   }
 }

@@ -20,7 +20,10 @@ function controllerFor(showClose: boolean, depth = 1) {
       dismissLoading: () => {},
       debug: () => {},
       now: () => new Date(2024, 0, 1),
-      closePage: (result) => closed.push(result),
+      closePage: (result) => {
+        closed.push(result);
+        return true;
+      },
     },
   );
   const handle = createFakeWebViewHandle(depth);
