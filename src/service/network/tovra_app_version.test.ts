@@ -2,7 +2,7 @@ import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_
 import { TovraStorageUtils } from '@/common/utils/tovra_storage_utils';
 import { device } from '@/platform/device/fake';
 
-import { bareClient, sandboxRequests, sandboxUrl, signInToSandbox, useSandbox } from './testing/sandbox_wire';
+import { sandboxRequests, scriptSandbox, signInToSandbox, useSandbox } from './testing/sandbox_wire';
 import { TovraAppVersion, versionQueryText } from './tovra_app_version';
 
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
@@ -16,8 +16,9 @@ jest.mock('@/platform/download', () => jest.requireActual('@/platform/download/f
 const QUERY_PATH = '/api/versionmanage/application_module_version/querylastversion';
 const storedRecord = () => TovraLocalStorage.get(TovraStorageKeys.appVersionInfo);
 
+/** What the platform answers this test's next query with; what the sandbox publishes to others stays. */
 async function publish(record: Record<string, unknown>): Promise<void> {
-  await bareClient().post(`${sandboxUrl()}/__sandbox/version`, record);
+  await scriptSandbox(QUERY_PATH, { body: { code: 200, message: 'success', result: record } });
 }
 
 async function signIn(): Promise<void> {

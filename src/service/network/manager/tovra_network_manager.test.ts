@@ -10,8 +10,13 @@ import { device } from '@/platform/device/fake';
 import { network } from '@/platform/network/fake';
 
 import { TovraFormData } from '../request/tovra_form_data';
-import { sandboxRequests, sandboxUrl, useSandbox } from '../testing/sandbox_wire';
-import { startStubServer, type StubServer } from '../testing/stub_server';
+import {
+  sandboxRequests,
+  sandboxUrl,
+  scriptSandbox,
+  signInToSandbox,
+  useSandbox,
+} from '../testing/sandbox_wire';
 import { TovraNetworkManager, TovraRequestError } from './tovra_network_manager';
 
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
@@ -179,43 +184,60 @@ describe('errors', () => {
 });
 
 describe('uploadUrl', () => {
-  let stub: StubServer;
-  beforeAll(async () => {
-    stub = await startStubServer(() => ({ body: { code: 200, message: 'success', result: null } }));
-  });
-  afterAll(() => stub.close());
+  const FEEDBACK_PATH = '/api/xFeedBack/xfeedback/add';
+  const { files } = jest.requireMock<typeof import('@/platform/files/fake')>('@/platform/files');
 
-  it('sends the fields and the file from the app files as one multipart form, in order', async () => {
-    useSandbox({ origin: stub.url });
-    const { files } = jest.requireMock<typeof import('@/platform/files/fake')>('@/platform/files');
+  it('sends the fields and the files from the app files as one multipart form, in order', async () => {
+    const session = await signInToSandbox();
     const zip = `${files.documentsDirectory()}/2024_03_05logs.zip`;
+    const photo = `${files.documentsDirectory()}/pictures/a.jpg`;
     await files.writeText(zip, 'zip-bytes');
-    const form = new TovraFormData()
-      .appendFile('logs', zip)
-      .append('reportAccount', 'demo1')
-      .append('source', 1);
+    await files.writeText(photo, 'jpeg-bytes');
+    const form = new TovraFormData().appendFile('logs', zip);
+    for (const [name, value] of Object.entries({
+      reportAccount: 'demo1',
+      reportName: '张三',
+      reportTime: '2024-03-05',
+      phone: '13800000001',
+      remark: ' ',
+      os: 'Android',
+    })) {
+      form.append(name, value);
+    }
+    form.append('source', 1).appendFile('images', photo);
     const response = await manager.uploadUrl(TovraDomainNameConfig.feedbackUrl(), form, {
-      headers: { Authorization: 'Bearer t' },
+      headers: { Authorization: `Bearer ${session.accessToken}` },
     });
     expect(response.status).toBe(200);
-    const [arrived] = stub.at('/api/xFeedBack/xfeedback/add');
+    expect(response.data).toMatchObject({ code: 200 });
+
+    const arrived = await lastArrival(FEEDBACK_PATH);
     expect(arrived.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(arrived.headers['tovra-access-host']).toBe('rimbo.sandbox.tovra.test');
-    const parts = arrived.body.split(/--[^\r\n]+\r\n/).filter((part) => part.includes('Content-Disposition'));
-    expect(parts.map((part) => /name="([^"]+)"/.exec(part)?.[1])).toEqual([
+    const parts = (arrived.body as { multipart: Record<string, unknown>[] }).multipart;
+    expect(parts.map((part) => part.name)).toEqual([
       'logs',
       'reportAccount',
+      'reportName',
+      'reportTime',
+      'phone',
+      'remark',
+      'os',
       'source',
+      'images',
     ]);
-    expect(parts[0]).toContain('filename="2024_03_05logs.zip"');
-    expect(parts[0]).toContain('Content-Type: application/zip');
-    expect(parts[0]).toContain('zip-bytes');
-    expect(parts[2]).toContain('\r\n\r\n1\r\n');
+    expect(parts[0]).toMatchObject({
+      fileName: '2024_03_05logs.zip',
+      contentType: 'application/zip',
+      base64: Buffer.from('zip-bytes').toString('base64'),
+    });
+    expect(parts[2]).toEqual({ name: 'reportName', value: '张三' });
+    expect(parts[7]).toEqual({ name: 'source', value: '1' });
+    expect(parts[8]).toMatchObject({ fileName: 'a.jpg', contentType: 'image/jpeg' });
   });
 
   it('wraps a refused status like getUrl', async () => {
-    useSandbox({ origin: stub.url });
-    stub.answer = () => ({ status: 500, body: { code: 500 } });
+    await scriptSandbox(FEEDBACK_PATH, { status: 500, body: { code: 500 } });
     const error: unknown = await manager
       .uploadUrl(TovraDomainNameConfig.feedbackUrl(), new TovraFormData().append('a', 'b'))
       .catch((e) => e);

@@ -4,8 +4,13 @@ import { TovraDateUtils } from '@/common/utils/tovra_date_utils';
 import { TovraStorageUtils } from '@/common/utils/tovra_storage_utils';
 
 import { TovraNetworkManager } from '../manager/tovra_network_manager';
-import { sandboxRequests, signInToSandbox, useSandbox } from '../testing/sandbox_wire';
-import { startStubServer, type StubServer } from '../testing/stub_server';
+import {
+  sandboxRequests,
+  scriptSandbox,
+  signInToSandbox,
+  useSandbox,
+  type ScriptedAnswer,
+} from '../testing/sandbox_wire';
 import { TovraAccessToken } from './tovra_access_token';
 
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
@@ -61,28 +66,23 @@ beforeEach(async () => {
 });
 afterEach(() => now.mockRestore());
 
-describe('against a scripted platform', () => {
-  let stub: StubServer;
+describe('with scripted refresh answers', () => {
   // Each test stores a pair of its own, as every real session has.
   let serial = 0;
   let oldAt = '';
   let oldRt = '';
-  const refreshAnswer = (result: Record<string, unknown>) => ({
+  const refreshAnswer = (result: Record<string, unknown>): ScriptedAnswer => ({
     body: {
       code: 200,
       message: 'success',
       result: { accessToken: 'new-at', refreshToken: 'new-rt', ...result },
     },
   });
+  const answerRefresh = (answer: ScriptedAnswer, times = 1) => scriptSandbox(REFRESH_PATH, answer, times);
+  const refreshesSent = () => sandboxRequests(REFRESH_PATH);
 
-  beforeAll(async () => {
-    stub = await startStubServer();
-  });
-  afterAll(() => stub.close());
   beforeEach(() => {
-    useSandbox({ origin: stub.url });
-    stub.requests = [];
-    stub.answer = () => refreshAnswer({ expiredTime: 120 });
+    useSandbox();
     serial += 1;
     oldAt = `old-at-${serial}`;
     oldRt = `old-rt-${serial}`;
@@ -98,10 +98,11 @@ describe('against a scripted platform', () => {
     ['saved 7199 s ago without "expire"', 7199, undefined, false],
     ['saved 7200 s ago without "expire"', 7200, undefined, true],
     ['saved 0 s ago with "expire" 0', 0, 0, true],
-  ])('a token %s: refreshed %p', async (_label, age, expire, refreshed) => {
+  ])('a token %s (age %p, "expire" %p): refreshed %p', async (_label, age, expire, refreshed) => {
+    await answerRefresh(refreshAnswer({ expiredTime: 120 }));
     await storeSession({ accessToken: oldAt, refreshToken: oldRt }, age, expire);
     const map = await TovraAccessToken.getAccessToken();
-    expect(stub.at(REFRESH_PATH)).toHaveLength(refreshed ? 1 : 0);
+    expect(await refreshesSent()).toHaveLength(refreshed ? 1 : 0);
     expect(map).toEqual(
       refreshed
         ? { accessToken: 'new-at', refreshToken: 'new-rt', oveTime: 7200 }
@@ -121,10 +122,11 @@ describe('against a scripted platform', () => {
   it('a stale token with no stored refresh token gives no header and sends no refresh', async () => {
     await storeSession({ accessToken: oldAt }, 7200);
     expect(await TovraAccessToken.getTovraHeaders()).toBeUndefined();
-    expect(stub.at(REFRESH_PATH)).toHaveLength(0);
+    expect(await refreshesSent()).toHaveLength(0);
   });
 
   it('no expiry record counts as stale', async () => {
+    await answerRefresh(refreshAnswer({ expiredTime: 120 }));
     await TovraLocalStorage.save(TovraStorageKeys.accessToken, oldAt);
     await TovraLocalStorage.save(TovraStorageKeys.refreshToken, oldRt);
     expect(await TovraAccessToken.getTovraHeaders()).toEqual({ Authorization: 'Bearer new-at' });
@@ -135,15 +137,16 @@ describe('against a scripted platform', () => {
     await TovraLocalStorage.save(TovraStorageKeys.refreshToken, oldRt);
     await TovraLocalStorage.save(TovraStorageKeys.accessTokenExpire, '{"expire":');
     expect(await TovraAccessToken.getAccessToken()).toBeUndefined();
-    expect(stub.requests).toHaveLength(0);
+    expect(await sandboxRequests('/')).toHaveLength(0);
   });
 
   it('the refresh sends the stored pair without "Authorization", through the gateway', async () => {
     await storeSession({ accessToken: oldAt, refreshToken: oldRt }, 7200);
-    await TovraAccessToken.getAccessToken();
-    const [sent] = stub.at(REFRESH_PATH);
+    // Unscripted: the platform refuses the unknown pair, which does not matter for what was sent.
+    expect(await TovraAccessToken.getAccessToken()).toBeUndefined();
+    const [sent] = await refreshesSent();
     expect(sent.method).toBe('POST');
-    expect(sent.json).toEqual({ accessToken: oldAt, refreshToken: oldRt });
+    expect(sent.body).toEqual({ accessToken: oldAt, refreshToken: oldRt });
     expect(sent.headers.authorization).toBeUndefined();
     expect(sent.headers['tovra-access-host']).toBe('rimbo.sandbox.tovra.test');
   });
@@ -158,7 +161,7 @@ describe('against a scripted platform', () => {
     [undefined, 0],
     ['3', 180],
   ])('a refresh with "expiredTime" %p stores {"expire": %p}', async (expiredTime, expire) => {
-    stub.answer = () => refreshAnswer(expiredTime === undefined ? {} : { expiredTime });
+    await answerRefresh(refreshAnswer(expiredTime === undefined ? {} : { expiredTime }));
     await storeSession({ accessToken: oldAt, refreshToken: oldRt }, 7200);
     const map = await TovraAccessToken.getAccessToken();
     await settled();
@@ -167,32 +170,34 @@ describe('against a scripted platform', () => {
   });
 
   it('a refreshed lifetime of 0 makes the new token stale at once', async () => {
-    stub.answer = () => refreshAnswer({});
+    await answerRefresh(refreshAnswer({}));
+    await answerRefresh(
+      refreshAnswer({ accessToken: 'newer-at', refreshToken: 'newer-rt', expiredTime: 60 }),
+    );
     await storeSession({ accessToken: oldAt, refreshToken: oldRt }, 7200);
     await TovraAccessToken.getAccessToken();
     await settled();
-    stub.answer = () => refreshAnswer({ accessToken: 'newer-at', refreshToken: 'newer-rt', expiredTime: 60 });
     expect(await TovraAccessToken.getAccessToken()).toMatchObject({ accessToken: 'newer-at' });
-    expect(stub.at(REFRESH_PATH).map((request) => request.json)).toEqual([
+    expect((await refreshesSent()).map((request) => request.body)).toEqual([
       { accessToken: oldAt, refreshToken: oldRt },
       { accessToken: 'new-at', refreshToken: 'new-rt' },
     ]);
   });
 
   it('a platform that keeps the refresh token still gets a new refresh when the new token goes stale', async () => {
-    stub.answer = () => refreshAnswer({ refreshToken: undefined, expiredTime: 0 });
+    await answerRefresh(refreshAnswer({ refreshToken: undefined, expiredTime: 0 }), 2);
     await storeSession({ accessToken: oldAt, refreshToken: oldRt }, 7200);
     await TovraAccessToken.getAccessToken();
     await settled();
     expect(await stored()).toEqual({ accessToken: 'new-at', refreshToken: oldRt, expire: 0 });
     await TovraAccessToken.getAccessToken();
-    expect(stub.at(REFRESH_PATH).map((request) => request.json)).toEqual([
+    expect((await refreshesSent()).map((request) => request.body)).toEqual([
       { accessToken: oldAt, refreshToken: oldRt },
       { accessToken: 'new-at', refreshToken: oldRt },
     ]);
   });
 
-  it.each([
+  it.each<[string, ScriptedAnswer]>([
     ['"code" 500', { body: { code: 500, message: 'refresh failed', result: null } }],
     ['"code" "200" as text', { body: { code: '200', message: 'success', result: { accessToken: 'x' } } }],
     ['no "result"', { body: { code: 200, message: 'success' } }],
@@ -201,7 +206,7 @@ describe('against a scripted platform', () => {
   ])(
     'a refresh answered with %s leaves the stored pair untouched and yields no header',
     async (_label, answer) => {
-      stub.answer = () => answer;
+      await answerRefresh(answer);
       await storeSession({ accessToken: oldAt, refreshToken: oldRt }, 7200);
       expect(await TovraAccessToken.getTovraHeaders()).toBeUndefined();
       await settled();
@@ -210,18 +215,21 @@ describe('against a scripted platform', () => {
   );
 
   it('a failed refresh is tried again by the next call', async () => {
-    stub.answer = () => ({ status: 500 });
+    await answerRefresh({ status: 500 });
+    await answerRefresh(refreshAnswer({ expiredTime: 120 }));
     await storeSession({ accessToken: oldAt, refreshToken: oldRt }, 7200);
     await TovraAccessToken.getAccessToken();
-    stub.answer = () => refreshAnswer({ expiredTime: 120 });
     expect(await TovraAccessToken.getTovraHeaders()).toEqual({ Authorization: 'Bearer new-at' });
-    expect(stub.at(REFRESH_PATH)).toHaveLength(2);
+    expect(await refreshesSent()).toHaveLength(2);
   });
 
   it('getTovraUserInfo with a body "code" of 401 returns nothing', async () => {
-    stub.answer = () => ({ body: { code: 401, message: '登录已过期，请重新登录', result: { id: 'u1' } } });
+    await scriptSandbox(TovraDomainNameConfig.userInfoUrl().replace(/^https:\/\/[^/]+/, ''), {
+      body: { code: 401, message: '登录已过期，请重新登录', result: { id: 'u1', adAccount: 'demo1' } },
+    });
     await storeSession({ accessToken: oldAt }, 10);
     expect(await TovraAccessToken.getTovraUserInfo()).toBeUndefined();
+    expect(await sandboxRequests('/api/sysuser/welinkinfo')).toHaveLength(1);
   });
 });
 

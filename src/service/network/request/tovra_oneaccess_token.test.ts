@@ -1,11 +1,18 @@
 import { TovraAppConfig } from '@/common/config/tovra_app_config';
+import { TovraOneAccessErrorMsg } from '@/common/config/tovra_error_msg';
 import { TovraOneAccessUrls } from '@/common/config/tovra_url_oneaccess';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { TovraDialogUtils } from '@/common/utils/tovra_dialog_utils';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 
-import { bareClient, sandboxRequests, sandboxUrl, useSandbox } from '../testing/sandbox_wire';
-import { startStubServer, type StubAnswer, type StubServer } from '../testing/stub_server';
+import {
+  bareClient,
+  sandboxRequests,
+  sandboxUrl,
+  scriptSandbox,
+  useSandbox,
+  type ScriptedAnswer,
+} from '../testing/sandbox_wire';
 import { ONEACCESS_AUTHORIZATION_FAILED, TovraOneAccessToken } from './tovra_oneaccess_token';
 
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
@@ -79,6 +86,8 @@ describe('against the sandbox', () => {
   });
 
   it('the error-code texts stay in the language of their first use, the other texts follow the switch', async () => {
+    // First use in Chinese (if no earlier test of this file used it yet).
+    expect(TovraOneAccessErrorMsg.errorMessage.get('COM-ST-001')).toBe(FAILURE_ZH);
     TovraLocale.set('en', 'US');
     expect(await TovraOneAccessToken.getSsoTicketOneAccess('no-such-session')).toBe('');
     useSandbox({ origin: 'http://127.0.0.1:9' });
@@ -126,24 +135,14 @@ describe('against the sandbox', () => {
   });
 });
 
-describe('against a scripted provider', () => {
-  let stub: StubServer;
-  let tokenAnswer: StubAnswer;
-  let ticketAnswer: StubAnswer;
-  beforeAll(async () => {
-    stub = await startStubServer((request) =>
-      request.url.startsWith(TICKET_PATH) ? ticketAnswer : tokenAnswer,
-    );
-  });
-  afterAll(() => stub.close());
+describe('with scripted provider answers', () => {
+  const answerToken = (answer: ScriptedAnswer) => scriptSandbox(TOKEN_PATH, answer);
+  const answerTicket = (answer: ScriptedAnswer) => scriptSandbox(TICKET_PATH, answer);
   beforeEach(() => {
-    useSandbox({ origin: stub.url });
-    stub.requests = [];
-    tokenAnswer = { body: { access_token: 'client-token' } };
-    ticketAnswer = { body: { sso_ticket: 'ticket-1' } };
+    useSandbox();
   });
 
-  it.each<[string, StubAnswer, string[]]>([
+  it.each<[string, ScriptedAnswer, string[]]>([
     ['HTTP 201', { status: 201, body: { access_token: 'client-token' } }, [ONEACCESS_AUTHORIZATION_FAILED]],
     ['HTTP 500', { status: 500, body: {} }, [ONEACCESS_AUTHORIZATION_FAILED]],
     [
@@ -155,29 +154,29 @@ describe('against a scripted provider', () => {
     ['no "access_token"', { body: { token_type: 'Bearer' } }, [ONEACCESS_AUTHORIZATION_FAILED]],
     ['an empty "access_token"', { body: { access_token: '' } }, [ONEACCESS_AUTHORIZATION_FAILED]],
     ['a text body', { body: 'not json' }, [ONEACCESS_AUTHORIZATION_FAILED]],
-  ])('a token response with %s toasts %j and gives the empty text', async (_label, answer, expected) => {
-    tokenAnswer = answer;
+  ])('a token response with %s (%j) toasts %j and gives the empty text', async (_label, answer, expected) => {
+    await answerToken(answer);
     expect(await TovraOneAccessToken.getAuthorizationOneAccess()).toBe('');
     expect(toasts).toEqual(expected);
   });
 
   it('a token response with an empty "error_code" and a token gives the token', async () => {
-    tokenAnswer = { body: { error_code: '', access_token: 'client-token' } };
+    await answerToken({ body: { error_code: '', access_token: 'client-token' } });
     expect(await TovraOneAccessToken.getAuthorizationOneAccess()).toBe('client-token');
     expect(toasts).toEqual([]);
   });
 
   it('a token response without "access_token" sends the ticket request with "Bearer " alone', async () => {
-    tokenAnswer = { body: { expires_in: 7200 } };
-    ticketAnswer = { body: { error_code: 'OneAccess.TOKEN.1003', error_msg: '访问令牌无效或已过期' } };
+    await answerToken({ body: { expires_in: 7200 } });
+    // Unscripted: the provider itself refuses the request without a client token.
     expect(await TovraOneAccessToken.getSsoTicketOneAccess('session-1')).toBe('');
-    const [ticketRequest] = stub.at(TICKET_PATH);
+    const [ticketRequest] = await sandboxRequests(TICKET_PATH);
     // HTTP drops the trailing space on the way; nothing followed "Bearer".
     expect(ticketRequest.headers.authorization).toBe('Bearer');
     expect(toasts).toEqual([ONEACCESS_AUTHORIZATION_FAILED, '访问令牌无效或已过期']);
   });
 
-  it.each<[string, StubAnswer, string, string[]]>([
+  it.each<[string, ScriptedAnswer, string, string[]]>([
     ['a ticket', { body: { sso_ticket: 'ticket-1' } }, 'ticket-1', []],
     [
       'an empty "error_code" and a ticket',
@@ -210,11 +209,12 @@ describe('against a scripted provider', () => {
     ['an empty ticket', { body: { sso_ticket: '' } }, '', []],
     ['HTTP 201', { status: 201, body: { sso_ticket: 'ticket-1' } }, '', [FAILURE_ZH]],
     ['HTTP 400', { status: 400, body: { error_code: 'USER.0001' } }, '', [FAILURE_ZH]],
-  ])('a ticket response with %s gives %p and toasts %j', async (_label, answer, ticket, expected) => {
-    ticketAnswer = answer;
+  ])('a ticket response with %s (%j) gives %p and toasts %j', async (_label, answer, ticket, expected) => {
+    await answerToken({ body: { access_token: 'client-token' } });
+    await answerTicket(answer);
     expect(await TovraOneAccessToken.getSsoTicketOneAccess('session-1')).toBe(ticket);
     expect(toasts).toEqual(expected);
-    const [ticketRequest] = stub.at(TICKET_PATH);
+    const [ticketRequest] = await sandboxRequests(TICKET_PATH);
     expect(ticketRequest.headers.authorization).toBe('Bearer client-token');
   });
 });

@@ -100,9 +100,37 @@ export async function sandboxRequests(
   origin: string = sandboxUrl(),
 ): Promise<RecordedRequest[]> {
   const response = await bareClient().get<{ requests: RecordedRequest[] }>(`${origin}/__sandbox/requests`, {
-    params: { path: pathPrefix, limit: 500 },
+    params: { path: pathPrefix, udid: currentMarker, limit: 500 },
   });
-  return response.data.requests.filter((request) => request.headers.udid === currentMarker);
+  return response.data.requests;
+}
+
+export interface ScriptedAnswer {
+  status?: number;
+  headers?: Record<string, string>;
+  /** Objects are sent as JSON, texts as they are; absent: an empty body. */
+  body?: unknown;
+}
+
+/**
+ * Makes the sandbox give `answer` to the current test's next `times` requests to `path` (without the
+ * query; gateway traffic by the path the app sent), in place of what the route would answer. Several
+ * answers for one path are given in the order they were scripted. Other tests' requests are not touched.
+ */
+export async function scriptSandbox(
+  path: string,
+  answer: ScriptedAnswer,
+  times = 1,
+  origin: string = sandboxUrl(),
+): Promise<void> {
+  const response = await bareClient().post(`${origin}/__sandbox/script`, {
+    path,
+    udid: currentMarker,
+    times,
+    ...answer,
+  });
+  if (response.status !== 200)
+    throw new Error(`the sandbox refused the script: ${JSON.stringify(response.data)}`);
 }
 
 export interface SandboxSession {
