@@ -87,7 +87,8 @@ export class TovraOverlayStore {
     });
   }
 
-  showToast(text: string): void {
+  /** Answers the toast's id. */
+  showToast(text: string): number {
     const id = this.next++;
     this.setIndicator({ kind: 'toast', id, text });
     this.toastTimer = setTimeout(
@@ -96,14 +97,22 @@ export class TovraOverlayStore {
       }),
       this.toastMs,
     );
+    return id;
   }
 
-  showLoading(text: string): void {
-    this.setIndicator({ kind: 'loading', id: this.next++, text });
+  /** Answers the indicator's id, so whoever put it up can take down just that one later. */
+  showLoading(text: string): number {
+    const id = this.next++;
+    this.setIndicator({ kind: 'loading', id, text });
+    return id;
   }
 
-  /** Hides whichever indicator is up, toast or loading. */
-  dismissIndicator(): void {
+  /**
+   * Hides whichever indicator is up, toast or loading; given an id, only while that indicator is
+   * still the one up (what replaced it stays).
+   */
+  dismissIndicator(id?: number): void {
+    if (id !== undefined && this.indicator?.id !== id) return;
     this.setIndicator(null);
   }
 

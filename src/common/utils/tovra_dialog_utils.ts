@@ -17,14 +17,20 @@ export class TovraDialogUtils {
     TovraGlobalProvide.overlay.showToast(text);
   }
 
-  /** Shows the loading indicator ("loading_text" unless told otherwise) until `dismissLoading`. */
-  static showLoading(text?: string): void {
-    TovraGlobalProvide.overlay.showLoading(text ?? tr('loading_text'));
+  /**
+   * Shows the loading indicator ("loading_text" unless told otherwise) until `dismissLoading`;
+   * answers its id for `dismissLoading(id)`.
+   */
+  static showLoading(text?: string): number {
+    return TovraGlobalProvide.overlay.showLoading(text ?? tr('loading_text'));
   }
 
-  /** Hides the loading indicator, or the toast that replaced it. */
-  static dismissLoading(): void {
-    TovraGlobalProvide.overlay.dismissIndicator();
+  /**
+   * Hides the loading indicator, or the toast that replaced it. Given the id `showLoading` answered,
+   * it hides that indicator only while it is still up, and leaves whatever replaced it.
+   */
+  static dismissLoading(id?: number): void {
+    TovraGlobalProvide.overlay.dismissIndicator(id);
   }
 
   /**

@@ -40,7 +40,7 @@ export function createTovraWebViewController(
       TovraReplaceRequest.replaceNetworkRequest(uri),
     ),
     showLoading: () => TovraDialogUtils.showLoading(),
-    dismissLoading: () => TovraDialogUtils.dismissLoading(),
+    dismissLoading: (id) => TovraDialogUtils.dismissLoading(id),
     debug: (message) => TovraLoggerUtils.d(message),
     now: () => new Date(),
     closePage,

@@ -1,4 +1,5 @@
 import { TovraFakeRouter } from '@/common/base/tovra_fake_router';
+import { TovraOverlayStore } from '@/common/base/tovra_overlay';
 import { TOVRA_PAGE_PARAM } from '@/common/base/tovra_page_registry';
 import { createFakeH5Services } from '@/page/webview/tool/fake';
 import { TovraWebViewTrust } from '@/page/webview/tool/tovra_webview_trust';
@@ -78,6 +79,80 @@ it('does not leave the indicator behind when the screen goes before the page has
   controller.onCreated(createFakeWebViewHandle());
   controller.dispose();
   expect(events).toEqual(['loading', 'dismiss']);
+});
+
+describe('when the screen goes', () => {
+  /** A visit whose indicators all go to one real overlay, as in the app. */
+  function onOverlay() {
+    const overlay = new TovraOverlayStore();
+    const fake = createFakeH5Services();
+    fake.services.showLoading = () => overlay.showLoading('加载中...');
+    fake.services.dismissLoading = (id) => overlay.dismissIndicator(id);
+    const controller = new TovraWebViewController(
+      { url: PLAYGROUND, showClose: true },
+      {
+        services: fake.services,
+        isTrusted: () => true,
+        bridgeScript: '',
+        bridgeConfig: { interceptHosts: [] },
+        showLoading: () => overlay.showLoading('加载中...'),
+        dismissLoading: (id) => overlay.dismissIndicator(id),
+        debug: () => undefined,
+        now: () => new Date(2024, 0, 2),
+        closePage: () => true,
+      },
+    );
+    controller.onCreated(createFakeWebViewHandle());
+    const page = async (name: string) => {
+      controller.onMessage({ data: call(1, name), sender: PLAYGROUND });
+      await settle();
+    };
+    return { overlay, controller, page };
+  }
+
+  it('takes down a loading indicator its page put up and never took down', async () => {
+    const { overlay, controller, page } = onOverlay();
+    controller.onLoadStop(PLAYGROUND);
+    await page('showLoading');
+    controller.dispose();
+    expect(overlay.indicator).toBeNull();
+  });
+
+  it.each<[string, (visit: ReturnType<typeof onOverlay>) => Promise<void>]>([
+    [
+      'a toast shown over the indicator of the first load',
+      async ({ overlay }) => {
+        overlay.showToast('已保存');
+      },
+    ],
+    [
+      'a toast shown over the indicator the page put up',
+      async ({ overlay, controller, page }) => {
+        controller.onLoadStop(PLAYGROUND);
+        await page('showLoading');
+        overlay.showToast('已保存');
+      },
+    ],
+    [
+      'another loading indicator shown after the page took its own down',
+      async ({ overlay, controller, page }) => {
+        controller.onLoadStop(PLAYGROUND);
+        await page('showLoading');
+        await page('hideLoading');
+        overlay.showLoading('加载中...');
+      },
+    ],
+  ])('leaves %s', async (_case, before) => {
+    const visit = onOverlay();
+    await before(visit);
+    const shown = visit.overlay.indicator;
+
+    visit.controller.dispose();
+
+    expect(shown).not.toBeNull();
+    expect(visit.overlay.indicator).toBe(shown);
+    visit.overlay.reset();
+  });
 });
 
 it('goes back in the page while it has history, then closes with true', async () => {

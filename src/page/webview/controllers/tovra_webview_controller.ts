@@ -24,8 +24,10 @@ export interface TovraWebViewControllerDeps {
   isTrusted(sender: string): boolean;
   bridgeScript: string;
   bridgeConfig: BridgeBootConfig;
-  showLoading(): void;
-  dismissLoading(): void;
+  /** Answers the indicator's id. */
+  showLoading(): number;
+  /** Without an id hides whatever indicator is up; with one, only that indicator if it is still up. */
+  dismissLoading(id?: number): void;
   debug(message: string): void;
   now(): Date;
   /**
@@ -48,7 +50,10 @@ export class TovraWebViewController {
   private handle: WebViewHandle | undefined;
   private readonly handleReady: Promise<WebViewHandle>;
   private resolveHandle: (handle: WebViewHandle) => void = () => {};
-  private loading = false;
+  /** The indicator shown from creation until the first load stops. */
+  private ownLoading: number | undefined;
+  /** The indicator the page put up through the bridge and has not taken down yet. */
+  private pageLoading: number | undefined;
   private closed = false;
 
   constructor(
@@ -73,23 +78,31 @@ export class TovraWebViewController {
   onCreated = (handle: WebViewHandle): void => {
     if (this.handle) return;
     this.handle = handle;
-    this.loading = true;
-    this.deps.showLoading();
+    this.ownLoading = this.deps.showLoading();
     this.resolveHandle(handle);
     const context: TovraH5Context = {
       navigateBack: () => this.navigateBack(),
       setTitle: (title) => this.setTitle(title),
       close: () => this.close(),
     };
-    TovraCallHandler.setH5CallHandler(this.channel, context, this.deps.services);
+    const base = this.deps.services;
+    const services: TovraH5Services = {
+      ...base,
+      showLoading: () => (this.pageLoading = base.showLoading()),
+      dismissLoading: (id) => {
+        this.pageLoading = undefined;
+        base.dismissLoading(id);
+      },
+    };
+    TovraCallHandler.setH5CallHandler(this.channel, context, services);
   };
 
   // The script is evaluated by the web view itself at every load start.
   onLoadStart = (_url: string): void => {};
 
   onLoadStop = (_url: string): void => {
-    if (!this.loading) return;
-    this.loading = false;
+    if (this.ownLoading === undefined) return;
+    this.ownLoading = undefined;
     this.deps.dismissLoading();
   };
 
@@ -131,12 +144,15 @@ export class TovraWebViewController {
     this.leave();
   };
 
-  /** The screen has gone: an indicator still showing for its page must not outlive it. */
+  /**
+   * The screen has gone: an indicator still showing for its page (its first load, or one the page
+   * put up and never took down) must not outlive it; what others showed since stays.
+   */
   dispose(): void {
-    if (this.loading) {
-      this.loading = false;
-      this.deps.dismissLoading();
-    }
+    if (this.ownLoading !== undefined) this.deps.dismissLoading(this.ownLoading);
+    if (this.pageLoading !== undefined) this.deps.services.dismissLoading(this.pageLoading);
+    this.ownLoading = undefined;
+    this.pageLoading = undefined;
   }
 
   private leave(result?: true): void {

@@ -24,7 +24,7 @@ export function createTovraH5Services(): TovraH5Services {
     writeStore: (key, value) => TovraLocalStorage.save(key, value),
     showToast: (text) => TovraDialogUtils.showToast(text),
     showLoading: () => TovraDialogUtils.showLoading(),
-    dismissLoading: () => TovraDialogUtils.dismissLoading(),
+    dismissLoading: (id) => TovraDialogUtils.dismissLoading(id),
     openWebView: (url, title, showClose) => void TovraNavigatorUtils.goTovraWebView(url, title, showClose),
     launchUrl: (uri) => phone.openDialer(uri),
     lockOrientation: (kind) => orientation.lock(kind),

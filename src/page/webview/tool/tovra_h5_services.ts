@@ -21,8 +21,10 @@ export interface TovraH5Services {
   readStore(key: string): Promise<string | undefined>;
   writeStore(key: string, value: string): Promise<void>;
   showToast(text: string): void;
-  showLoading(): void;
-  dismissLoading(): void;
+  /** Answers the indicator's id. */
+  showLoading(): number;
+  /** Without an id hides whatever indicator is up; with one, only that indicator if it is still up. */
+  dismissLoading(id?: number): void;
   /** Opens another web page on top of the current one. */
   openWebView(url: string, title: string, showClose: boolean): void;
   /** Hands an address to the system (the dialer for "tel:"). */

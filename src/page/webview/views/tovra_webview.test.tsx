@@ -16,7 +16,7 @@ function controllerFor(showClose: boolean, depth = 1) {
       isTrusted: () => true,
       bridgeScript: '',
       bridgeConfig: { interceptHosts: [] },
-      showLoading: () => {},
+      showLoading: () => 0,
       dismissLoading: () => {},
       debug: () => {},
       now: () => new Date(2024, 0, 1),
