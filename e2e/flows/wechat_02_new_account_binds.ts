@@ -37,6 +37,8 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   await page.getByText('绑定手机号以便我们为你提供更好的服务。', { exact: true }).waitFor();
   const number = await visible(page, 'login-phone-input').inputValue();
   expect(number === '', `the binding page pre-filled "${number}"`);
+  // The indicator of the WeChat login goes once the binding page is opened.
+  await page.getByText('加载中...', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
   await context.screenshot('bind-page');
 
   await bindNumber(page, context, '13800000002', { getCode: '获取验证码', sent: '短信验证码发送成功' });

@@ -18,6 +18,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
     .filter({ visible: true })
     .count();
   expect(titles === 2, `"Binding a mobile number" shows ${titles} times`);
+  await page.getByText('loading...', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
   await context.screenshot('bind-page-en');
   await bindNumber(page, context, '13800000002', {
     getCode: 'Get code',
