@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { ALL_MENU_CODES } from '../src/store/demo_users';
-import { FIRST, gatewayHeaders, NO_TABS, SECOND, TWO_TENANTS, sandboxForThisFile } from './sandbox_client';
+import {
+  CONFIG,
+  FIRST,
+  gatewayHeaders,
+  NO_TABS,
+  SECOND,
+  TWO_TENANTS,
+  sandboxForThisFile,
+} from './sandbox_client';
 
 const sandbox = sandboxForThisFile({ tokenLifetimeMinutes: 1 });
 
@@ -21,7 +29,7 @@ const MEMBERS = [
   'menus',
 ];
 const VERSION = '/api/versionmanage/application_module_version';
-const QUERY = `${VERSION}/querylastversion?id=1700000000000&platformCode=android&moduleCode=tovraandoridclient&versionSequeue=1`;
+const QUERY = `${VERSION}/querylastversion?id=1700000000000&platformCode=android&moduleCode=${CONFIG.androidModuleCode}&versionSequeue=1`;
 
 async function bearerOf(mobile: string): Promise<string> {
   const result = await sandbox().signIn(mobile);
@@ -110,7 +118,9 @@ describe('version query and package download', () => {
   it('refuses a missing bearer and a foreign module', async () => {
     assert.equal((await sandbox().platform('GET', QUERY)).body.code, 401);
     const bearer = await bearerOf(FIRST);
-    const foreign = await sandbox().platform('GET', QUERY.replace('tovraandoridclient', 'other'), { bearer });
+    const foreign = await sandbox().platform('GET', QUERY.replace(CONFIG.androidModuleCode, 'other'), {
+      bearer,
+    });
     assert.equal(foreign.body.code, 404);
     const missing = await sandbox().platform('GET', `${VERSION}/querylastversion?id=1`, { bearer });
     assert.equal(missing.status, 400);

@@ -24,6 +24,7 @@ interface RawConfig {
   deviceFingerprint: string;
   deviceIp: string;
   telemetryInstrumentationKey: string;
+  androidModuleCode: string;
 }
 
 export const CONFIG: RawConfig = JSON.parse(readFileSync(DEFAULT_CONFIG_PATH, 'utf8'));

@@ -42,6 +42,8 @@ describe('deployment configuration', () => {
     ['deviceIp', '8.8.8.8', 'a private IPv4 address'],
     ['inspectionReflectionUrls', ['1'], 'exactly 2 entries'],
     ['h5AppId', '123', '23 decimal digits'],
+    ['androidModuleCode', 'tovra&moduleCode=x', 'letters, digits'],
+    ['androidModuleCode', undefined, 'is missing'],
     ['tovraInterceptUrls', ['a.example.com'], 'exactly 13 entries'],
   ])('names %s when it is wrong', (field, value, problem) => {
     let caught: unknown;

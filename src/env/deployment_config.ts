@@ -27,6 +27,8 @@ export interface DeploymentConfig {
   inspectionReflectionUrls: [string, string];
   /** The H5 application id the bridge reports to pages. */
   h5AppId: string;
+  /** The name the platform knows the Android client by, in the version query ("moduleCode"). */
+  androidModuleCode: string;
   tovraInterceptUrls: string[];
 }
 
@@ -86,6 +88,8 @@ const checks = {
   privateIpv4: pattern(PRIVATE_IPV4, 'a private IPv4 address'),
   appId: pattern(/^\d{23}$/, '23 decimal digits'),
   hostName: pattern(HOST_NAME, 'a host name without scheme or port'),
+  // It goes into the version query unencoded, so nothing that would need escaping there.
+  moduleCode: pattern(/^[A-Za-z0-9_-]{1,64}$/, 'letters, digits, "_" or "-"'),
 };
 
 function readObject(raw: unknown, field: string): Record<string, unknown> {
@@ -147,6 +151,7 @@ export function parseDeploymentConfig(raw: unknown): DeploymentConfig {
     deviceIp: text('deviceIp', checks.privateIpv4),
     inspectionReflectionUrls: [reflection[0], reflection[1]],
     h5AppId: text('h5AppId', checks.appId),
+    androidModuleCode: text('androidModuleCode', checks.moduleCode),
     tovraInterceptUrls: readList(root, 'tovraInterceptUrls', 13, (value) =>
       checks.hostName(value) === undefined || /^\d{1,3}(\.\d{1,3}){3}$/.test(value)
         ? undefined

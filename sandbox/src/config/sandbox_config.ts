@@ -19,6 +19,8 @@ export interface SandboxConfig {
   telemetryInstrumentationKey: string;
   unifiedPortalClientId: string;
   kestoClientId: string;
+  /** The "moduleCode" of the Android client in the version query. */
+  androidModuleCode: string;
 }
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -80,6 +82,7 @@ export function parseSandboxConfig(raw: Json, file = 'config'): SandboxConfig {
     telemetryInstrumentationKey: text(raw, 'telemetryInstrumentationKey', file),
     unifiedPortalClientId: text(raw, 'unifiedPortalClientId', file),
     kestoClientId: text(raw, 'kestoClientId', file),
+    androidModuleCode: text(raw, 'androidModuleCode', file),
   };
 }
 

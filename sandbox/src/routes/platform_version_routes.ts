@@ -5,9 +5,11 @@ import { ok, platformSessionOf, refuse, refuseExpired } from './platform_envelop
 import type { RouteContext } from './route_context';
 
 const VERSION_PATH = '/api/versionmanage/application_module_version';
-export const ANDROID_MODULE_CODE = 'tovraandoridclient';
 /** The published Android package: what the latest build is, and the file itself. */
-export async function platformVersionRoutes(app: FastifyInstance, { store }: RouteContext): Promise<void> {
+export async function platformVersionRoutes(
+  app: FastifyInstance,
+  { config, store }: RouteContext,
+): Promise<void> {
   app.get(`${VERSION_PATH}/querylastversion`, async (request, reply) => {
     if (!platformSessionOf(request, store)) return refuseExpired(reply);
     const query = isObject(request.query) ? request.query : {};
@@ -19,7 +21,7 @@ export async function platformVersionRoutes(app: FastifyInstance, { store }: Rou
     if (!/^\d+$/.test(String(query.versionSequeue))) {
       return refuse(reply, 400, 'query parameter "versionSequeue" must be a whole number', 400);
     }
-    if (query.platformCode !== 'android' || query.moduleCode !== ANDROID_MODULE_CODE) {
+    if (query.platformCode !== 'android' || query.moduleCode !== config.androidModuleCode) {
       return refuse(reply, 404, `未找到应用模块 ${String(query.platformCode)}/${String(query.moduleCode)}`);
     }
     return ok({ ...store.version });

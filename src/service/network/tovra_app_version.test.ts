@@ -88,6 +88,17 @@ it('sends the query text as stated, with the bearer header, through the gateway'
   expect(sent.headers['tovra-access-host']).toBe('rimbo.sandbox.tovra.test');
 });
 
+it('names the configured module code, which a platform that does not know it refuses', async () => {
+  await signIn();
+  useSandbox({ change: (raw) => void (raw.androidModuleCode = 'tovra-other_client') });
+  device.package.buildNumber = '121';
+  expect(await TovraAppVersion.getAppLastVersion()).toBeUndefined();
+  const [sent] = await sandboxRequests(QUERY_PATH);
+  expect(sent.url).toMatch(/&moduleCode=tovra-other_client&versionSequeue=121$/);
+  expect(sent.statusCode).toBe(200);
+  expect(await storedRecord()).toBeUndefined();
+});
+
 it('without a stored session sends no request', async () => {
   device.package.buildNumber = '121';
   expect(await TovraAppVersion.getAppLastVersion()).toBeUndefined();

@@ -2,13 +2,11 @@ import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config'
 import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraPlatformUtils } from '@/common/utils/tovra_platform_utils';
+import { getDeployment } from '@/env/deployment';
 
 import { TovraNetworkManager } from './manager/tovra_network_manager';
 import { TovraAccessToken } from './request/tovra_access_token';
 import { isJsonObject } from './response/tovra_network_response';
-
-/** The name the platform knows the Android client by. */
-export const TOVRA_ANDROID_MODULE_CODE = 'tovraandoridclient';
 
 /** The published package, as the version query answers it (stored under "tovra_app_version_info"). */
 export interface TovraAppVersionInfo {
@@ -20,12 +18,15 @@ export interface TovraAppVersionInfo {
   [member: string]: unknown;
 }
 
-/** The query text, in the platform's order and unencoded: every value is digits or a fixed word. */
+/**
+ * The query text, in the platform's order and unencoded: every value is digits, a fixed word or the
+ * configured module code, whose form the deployment configuration checks.
+ */
 export function versionQueryText(nowMillis: number, buildNumber: number): string {
   return [
     `id=${nowMillis}`,
     'platformCode=android',
-    `moduleCode=${TOVRA_ANDROID_MODULE_CODE}`,
+    `moduleCode=${getDeployment().androidModuleCode}`,
     `versionSequeue=${buildNumber}`,
   ].join('&');
 }
