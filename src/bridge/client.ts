@@ -8,14 +8,36 @@ export interface BridgeTransport {
 }
 
 /**
+ * Where a document's call numbers start: at random, so that a late reply to the page that was shown
+ * here before (the same origin, its calls numbered from the same start) never answers a call of
+ * this one. Below 2^52, leaving room to count on as safe integers.
+ */
+export function firstCallId(): number {
+  const words = new Uint32Array(2);
+  const cryptoApi = (globalThis as { crypto?: Crypto }).crypto;
+  if (cryptoApi && typeof cryptoApi.getRandomValues === 'function') {
+    cryptoApi.getRandomValues(words);
+  } else {
+    words[0] = Math.floor(Math.random() * 0x100000000);
+    words[1] = Math.floor(Math.random() * 0x100000000);
+  }
+  return (words[0] & 0xfffff) * 0x100000000 + words[1] + 1;
+}
+
+/**
  * Numbers each call and keeps its promise until the reply with the same number arrives, so several
  * calls can be in flight and each gets its own answer whatever order the native side finishes in.
  */
 export class BridgeClient {
-  private nextId = 1;
+  private nextId: number;
   private readonly pending = new Map<number, (reply: TovraJson) => void>();
 
-  constructor(private readonly transport: BridgeTransport) {}
+  constructor(
+    private readonly transport: BridgeTransport,
+    firstId: number = firstCallId(),
+  ) {
+    this.nextId = firstId;
+  }
 
   call(name: string, args: unknown[]): Promise<TovraJson> {
     let encoded: string;

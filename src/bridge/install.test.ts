@@ -89,6 +89,24 @@ describe('on the device', () => {
     await expect(call).resolves.toEqual({ language: 'zh' });
   });
 
+  it('does not take a late reply meant for the page shown before it on the same origin', async () => {
+    const before = fakeWindow({ device: true });
+    void before.bridge.getAuthCode();
+    const late = (before.posted[0] as { id: number }).id;
+
+    const { win, bridge, posted } = fakeWindow({ device: true });
+    let answer: unknown = 'waiting';
+    void bridge.getStorage({ key: 'k' }).then((value) => (answer = value));
+    const receive = win[PAGE_RECEIVER] as (text: string) => void;
+    receive(reply(late, { status: 1, code: 'token of the page before' }));
+    await Promise.resolve();
+    expect(answer).toBe('waiting');
+
+    receive(reply((posted[0] as { id: number }).id, { a: 1 }));
+    await Promise.resolve();
+    expect(answer).toEqual({ a: 1 });
+  });
+
   it('mirrors the page console to the container and still writes to it', () => {
     const { win, posted, pageConsole } = fakeWindow({ device: true });
     const console = win.console as { warn: (...args: unknown[]) => void };
