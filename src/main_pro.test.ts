@@ -1,9 +1,10 @@
 import { TovraAuthCode } from '@/common/config/tovra_auth_code';
 import { TovraLocalStorage, TovraStorageKeys, tovraStoredKey } from '@/common/local/tovra_local_storage';
+import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { preferences } from '@/platform/preferences/fake';
 
-import { decideInitialRoute } from './main_pro';
+import { decideInitialRoute, getTovraRoot, startTovra } from './main_pro';
 
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
 jest.mock('@/platform/secure_key', () => jest.requireActual('@/platform/secure_key/fake'));
@@ -64,5 +65,18 @@ describe('first route', () => {
     await store('tok', JSON.stringify(USER));
     preferences.setString(tovraStoredKey(TovraStorageKeys.accessToken), 'not-a-sealed-value');
     await expect(decideInitialRoute()).resolves.toBe('/login');
+  });
+});
+
+describe('start', () => {
+  it('applies the stored language before the first route is decided', async () => {
+    const { TovraLocale } = jest.requireActual<
+      typeof import('@/common/localization/tovra_internacionalization')
+    >('@/common/localization/tovra_internacionalization');
+    jest.spyOn(TovraLoggerUtils, 'init').mockResolvedValue(undefined);
+    await TovraLocalStorage.save(TovraStorageKeys.locale, 'en');
+    await expect(startTovra()).resolves.toBe('/login');
+    expect(TovraLocale.current).toMatchObject({ languageCode: 'en', countryCode: 'US' });
+    expect(getTovraRoot().appController.languageCode).toBe('en');
   });
 });

@@ -51,6 +51,9 @@ async function start(): Promise<InitialRoute> {
   await orientation.lock('portrait').catch(reportUncaught);
   await TovraLoggerUtils.init();
   globalErrors.install(reportUncaught);
+  // The stored language is applied before the first route is shown, so no screen is first drawn in
+  // the device's language and left half-translated; the start chore applies the same value again.
+  await getTovraRoot().appController.getLocalLanguageCode().catch(reportUncaught);
   return decideInitialRoute().catch((error: unknown): InitialRoute => {
     reportUncaught(error);
     return '/login';
