@@ -70,9 +70,6 @@ describe('first route', () => {
 
 describe('start', () => {
   it('applies the stored language before the first route is decided', async () => {
-    const { TovraLocale } = jest.requireActual<
-      typeof import('@/common/localization/tovra_internacionalization')
-    >('@/common/localization/tovra_internacionalization');
     jest.spyOn(TovraLoggerUtils, 'init').mockResolvedValue(undefined);
     await TovraLocalStorage.save(TovraStorageKeys.locale, 'en');
     await expect(startTovra()).resolves.toBe('/login');
