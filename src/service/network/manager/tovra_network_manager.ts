@@ -153,7 +153,9 @@ export class TovraNetworkManager {
   /**
    * Downloads `url` into the file at `path` through the same chain as every other request. Progress is
    * reported against the announced "content-length" (-1 when there is none); a failed or cancelled
-   * download leaves no partial file behind. A cancellation fails with the client's cancel error.
+   * download leaves no partial file behind. A cancellation fails with the client's cancel error. The
+   * request's time-out bounds the wait for the answer and every silence between bytes, not the whole
+   * transfer, so a large package on a slow line still arrives while a stalled one fails.
    */
   async downloadUrl(
     url: string,
@@ -187,6 +189,18 @@ export class TovraNetworkManager {
   ): Promise<AxiosResponse<undefined>> {
     const controller = new AbortController();
     const abort = () => controller.abort();
+    let timedOut = false;
+    let silence: ReturnType<typeof setTimeout> | undefined;
+    const limit = config.timeout;
+    const restartSilence = () => {
+      if (!limit) return;
+      if (silence !== undefined) clearTimeout(silence);
+      silence = setTimeout(() => {
+        timedOut = true;
+        abort();
+      }, limit);
+    };
+    restartSilence();
     void cancelToken?.promise.then(abort, () => undefined);
     const callerSignal = config.signal as AbortSignal | undefined;
     if (callerSignal?.aborted) abort();
@@ -196,7 +210,10 @@ export class TovraNetworkManager {
         url: config.url ?? '',
         headers: requestHeaderTexts(config.headers),
         path,
-        onProgress,
+        onProgress: (received, total) => {
+          restartSilence();
+          onProgress?.(received, total);
+        },
         signal: controller.signal,
       });
       return {
@@ -207,6 +224,9 @@ export class TovraNetworkManager {
         config,
       };
     } catch (error) {
+      if (timedOut) {
+        throw new AxiosError(`timeout of ${limit}ms exceeded`, AxiosError.ECONNABORTED, config);
+      }
       if (error instanceof DownloadAbortedError || controller.signal.aborted) {
         throw cancelToken?.reason ?? new CanceledError(undefined, undefined, config);
       }
@@ -223,6 +243,7 @@ export class TovraNetworkManager {
       }
       throw AxiosError.from(error, AxiosError.ERR_NETWORK, config);
     } finally {
+      if (silence !== undefined) clearTimeout(silence);
       callerSignal?.removeEventListener('abort', abort);
     }
   }

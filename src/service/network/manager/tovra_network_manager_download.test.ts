@@ -138,3 +138,72 @@ describe('failures leave no file behind', () => {
     expect(downloads.requests).toHaveLength(0);
   });
 });
+
+describe('the receive time-out', () => {
+  const stepwise = () => ({
+    headers: { 'content-length': '9' },
+    chunks: ['abc', 'def', 'ghi'],
+    stepwise: true,
+  });
+  const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+  async function until(done: () => boolean, step: () => void = () => undefined): Promise<void> {
+    for (let i = 0; i < 1000 && !done(); i++) {
+      step();
+      await turn();
+    }
+    expect(done()).toBe(true);
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('fails a transfer that goes quiet for 180 s with the client time-out error, leaving no file', async () => {
+    downloads.answer = stepwise;
+    const progress = progressRecorder();
+    let outcome: unknown;
+    void manager.downloadUrl(packageUrl(), target, progress.onProgress).then(
+      (value) => (outcome = value),
+      (error: unknown) => (outcome = error),
+    );
+    await until(
+      () => progress.seen.length === 1,
+      () => downloads.release(),
+    );
+    const { signal } = downloads.requests[0];
+    jest.advanceTimersByTime(179_999);
+    expect(signal?.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(signal?.aborted).toBe(true);
+    await until(
+      () => outcome !== undefined,
+      () => downloads.release(),
+    );
+    expect(isAxiosError(outcome) && outcome.code).toBe('ECONNABORTED');
+    expect(TovraNetworkManager.isCancel(outcome)).toBe(false);
+    expect(await files.exists(target)).toBe(false);
+  });
+
+  it('lets a slow transfer run longer than 180 s while bytes keep coming', async () => {
+    downloads.answer = stepwise;
+    const progress = progressRecorder();
+    let outcome: unknown;
+    void manager.downloadUrl(packageUrl(), target, progress.onProgress).then(
+      (value) => (outcome = value),
+      (error: unknown) => (outcome = error),
+    );
+    for (const received of [3, 6, 9]) {
+      jest.advanceTimersByTime(150_000);
+      await until(
+        () => progress.seen.at(-1)?.[0] === received,
+        () => downloads.release(),
+      );
+    }
+    await until(() => outcome !== undefined);
+    expect((outcome as { status?: number }).status).toBe(200);
+    expect(downloads.requests[0].signal?.aborted).toBe(false);
+    expect(await files.readText(target)).toBe('abcdefghi');
+  });
+});
