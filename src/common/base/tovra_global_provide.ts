@@ -50,15 +50,17 @@ class TovraGlobalProvideHost {
   }
 
   /**
-   * Replaces the whole stack with one page of `route`, leaving nothing to go back to. Asked for
+   * Replaces the whole stack with one page of `route`, leaving nothing to go back to: the dialogs
+   * that were open over the old pages close with them (without an answer); a toast stays. Asked for
    * before the navigator exists, it happens as soon as the navigator is attached.
    */
   replaceAll(route: TovraRouteName): Promise<void> {
-    if (this.port) {
-      this.port.replaceAll(route);
-    } else {
-      this.waiting.push((port) => port.replaceAll(route));
-    }
+    const replace = (port: TovraNavigatorPort) => {
+      this.overlay.closeDialogs();
+      port.replaceAll(route);
+    };
+    if (this.port) replace(this.port);
+    else this.waiting.push(replace);
     return Promise.resolve();
   }
 

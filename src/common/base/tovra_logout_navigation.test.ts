@@ -1,4 +1,5 @@
 import { TovraStorageUserInfo } from '@/common/local/tovra_storage_userinfo';
+import { TovraDialogUtils } from '@/common/utils/tovra_dialog_utils';
 
 import { TovraFakeRouter } from './tovra_fake_router';
 import { TovraGlobalProvide } from './tovra_global_provide';
@@ -19,5 +20,23 @@ it('signing out leaves only the login page, with nothing to go back to', async (
   expect(fake.routes).toEqual(['/login']);
   expect(fake.canGoBack()).toBe(false);
   await expect(Promise.all([web, page])).resolves.toEqual([undefined, undefined]);
+  detach();
+});
+
+it('signing out closes the dialogs left over the old pages without an answer, and keeps the toast', async () => {
+  const fake = new TovraFakeRouter('/main');
+  const detach = TovraGlobalProvide.attachNavigator(fake.navigator);
+  const overlay = TovraGlobalProvide.overlay;
+  const expired = TovraDialogUtils.showAlert({ content: '登录已过期', confirmText: '确定' });
+  const permission = TovraDialogUtils.showAlert({ content: '需要相机权限', confirmText: '去设置' });
+  TovraDialogUtils.showToast('登录已过期');
+
+  await TovraStorageUserInfo.tovraLogout();
+
+  expect(fake.routes).toEqual(['/login']);
+  await expect(Promise.all([expired, permission])).resolves.toEqual([undefined, undefined]);
+  expect(overlay.dialogs).toEqual([]);
+  expect(overlay.indicator).toMatchObject({ kind: 'toast', text: '登录已过期' });
+  overlay.reset();
   detach();
 });

@@ -82,6 +82,7 @@ export class TovraOverlayStore {
       openDialog: action,
       removeDialog: action,
       showTips: action,
+      closeDialogs: action,
       setIndicator: action,
       reset: action,
     });
@@ -155,9 +156,14 @@ export class TovraOverlayStore {
     });
   }
 
+  /** Closes every dialog without an answer, newest first. */
+  closeDialogs(): void {
+    for (const dialog of [...this.dialogs].reverse()) dialog.close();
+  }
+
   /** Closes every dialog without an answer and hides the indicator and the banners. */
   reset(): void {
-    for (const dialog of [...this.dialogs]) dialog.close();
+    this.closeDialogs();
     this.tips = [];
     this.setIndicator(null);
   }
