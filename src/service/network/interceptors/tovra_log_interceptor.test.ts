@@ -7,6 +7,7 @@ import { TovraDialogUtils } from '@/common/utils/tovra_dialog_utils';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 
 import { TovraNetworkManager } from '../manager/tovra_network_manager';
+import { logText } from './tovra_log_interceptor';
 import { TovraAccessToken } from '../request/tovra_access_token';
 import { TovraOneAccessToken } from '../request/tovra_oneaccess_token';
 import {
@@ -158,4 +159,37 @@ it('a logger that throws changes no outcome', async () => {
     .getUrl(`${TovraDomainNameConfig.getTovraDomainName()}/api/missing`)
     .catch((e) => e);
   expect(TovraNetworkManager.clientErrorOf(error)?.response?.status).toBe(404);
+});
+
+describe('a multipart body as log text', () => {
+  const expected =
+    '{"logs":"<file 2024_03_15logs.zip>","remark":"r","images":["<file a.jpg>","<file b.jpg>"],"session_token":"******"}';
+
+  it('names the files and lists every value of a repeated field', () => {
+    const form = new FormData();
+    form.append('logs', new Blob(['zip']), '2024_03_15logs.zip');
+    form.append('remark', 'r');
+    form.append('images', new Blob(['a']), 'a.jpg');
+    form.append('images', new Blob(['b']), 'b.jpg');
+    form.append('session_token', 'secret-value');
+    expect(logText(form)).toBe(expected);
+  });
+
+  it("reads the device's form, which offers its parts instead of forEach", () => {
+    const form = new FormData();
+    const parts = [
+      {
+        fieldName: 'logs',
+        uri: 'file:///d/2024_03_15logs.zip',
+        name: '2024_03_15logs.zip',
+        type: 'application/zip',
+      },
+      { fieldName: 'remark', string: 'r' },
+      { fieldName: 'images', uri: 'file:///d/a.jpg', name: 'a.jpg', type: 'image/jpeg' },
+      { fieldName: 'images', uri: 'file:///d/b.jpg', name: 'b.jpg', type: 'image/jpeg' },
+      { fieldName: 'session_token', string: 'secret-value' },
+    ];
+    Object.defineProperties(form, { forEach: { value: undefined }, getParts: { value: () => parts } });
+    expect(logText(form)).toBe(expected);
+  });
 });

@@ -24,12 +24,33 @@ function isFormData(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData;
 }
 
-/** Field names with their texts; files only by name, since their content has no place in a log. */
+/** A part as React Native's FormData keeps it: it has no `forEach`, only `getParts()`. */
+interface NativeFormPart {
+  fieldName: string;
+  string?: string;
+  name?: string;
+}
+
+/**
+ * Field names with their texts; files only by name, since their content has no place in a log. A name
+ * given more than once (the pictures of a report) lists every value.
+ */
 function formDataText(form: FormData): string {
   const fields: Record<string, unknown> = {};
-  form.forEach((value, name) => {
-    fields[name] = typeof value === 'string' ? value : `<file ${(value as { name?: string }).name ?? ''}>`;
-  });
+  const add = (name: string, value: string) => {
+    const before = fields[name];
+    fields[name] = before === undefined ? value : [...(Array.isArray(before) ? before : [before]), value];
+  };
+  const native = form as unknown as { getParts?: () => NativeFormPart[] };
+  if (typeof form.forEach === 'function') {
+    form.forEach((value, name) => {
+      add(name, typeof value === 'string' ? value : `<file ${(value as { name?: string }).name ?? ''}>`);
+    });
+  } else if (typeof native.getParts === 'function') {
+    for (const part of native.getParts()) {
+      add(part.fieldName, typeof part.string === 'string' ? part.string : `<file ${part.name ?? ''}>`);
+    }
+  }
   return JSON.stringify(maskSecrets(fields));
 }
 
