@@ -56,6 +56,16 @@ export class TovraPageRegistry {
     entry.settle(undefined);
   }
 
+  /**
+   * Settles every open page with what it recorded: the whole stack is being replaced, which takes
+   * with it also pages pushed so recently that no state of the stack has shown them yet.
+   */
+  settleAll(): void {
+    const open = [...this.pages.values()];
+    this.pages.clear();
+    for (const entry of open) entry.settle(entry.result);
+  }
+
   /** Takes note of the pages now on the stack and settles those that have left it. */
   sync(present: Iterable<string>): void {
     const now = new Set(present);

@@ -137,6 +137,19 @@ describe('replacing the whole stack', () => {
     expect(fake.pages.size).toBe(0);
   });
 
+  it('settles the opener of a page pushed so recently that no state of the stack has shown it yet', async () => {
+    const fake = new TovraFakeRouter();
+    // The app's router reports a change a moment after it has made it.
+    jest.spyOn(fake.navigator, 'syncStack').mockImplementation(() => undefined);
+    const opened = fake.navigator.push('/webView', webArgs);
+
+    fake.navigator.replaceAll('/login');
+
+    expect(fake.routes).toEqual(['/login']);
+    await expect(opened).resolves.toBeUndefined();
+    expect(fake.pages.size).toBe(0);
+  });
+
   it('waits for the navigator when asked before the root has mounted', async () => {
     const fake = new TovraFakeRouter();
     fake.navigator.push('/webView', webArgs);

@@ -65,6 +65,9 @@ export class TovraRouterNavigator implements TovraNavigatorPort {
   replaceAll(route: TovraRouteName): void {
     if (this.router.canDismiss()) this.router.dismissAll();
     this.router.replace(route);
+    // The new page carries no page id: nothing opened through here is left on the stack.
+    this.top = undefined;
+    this.pages.settleAll();
   }
 
   pop(result?: unknown): void {
