@@ -101,6 +101,7 @@ export function TovraTabs({
           accessibilityRole="tab"
           accessibilityLabel={`Tab ${i + 1} of ${count}`}
           accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
           style={styles.tab}
           onPress={() => recognizer.tap(i)}
         >

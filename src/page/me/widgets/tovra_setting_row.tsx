@@ -33,14 +33,8 @@ export function TovraSettingRow({
   testID,
 }: TovraSettingRowProps) {
   const hasSwitch = onSwitch !== undefined;
-  return (
-    <Pressable
-      testID={hasSwitch ? undefined : testID}
-      accessibilityRole={onPress ? 'button' : undefined}
-      disabled={!onPress}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && onPress ? styles.pressed : null]}
-    >
+  const content = (
+    <>
       <TovraText style={styles.title} numberOfLines={1}>
         {title}
       </TovraText>
@@ -62,6 +56,18 @@ export function TovraSettingRow({
         />
       ) : null}
       {divider ? <View style={styles.divider} /> : null}
+    </>
+  );
+  // A row with a switch is not itself a button: only its switch answers a tap.
+  if (!onPress) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable
+      testID={hasSwitch ? undefined : testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
+      {content}
     </Pressable>
   );
 }

@@ -1,0 +1,48 @@
+import type { Page } from 'playwright-core';
+import { expect, type FlowContext } from '../harness/flow';
+import { openHomeAs, TWO_TABS_PHONE } from './home_session';
+
+export const name =
+  'home: the scan button with a typed sandbox address opens the web container with a close button';
+
+async function openScanner(page: Page): Promise<void> {
+  await page.getByTestId('appbar-scan').click();
+  await page.getByText('请扫描二维码/条码', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('scan-preview-input').waitFor({ timeout: 10_000 });
+}
+
+export async function run(page: Page, context: FlowContext): Promise<void> {
+  await openHomeAs(page, context, TWO_TABS_PHONE);
+
+  // The close button hands back nothing, and nothing opens.
+  await openScanner(page);
+  await context.screenshot('scanner');
+  await page.getByTestId('scan-close').click();
+  await page.getByTestId('appbar-scan').waitFor({ timeout: 10_000 });
+  expect(new URL(page.url()).pathname === '/main', `closing the scanner left ${page.url()}`);
+
+  // A code of an unknown inspection app opens nothing either.
+  await openScanner(page);
+  await page.getByTestId('scan-preview-input').fill('h5://99999999999999999999999?pointId=1');
+  await page.getByTestId('scan-preview-submit').click();
+  await page.getByTestId('appbar-scan').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  expect(new URL(page.url()).pathname === '/main', `an unknown app's code opened ${page.url()}`);
+
+  await openScanner(page);
+  const address = `${context.sandboxUrl}/Tovra/public/privacy_zh.html`;
+  await page.getByTestId('scan-preview-input').fill(address);
+  await page.getByTestId('scan-preview-submit').click();
+  await page.waitForURL((url) => url.pathname === '/webView', { timeout: 10_000 });
+  await page.getByTestId('webview-close').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(1_000);
+  await context.screenshot('webview');
+  const frames = page.frames().map((frame) => frame.url());
+  expect(
+    frames.some((url) => url.startsWith(address)),
+    `the container did not load ${address}: ${frames}`,
+  );
+
+  await page.getByTestId('webview-close').click();
+  await page.getByTestId('appbar-scan').waitFor({ timeout: 10_000 });
+}
