@@ -77,6 +77,7 @@ function WaterMarkLayer({ text, measured, ratio }: { text: string; measured: Mea
                   x={0}
                   y={baseline}
                   fontSize={WATER_MARK_STYLE.fontSize}
+                  fontFamily="sans-serif"
                   fill={WATER_MARK_STYLE.color}
                   fillOpacity={WATER_MARK_STYLE.opacity}
                 >

@@ -1,6 +1,6 @@
 /** The device's code-scanning camera. */
 export interface CameraAdapter {
-  /** Whether there is a camera at all; without one the scanner cannot be offered. */
+  /** Whether there is a camera that can read codes; without one the scanner cannot be offered. */
   isAvailable(): Promise<boolean>;
 }
 

@@ -6,9 +6,10 @@ import { ALL_CODE_TYPES } from './scanner_settings';
 import type { CodeScannerViewProps } from './types';
 
 /**
- * A development aid of the browser preview, not part of the product: a browser without a camera
- * (or one that may not use it) cannot scan, so a person types or pastes the code's text instead. The
- * texts are fixed and bilingual because the preview's aids stay outside the app's catalogue.
+ * A development aid of the browser preview, not part of the product: a browser without a camera or
+ * a code reader (or one that may not use them) cannot scan, so a person types or pastes the code's
+ * text instead. The texts are fixed and bilingual because the preview's aids stay outside the app's
+ * catalogue.
  */
 function PreviewCodeEntry({ onCode }: { onCode: (text: string) => void }) {
   const [text, setText] = useState('');
@@ -25,8 +26,8 @@ function PreviewCodeEntry({ onCode }: { onCode: (text: string) => void }) {
           </Text>
         </View>
         <Text style={styles.aidText} allowFontScaling={false}>
-          No camera in this browser: type or paste the code.{'\n'}
-          此浏览器没有可用的相机，请输入或粘贴码的内容。
+          This browser cannot scan codes: type or paste one.{'\n'}
+          此浏览器无法扫码，请输入或粘贴码的内容。
         </Text>
         <View style={styles.row}>
           <TextInput
