@@ -46,6 +46,16 @@ describe('first route', () => {
     await expect(decideInitialRoute()).resolves.toBe(expected);
   });
 
+  it.each([
+    ['a token stored as a boolean', TovraStorageKeys.accessToken],
+    ['a user record stored as a boolean', TovraStorageKeys.userInfo],
+  ])('opens the login for %s, and logs it', async (_case, key) => {
+    await store('tok', JSON.stringify(USER));
+    preferences.setBoolean(tovraStoredKey(key), true);
+    await expect(decideInitialRoute()).resolves.toBe('/login');
+    expect(TovraLoggerUtils.e).toHaveBeenCalled();
+  });
+
   it('loads the menu codes before the home is shown', async () => {
     await store('tok', JSON.stringify(USER));
     await decideInitialRoute();

@@ -59,11 +59,26 @@ describe('TovraLocalStorage keys', () => {
     expect(await TovraLocalStorage.getRawBool(TovraStorageKeys.isAlertKey)).toBe(false);
   });
 
-  it('reads a value of the wrong type as absent', async () => {
-    preferences.setBoolean('tovra_storage_prefix_user-info', true);
-    preferences.setString('isAlertKey', 'false');
+  it.each([
+    ['a boolean under a text key', () => preferences.setBoolean('tovra_storage_prefix_user-info', true)],
+    [
+      'a boolean under a token key',
+      () => preferences.setBoolean('tovra_storage_prefix_rimbo_access_token', true),
+    ],
+    ['a text under "isAlertKey"', () => preferences.setString('isAlertKey', 'false')],
+  ])('reads %s as absent and logs it', async (_, plant) => {
+    plant();
     expect(await TovraLocalStorage.get(TovraStorageKeys.userInfo)).toBeUndefined();
+    expect(await TovraLocalStorage.get(TovraStorageKeys.accessToken)).toBeUndefined();
     expect(await TovraLocalStorage.getRawBool(TovraStorageKeys.isAlertKey)).toBeUndefined();
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs nothing for keys that are simply absent', async () => {
+    expect(await TovraLocalStorage.get(TovraStorageKeys.userInfo)).toBeUndefined();
+    expect(await TovraLocalStorage.get(TovraStorageKeys.accessToken)).toBeUndefined();
+    expect(await TovraLocalStorage.getRawBool(TovraStorageKeys.isAlertKey)).toBeUndefined();
+    expect(errors).not.toHaveBeenCalled();
   });
 });
 

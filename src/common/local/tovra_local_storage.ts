@@ -16,6 +16,10 @@ async function readNow(key: string): Promise<string | undefined> {
   let value: string | undefined;
   try {
     value = preferences.getString(storedKey);
+    // Every key here is written as text; a boolean under one was not written by this app.
+    if (value === undefined && preferences.getBoolean(storedKey) !== undefined) {
+      TovraLoggerUtils.e(`TovraLocalStorage: the stored "${key}" is not a text, read as absent`);
+    }
   } catch (error) {
     TovraLoggerUtils.e(`TovraLocalStorage: "${key}" could not be read`, error);
     return undefined;
@@ -86,7 +90,11 @@ export const TovraLocalStorage = {
   getRawBool(key: string): Promise<boolean | undefined> {
     return tovraStorageSerial(() => {
       try {
-        return preferences.getBoolean(key);
+        const value = preferences.getBoolean(key);
+        if (value === undefined && preferences.getString(key) !== undefined) {
+          TovraLoggerUtils.e(`TovraLocalStorage: the stored "${key}" is not a boolean, read as absent`);
+        }
+        return value;
       } catch (error) {
         TovraLoggerUtils.e(`TovraLocalStorage: "${key}" could not be read`, error);
         return undefined;
