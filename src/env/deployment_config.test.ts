@@ -39,7 +39,11 @@ describe('deployment configuration', () => {
     ['telemetryInstrumentationKey', 'not-a-guid', 'a GUID'],
     ['unifiedPortalClientId', '0123456789ABCDEF0123456789abcdef', '32 lower-case hex digits'],
     ['deviceFingerprint', 'short', '16 letters and digits'],
+    ['portalOrigin', 'https://portal.example.com/Tovra', 'scheme and host only'],
+    ['portalOrigin', 'https://portal.example.com:8443', 'port 443'],
     ['deviceIp', '8.8.8.8', 'a private IPv4 address'],
+    ['deviceIp', '10.0.0.256', 'a private IPv4 address'],
+    ['deviceIp', '192.168.1', 'a private IPv4 address'],
     ['inspectionReflectionUrls', ['1'], 'exactly 2 entries'],
     ['h5AppId', '123', '23 decimal digits'],
     ['androidModuleCode', 'tovra&moduleCode=x', 'letters, digits'],
@@ -55,6 +59,22 @@ describe('deployment configuration', () => {
     expect(caught).toBeInstanceOf(DeploymentConfigError);
     expect((caught as DeploymentConfigError).field).toBe(field);
     expect((caught as Error).message).toContain(problem);
+  });
+
+  it.each([
+    ['portalOrigin', 'https://portal.example.com:443'],
+    ['portalOrigin', 'http://localhost:19000'],
+    ['deviceIp', '172.31.255.254'],
+  ])('accepts %s %j', (field, value) => {
+    expect(() => parseDeploymentConfig(withValue(field, value))).not.toThrow();
+  });
+
+  it.each(['10.0.0.300', '10.0.0'])('names an intercepted address %j that is no IPv4 address', (address) => {
+    const hosts = [...(sandbox.tovraInterceptUrls as string[])];
+    hosts[11] = address;
+    expect(() => parseDeploymentConfig(withValue('tovraInterceptUrls', hosts))).toThrow(
+      '"tovraInterceptUrls[11]"',
+    );
   });
 
   it('names the entry of a list that is wrong', () => {

@@ -69,8 +69,22 @@ const origin =
 const httpsHost: Check = (value) =>
   origin(false)(value) ?? (parseUri(value)?.rest ? 'must be a scheme and host only' : undefined);
 
-const PRIVATE_IPV4 =
-  /^(10\.\d{1,3}\.\d{1,3}\.\d{1,3}|192\.168\.\d{1,3}\.\d{1,3}|172\.(1[6-9]|2\d|3[01])\.\d{1,3}\.\d{1,3})$/;
+/** The gateway the rewrite sends to: outside loopback, https on its standard port. */
+const portalOrigin: Check = (value) => {
+  const problem = httpsHost(value);
+  if (problem) return problem;
+  const url = parseUri(value);
+  if (url && !LOOPBACK_HOST.test(url.host) && url.port !== undefined && url.port !== 443) {
+    return 'must use port 443 (another port is allowed for loopback only)';
+  }
+  return undefined;
+};
+
+const OCTET = '(25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
+const IPV4 = new RegExp(`^${OCTET}(\\.${OCTET}){3}$`);
+const PRIVATE_IPV4 = /^(10\.|192\.168\.|172\.(1[6-9]|2\d|3[01])\.)/;
+const privateIpv4: Check = (value) =>
+  IPV4.test(value) && PRIVATE_IPV4.test(value) ? undefined : 'must be a private IPv4 address';
 const HOST_NAME =
   /^(?=.{1,253}$)([a-zA-Z0-9]([a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)(\.[a-zA-Z0-9]([a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
@@ -85,7 +99,7 @@ const checks = {
   guid: pattern(/^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/, 'a GUID'),
   lowerHex32: pattern(/^[0-9a-f]{32}$/, '32 lower-case hex digits'),
   fingerprint: pattern(/^[A-Za-z0-9]{16}$/, '16 letters and digits'),
-  privateIpv4: pattern(PRIVATE_IPV4, 'a private IPv4 address'),
+  privateIpv4,
   appId: pattern(/^\d{23}$/, '23 decimal digits'),
   hostName: pattern(HOST_NAME, 'a host name without scheme or port'),
   // It goes into the version query unencoded, so nothing that would need escaping there.
@@ -139,7 +153,7 @@ export function parseDeploymentConfig(raw: unknown): DeploymentConfig {
     oneAccessClientIds: readPerEnv(root, 'oneAccessClientIds', PRO_UAT, checks.clientId),
     oneAccessClientSecrets: readPerEnv(root, 'oneAccessClientSecrets', PRO_UAT, checks.clientSecret),
     wechatAppIds: readPerEnv(root, 'wechatAppIds', PRO_UAT, checks.wechatAppId),
-    portalOrigin: text('portalOrigin', checks.origin),
+    portalOrigin: text('portalOrigin', portalOrigin),
     oneAccessHost: text('oneAccessHost', checks.origin),
     unifiedPortalHost: text('unifiedPortalHost', checks.originWithSlash),
     chatBotHost: text('chatBotHost', checks.origin),
@@ -153,7 +167,7 @@ export function parseDeploymentConfig(raw: unknown): DeploymentConfig {
     h5AppId: text('h5AppId', checks.appId),
     androidModuleCode: text('androidModuleCode', checks.moduleCode),
     tovraInterceptUrls: readList(root, 'tovraInterceptUrls', 13, (value) =>
-      checks.hostName(value) === undefined || /^\d{1,3}(\.\d{1,3}){3}$/.test(value)
+      (checks.hostName(value) === undefined && !/^[\d.]+$/.test(value)) || IPV4.test(value)
         ? undefined
         : 'must be a host name without scheme or port',
     ),
