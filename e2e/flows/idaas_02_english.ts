@@ -14,9 +14,11 @@ export async function openLoginInEnglish(page: Page, context: FlowContext): Prom
     localStorage.setItem('isAlertKey', 'false');
   });
   await page.reload();
-  // The stored language is applied by the start chores, after the login screen's first frame; the
-  // WeChat caption follows the language, so it says when English is on.
-  await page.getByText('WeChat', { exact: true }).waitFor({ timeout: 15_000 });
+  // The reload draws "/login" at once; the screen waits for the start-up that applies the stored
+  // language, so even the texts it takes once (the title) are English.
+  await page.getByText('Welcome to Tovra', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByText('WeChat', { exact: true }).waitFor({ timeout: 5_000 });
+  await page.getByPlaceholder('Mobile number').waitFor({ timeout: 5_000 });
 }
 
 export async function run(page: Page, context: FlowContext): Promise<void> {
