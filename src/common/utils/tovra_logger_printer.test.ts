@@ -78,6 +78,45 @@ describe('TovraLoggerPrinter.log', () => {
     ]);
   });
 
+  it.each([
+    [
+      'Hermes in development',
+      [
+        'Error',
+        '    at printLogger (http://10.0.2.2:8081/index.bundle?platform=android&dev=true:51234:30)',
+        '    at d (http://10.0.2.2:8081/index.bundle?platform=android&dev=true:51190:33)',
+        '    at login (http://10.0.2.2:8081/index.bundle?platform=android&dev=true:80412:9)',
+        '    at onPress (http://10.0.2.2:8081/index.bundle?platform=android&dev=true:90001:5)',
+      ],
+      ['login (http://10.0.2.2:8081', 'onPress (http://10.0.2.2:8081'],
+    ],
+    [
+      'Hermes in a release bundle',
+      [
+        'Error',
+        '    at printLogger (address at index.android.bundle:1:402311)',
+        '    at e (address at index.android.bundle:1:401977)',
+        '    at e (address at index.android.bundle:1:733120)',
+        '    at anonymous (address at index.android.bundle:1:733500)',
+      ],
+      ['e (address at index.android.bundle:1:733120)', 'anonymous (address'],
+    ],
+    [
+      'Firefox',
+      [
+        'printLogger@http://127.0.0.1:8081/index.bundle:51234:30',
+        'd@http://127.0.0.1:8081/index.bundle:51190:33',
+        'login@http://127.0.0.1:8081/index.bundle:80412:9',
+        'onPress@http://127.0.0.1:8081/index.bundle:90001:5',
+      ],
+      ['login@http', 'onPress@http'],
+    ],
+  ])('shows the two frames of the caller, not its own, on %s', (_, stack, callers) => {
+    const shown = printer.frames(stack.join('\n'));
+    expect(shown).toHaveLength(2);
+    shown.forEach((frame, index) => expect(frame.startsWith(callers[index])).toBe(true));
+  });
+
   it('puts the error in its own section before the stack', () => {
     const lines = printer.log({
       level: PrintLevel.e,

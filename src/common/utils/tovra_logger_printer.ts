@@ -45,6 +45,10 @@ const EMOJIS: Record<PrintLevel, string> = {
 // Bundled builds drop file names, so the logger's own frames are also known by their method names.
 const OWN_FRAME =
   /tovra_logger_(utils|printer)|^(Object|TovraLoggerUtils|TovraLoggerPrinter)\.(printLogger|d|e|printWithTime|log|format)\b/;
+// Hermes and Firefox name a frame by the bare function name, and a bundle has no file names: there the
+// logger's own frames are known only as the entry of the log call (printLogger, then d or e) at the top.
+const ENTRY_FRAME = /^printLogger(\s|@|$)/;
+const LEVEL_FRAME = /^[de](\s|@|$)/;
 // Frames of the JavaScript runtime rather than of program code.
 const RUNTIME_FRAME =
   /\((native|<anonymous>|\[native code\])\)$|^(native|\[native code\])$|node:internal|^new Promise/;
@@ -117,11 +121,21 @@ export class TovraLoggerPrinter {
   frames(stackTrace: string | undefined): string[] {
     if (!stackTrace) return [];
     const frames: string[] = [];
+    let afterEntry = false;
     for (const raw of stackTrace.split('\n')) {
       const line = raw.trim();
       if (line === '' || !/^(at\s|#\d+\s)|@/.test(line)) continue;
       const frame = line.replace(/^(at|#\d+)\s+/, '');
       if (OWN_FRAME.test(frame) || RUNTIME_FRAME.test(frame)) continue;
+      if (frames.length === 0 && ENTRY_FRAME.test(frame)) {
+        afterEntry = true;
+        continue;
+      }
+      if (afterEntry && LEVEL_FRAME.test(frame)) {
+        afterEntry = false;
+        continue;
+      }
+      afterEntry = false;
       frames.push(frame);
       if (frames.length === this.methodCount) break;
     }
