@@ -61,3 +61,17 @@ it('the system back action sends the app to the background and keeps the screen'
   expect(world.appBackground.moves).toBe(1);
   expect(screen.getByText('欢迎来到Tovra')).toBeTruthy();
 });
+
+it('an open screen follows a language switch (made on a page above it) in its widgets, the title staying as opened', async () => {
+  renderPage();
+  await act(async () => undefined);
+  act(() => TovraLocale.set('en', 'US'));
+  expect(screen.getByPlaceholderText('Mobile number')).toBeTruthy();
+  expect(screen.getByPlaceholderText('Verify Code')).toBeTruthy();
+  for (const text of ['Get code', 'Privacy Statement', 'Log in', 'WeChat']) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  expect(screen.getByText(/I have read and agree to the/)).toBeTruthy();
+  expect(screen.queryByText('我已阅读并同意')).toBeNull();
+  expect(screen.getByText('欢迎来到Tovra')).toBeTruthy();
+});

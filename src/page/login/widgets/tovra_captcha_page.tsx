@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -22,7 +23,7 @@ export interface TovraCaptchaPageProps {
 }
 
 /** The picture panel: title bar, background with its gap, the piece that follows the slider, the slider. */
-export function TovraCaptchaPage({
+export const TovraCaptchaPage = observer(function TovraCaptchaPage({
   originalImage,
   jigsawImage,
   geometry,
@@ -74,7 +75,7 @@ export function TovraCaptchaPage({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
@@ -18,7 +19,7 @@ export interface TovraLoginOtherProps {
 }
 
 /** The other ways of signing in, along the bottom of the login screen. */
-export function TovraLoginOther({
+export const TovraLoginOther = observer(function TovraLoginOther({
   showWechatLogin,
   privacyAgreed,
   goHomePage,
@@ -39,7 +40,7 @@ export function TovraLoginOther({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { height: TOVRA_LOGIN_OTHER_HEIGHT, paddingHorizontal: 30, paddingTop: 16 },

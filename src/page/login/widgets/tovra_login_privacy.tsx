@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -29,7 +30,11 @@ export function presentPrivacyNoticeDialog(): Promise<TovraPrivacyAnswer | undef
 }
 
 /** The consent row: checkbox, "I have read and agree to the" and the privacy statement link. */
-export function TovraLoginPrivacy({ agreed, onToggle, showPrivacyNoticeDialog }: TovraLoginPrivacyProps) {
+export const TovraLoginPrivacy = observer(function TovraLoginPrivacy({
+  agreed,
+  onToggle,
+  showPrivacyNoticeDialog,
+}: TovraLoginPrivacyProps) {
   useEffect(() => {
     void showPrivacyNoticeDialog?.(presentPrivacyNoticeDialog);
     // The dialog belongs to the row's creation only.
@@ -72,7 +77,7 @@ export function TovraLoginPrivacy({ agreed, onToggle, showPrivacyNoticeDialog }:
       </TovraText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -24,8 +25,11 @@ export interface TovraPhoneNumberProps {
   readonly choosePrefix: () => Promise<string | undefined>;
 }
 
-/** The mobile number row: icon, country code selector, number input and its clear button. */
-export function TovraPhoneNumber({
+/**
+ * The mobile number row: icon, country code selector, number input and its clear button. An
+ * observer, so its hint follows a language switch made while the screen stays open below.
+ */
+export const TovraPhoneNumber = observer(function TovraPhoneNumber({
   initialPhone,
   initialPrefix,
   onChange,
@@ -106,7 +110,7 @@ export function TovraPhoneNumber({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   prefix: { flexDirection: 'row', alignItems: 'center', height: '100%' },

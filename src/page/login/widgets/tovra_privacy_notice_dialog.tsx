@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
@@ -10,7 +11,11 @@ import { TovraText } from '@/widget/tovra_text';
  * The first-start privacy alert. Its buttons answer false ("拒绝") and true ("同意"); the link
  * answers "notice", so the statement can open above the screen and the alert come back after it.
  */
-export function TovraPrivacyNoticeDialog({ close }: { close: (answer?: TovraPrivacyAnswer) => void }) {
+export const TovraPrivacyNoticeDialog = observer(function TovraPrivacyNoticeDialog({
+  close,
+}: {
+  close: (answer?: TovraPrivacyAnswer) => void;
+}) {
   // English words need the space that Chinese text goes without.
   const gap = tr('language_code') === 'cn' ? '' : ' ';
   return (
@@ -30,7 +35,7 @@ export function TovraPrivacyNoticeDialog({ close }: { close: (answer?: TovraPriv
       confirmText={tr('app_agree')}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   text: { fontSize: 15, lineHeight: 23, color: TovraColors.textDark },
