@@ -104,6 +104,29 @@ describe('the mobile verify-code login', () => {
   });
 });
 
+describe('a second tap on the login button', () => {
+  it('is ignored while the first attempt is in flight, and signs in again once it has ended', async () => {
+    const { world, controller } = setup();
+    let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
+    world.http.on(MOBILE_LOGIN, () => new Promise((resolve) => (answer = resolve)));
+    world.http.on(NO_TENANT, ok({ code: 200, result: { accessToken: 'at' } }));
+
+    const first = controller.onSubmit('+86', '13800000001', '123456');
+    await Promise.resolve();
+    await controller.onSubmit('+86', '13800000001', '123456');
+    answer(ok({ session_token: 'st' }));
+    await first;
+
+    expect(world.http.requests.filter((request) => request.url.endsWith(MOBILE_LOGIN))).toHaveLength(1);
+    expect(world.opened).toEqual([{ route: '/main' }]);
+    expect(world.feedback.toasts).toEqual([]);
+
+    world.http.on(MOBILE_LOGIN, ok({ error_code: 'X', error_msg: '短信验证码错误' }));
+    await controller.onSubmit('+86', '13800000001', '654321');
+    expect(world.feedback.toasts).toEqual(['短信验证码错误']);
+  });
+});
+
 describe('tovraLogin', () => {
   it.each([
     [0, 7200],

@@ -54,6 +54,8 @@ export class TovraLoginController extends TovraSignInController {
   private keyboardTimer: ReturnType<typeof setTimeout> | undefined;
   private privacyDialogShown = false;
   private closed = false;
+  /** True from the loading indicator of a number sign-in until that attempt has ended. */
+  private submitting = false;
 
   constructor(
     scope: TovraSignInApp,
@@ -139,9 +141,14 @@ export class TovraLoginController extends TovraSignInController {
     }
   }
 
-  /** Sign-in with mobile number and SMS code. */
+  /**
+   * Sign-in with mobile number and SMS code. The loading indicator lets taps through, so a second
+   * tap while an attempt is in flight is ignored: it would spend the same SMS code again and, when
+   * both went through, open the home twice.
+   */
   async onSubmit(prefix: string, phone: string, code: string): Promise<void> {
-    const { feedback, storage } = this.deps;
+    if (this.submitting) return;
+    const { feedback } = this.deps;
     if (!this.privacyAgreed) {
       feedback.showToast(tr('login_unagree_message'));
       return;
@@ -154,6 +161,16 @@ export class TovraLoginController extends TovraSignInController {
       feedback.showToast(tr('login_vcode_empty'));
       return;
     }
+    this.submitting = true;
+    try {
+      await this.signInWithCode(prefix, phone, code);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async signInWithCode(prefix: string, phone: string, code: string): Promise<void> {
+    const { feedback, storage } = this.deps;
     feedback.showLoading();
     let answer: TovraHttpAnswer;
     try {
