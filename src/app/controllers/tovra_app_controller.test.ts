@@ -81,6 +81,19 @@ describe('start chores', () => {
     expect(console.log).toHaveBeenCalledWith('Error: disk gone');
   });
 
+  it('does not wait for a chore that never ends', async () => {
+    (TovraLoggerUtils.clearLogFile as jest.Mock).mockReturnValue(new Promise(() => undefined));
+    await TovraLocalStorage.save(TovraStorageKeys.locale, 'en');
+    await TovraLocalStorage.save(TovraStorageKeys.developer, '1');
+    await TovraLocalStorage.save(TovraStorageKeys.userInfo, JSON.stringify(USER));
+    const { controller, push } = makeController();
+    void controller.onInit();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(controller.languageCode).toBe('en');
+    expect(controller.developerFlag).toBe('1');
+    expect(push.calls).toContain('bindAccount:u-7:UNKNOWN');
+  });
+
   it('binds nobody for a stored user without id', async () => {
     await TovraLocalStorage.save(TovraStorageKeys.userInfo, JSON.stringify({ ...USER, id: '' }));
     const { controller, push } = makeController();
