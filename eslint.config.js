@@ -14,6 +14,8 @@ module.exports = defineConfig([
       'coverage/*',
       'e2e/artifacts/*',
       'assets/static/js/*',
+      // Scratch of the demo and the tests (web builds among them), as .gitignore has it.
+      '.tmp/*',
     ],
   },
   {
