@@ -133,3 +133,49 @@ describe('tenant info from the route argument', () => {
     expect('tenants' in setup({}).controller.tenantInfo.toJson()).toBe(false);
   });
 });
+
+describe('an exchange in flight', () => {
+  function pendingExchange(world: ReturnType<typeof setup>['world']) {
+    const answers: ((reply: ReturnType<typeof ok>) => void)[] = [];
+    world.http.on('', () => new Promise((resolve) => void answers.push(resolve)));
+    return (reply: ReturnType<typeof ok>) => answers.shift()?.(reply);
+  }
+
+  it('takes no second tap, on the same row or another, until it has ended', async () => {
+    const { world, controller } = setup();
+    const answer = pendingExchange(world);
+    const first = controller.selectTenant(1);
+    await controller.selectTenant(1);
+    await controller.selectTenant(0);
+    answer(ok({ code: 500, message: '切换失败' }));
+    await first;
+    world.runLater();
+    expect(world.http.requests.map((request) => request.url.slice(-14))).toEqual(['20000000000002']);
+    expect(world.feedback.toasts).toEqual(['切换失败']);
+
+    const again = controller.selectTenant(0);
+    answer(ok({ code: 200, result: { accessToken: 'at' } }));
+    await again;
+    expect(world.http.requests).toHaveLength(2);
+    expect(world.opened).toEqual([{ route: '/main' }]);
+  });
+
+  it.each([
+    ['a success', ok({ code: 200, result: { accessToken: 'at' } })],
+    ['a refusal', ok({ code: 500, message: '切换失败' })],
+  ])(
+    'answered with %s after the screen was left stores nothing, opens nothing, says nothing',
+    async (_case, reply) => {
+      const { world, controller } = setup();
+      const answer = pendingExchange(world);
+      const pending = controller.selectTenant(1);
+      controller.onClose();
+      answer(reply);
+      await pending;
+      world.runLater();
+      expect(world.sessions).toEqual([]);
+      expect(world.opened).toEqual([]);
+      expect(world.feedback.toasts).toEqual([]);
+    },
+  );
+});

@@ -11,6 +11,9 @@ import { TovraTenantInfo, type TovraTenantArgs } from '@/page/tenant/models/tovr
 /** The tenant choice after a login that belongs to several enterprises or organisations. */
 export class TovraTenantController extends TovraSignInController {
   readonly tenantInfo: TovraTenantInfo;
+  /** True while an exchange is in flight: the rows take no second tap until it has ended. */
+  private exchanging = false;
+  private closed = false;
 
   constructor(scope: TovraSignInApp, deps: TovraSignInDeps, args: TovraTenantArgs | undefined) {
     super(scope, deps);
@@ -30,8 +33,27 @@ export class TovraTenantController extends TovraSignInController {
     return { Authorization: 'Bearer ' + token };
   }
 
-  /** Exchanges the interim token for a session of the tenant at `index`. */
+  /** The screen has gone (back to the login screen): an exchange still in flight is dropped. */
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /**
+   * Exchanges the interim token for a session of the tenant at `index`. Nothing shows while it runs,
+   * so a second tap (on any row) is ignored until the first exchange has ended rather than racing it
+   * to a second session and a second home.
+   */
   async selectTenant(index: number): Promise<void> {
+    if (this.exchanging || this.closed) return;
+    this.exchanging = true;
+    try {
+      await this.exchange(index);
+    } finally {
+      this.exchanging = false;
+    }
+  }
+
+  private async exchange(index: number): Promise<void> {
     const tenant = this.tenantInfo.tenants?.[index];
     if (!tenant) return;
     const { feedback, logger } = this.deps;
@@ -50,6 +72,9 @@ export class TovraTenantController extends TovraSignInController {
       logger.e('tenant exchange failed', error);
       return;
     }
+    // Left with back while the exchange ran: the user is on the login screen again, with no session,
+    // and neither a session of this tenant nor its home may appear there.
+    if (this.closed) return;
     if (tovraIsPlatformSuccess(answer.status, answer.data)) {
       const result = answer.data.result;
       this.logResult(result);
