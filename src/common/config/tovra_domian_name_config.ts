@@ -9,7 +9,8 @@ export enum DomainNameType {
 /** Falls back to production for an unset or unknown environment name. */
 function lookupByEnv(values: Record<EnvName, string>): string {
   const name = TovraEnv.env ?? 'pro';
-  return name in values ? values[name as EnvName] : values.pro;
+  // Own entries only: a name such as "constructor" has none, and must not find the object's prototype.
+  return Object.prototype.hasOwnProperty.call(values, name) ? values[name as EnvName] : values.pro;
 }
 
 const path = (suffix: string) => () => TovraDomainNameConfig.getTovraDomainName() + suffix;

@@ -43,6 +43,13 @@ describe('environment table', () => {
       'SandboxProClientId0000000000001a',
       'inspectionsit',
     ],
+    [
+      'constructor',
+      'https://rimbo.sandbox.tovra.test',
+      '10000000000001',
+      'SandboxProClientId0000000000001a',
+      'inspectionsit',
+    ],
   ])('env %s', (env, host, tenant, clientId, folder) => {
     TovraEnv.set(env, false);
     expect(TovraDomainNameConfig.refreshTokenUrl()).toBe(host + '/api/sysAuth/refresh_token');
