@@ -138,3 +138,65 @@ describe('a refused binding, in both languages', () => {
     expect(bound).toEqual([]);
   });
 });
+
+describe('a binding in flight', () => {
+  function pending(http: FakeHttp) {
+    const answers: ((reply: FakeReply) => void)[] = [];
+    http.on(BIND, () => new Promise<FakeReply>((resolve) => void answers.push(resolve)));
+    return (reply: FakeReply) => answers.shift()?.(reply);
+  }
+
+  it('takes no second tap until the binding and the sign-in after it have ended', async () => {
+    const { http, toasts } = setup();
+    const answer = pending(http);
+    let signedIn: () => void = () => undefined;
+    const bound: unknown[] = [];
+    const controller = new TovraLoginBindNumberController(
+      {
+        stateToken: 'state-1',
+        onBound: (data) => {
+          bound.push(data);
+          return new Promise<void>((resolve) => (signedIn = resolve));
+        },
+      },
+      {
+        http,
+        showToast: (text) => void toasts.push(text),
+        logger: { e: () => undefined },
+        errorMessages: () => new Map(),
+      },
+    );
+
+    const first = controller.onSubmit('+86', '13800000002', '111111');
+    await controller.onSubmit('+86', '13800000002', '111111');
+    answer(ok({ session_token: 'st' }));
+    await new Promise((resolve) => setImmediate(resolve));
+    // Bound, the sign-in still running: still no second binding.
+    await controller.onSubmit('+86', '13800000002', '111111');
+    signedIn();
+    await first;
+    expect(http.requests).toHaveLength(1);
+    expect(bound).toEqual([{ session_token: 'st' }]);
+
+    const again = controller.onSubmit('+86', '13800000002', '222222');
+    answer(ok({ error_code: 'X', error_msg: '验证码错误' }));
+    await again;
+    expect(http.requests).toHaveLength(2);
+    expect(toasts).toEqual(['验证码错误']);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a session token', ok({ session_token: 'st' })],
+    ['a refusal', ok({ error_code: 'USER.0001' })],
+    ['a failure', clientError(400, { error_msg: '请求无效' })],
+  ])('answered with %s after the page was left continues nothing and says nothing', async (_case, reply) => {
+    const { controller, http, toasts, bound } = setup();
+    const answer = pending(http);
+    const submitted = controller.onSubmit('+86', '13800000002', '111111');
+    controller.onClose();
+    answer(reply);
+    await submitted;
+    expect(bound).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+});

@@ -19,6 +19,10 @@ function errorCodeOf(body: unknown): string {
  * The state token goes with the binding request only; the shared header set stays as it is.
  */
 export class TovraLoginBindNumberController {
+  /** True from the tap until the binding and the sign-in after it have ended. */
+  private binding = false;
+  private closed = false;
+
   constructor(
     private readonly args: TovraBindNumberArgs,
     private readonly deps: TovraLoginBindNumberDeps = tovraLoginBindNumberDeps(),
@@ -32,7 +36,27 @@ export class TovraLoginBindNumberController {
     return message !== '' ? message : fallback;
   }
 
+  /** The page has gone (back to the login screen): a binding still in flight is dropped. */
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /**
+   * Binds the number. Nothing shows while the binding and the sign-in after it run, so a second tap
+   * is ignored until they have ended: it would send the spent code and state token again and, when
+   * both went through, open the home twice.
+   */
   async onSubmit(prefix: string, phone: string, code: string): Promise<void> {
+    if (this.binding || this.closed) return;
+    this.binding = true;
+    try {
+      await this.bind(prefix, phone, code);
+    } finally {
+      this.binding = false;
+    }
+  }
+
+  private async bind(prefix: string, phone: string, code: string): Promise<void> {
     const failure = tr('login_bind_mobile_fail');
     const body = { mobile: tovraMobileText(prefix, phone), verify_code: code };
     const headers = { ...TovraAppConfig.headers, 'X-state-token': this.args.stateToken };
@@ -41,10 +65,13 @@ export class TovraLoginBindNumberController {
       answer = await this.deps.http.post(TovraOneAccessUrls.loginBindMobileUrl(), body, headers);
     } catch (error) {
       this.deps.logger.e('mobile binding failed', error);
+      if (this.closed) return;
       const failed = tovraFailureBody(error);
       this.deps.showToast(failed === undefined ? failure : this.refusalText(failed, failure, true));
       return;
     }
+    // Left with back while the binding ran: the user is on the login screen again and has moved on.
+    if (this.closed) return;
     if (answer.status !== 200) {
       this.deps.showToast(this.refusalText(answer.data, failure, false));
       return;
