@@ -19,6 +19,9 @@ export const tovraLoginRowStyles = StyleSheet.create({
     color: TovraColors.textDark,
     padding: 0,
     borderWidth: 0,
+    // The browser preview draws its focus ring for the "auto" outline style whatever the width; the
+    // field shows its focus by the cursor, as on the device.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });
