@@ -240,19 +240,6 @@ describe('tovraLogin', () => {
   });
 });
 
-describe('consent for the other ways of signing in', () => {
-  it.each([
-    [false, ['请先阅读并同意相关的隐私声明']],
-    [true, []],
-  ])('with consent %p the WeChat and Idaas buttons toast %j', (agreed, toasts) => {
-    const { world, controller } = setup();
-    controller.setPrivacyAgreed(agreed);
-    controller.onWechatLogin();
-    controller.onIdaasLogin();
-    expect(world.feedback.toasts).toEqual([...toasts, ...toasts]);
-  });
-});
-
 describe('the system back action', () => {
   it('sends the app to the background and keeps the screen', () => {
     const { world, controller } = setup();

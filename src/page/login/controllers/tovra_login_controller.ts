@@ -89,22 +89,6 @@ export class TovraLoginController extends TovraSignInController {
     this.privacyAgreed = agreed;
   }
 
-  /** True when the consent is given; otherwise says that it is needed. */
-  requireConsent(): boolean {
-    if (!this.privacyAgreed) this.deps.feedback.showToast(tr('login_unagree_message'));
-    return this.privacyAgreed;
-  }
-
-  /** The WeChat button: asks for consent; the WeChat sign-in itself is not offered yet. */
-  onWechatLogin(): void {
-    this.requireConsent();
-  }
-
-  /** The identity provider's web sign-in button: asks for consent; the page is not offered yet. */
-  onIdaasLogin(): void {
-    this.requireConsent();
-  }
-
   /**
    * The system back action on the login screen: the application goes to the background and the
    * screen stays. A dialog over the screen keeps the action for itself.
