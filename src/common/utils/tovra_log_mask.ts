@@ -21,8 +21,20 @@ const SECRET_NAMES = new Set(
   ].map((name) => name.toLowerCase()),
 );
 
-export function isSecretName(name: string): boolean {
-  return SECRET_NAMES.has(name.toLowerCase());
+export function isSecretName(name: string, extra?: ReadonlySet<string>): boolean {
+  const lower = name.toLowerCase();
+  return SECRET_NAMES.has(lower) || extra?.has(lower) === true;
+}
+
+/**
+ * Members that are secrets in what the app sends, though not in what it receives: the sign-in codes
+ * and tickets travel as "code" and "verify_code", while a reply's "code" is the envelope's status.
+ */
+export const REQUEST_SECRET_NAMES: readonly string[] = ['code', 'verify_code', 'refresh_token', 'ticket'];
+
+interface MaskState {
+  seen: WeakSet<object>;
+  extra?: ReadonlySet<string>;
 }
 
 // name=value pairs of a form body or of a URL's query: the name follows the start, "?" or "&".
@@ -36,7 +48,7 @@ function decodeName(name: string): string {
   }
 }
 
-function maskText(text: string, seen: WeakSet<object>): string {
+function maskText(text: string, state: MaskState): string {
   const trimmed = text.trim();
   if (
     (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
@@ -44,32 +56,35 @@ function maskText(text: string, seen: WeakSet<object>): string {
   ) {
     try {
       const parsed: unknown = JSON.parse(trimmed);
-      return JSON.stringify(maskValue(parsed, seen));
+      return JSON.stringify(maskValue(parsed, state));
     } catch {
       // Not JSON after all: fall through to the form rule.
     }
   }
   return text.replace(FORM_PAIR, (pair, lead: string, name: string) =>
-    isSecretName(decodeName(name)) ? `${lead}${name}=${SECRET_MASK}` : pair,
+    isSecretName(decodeName(name), state.extra) ? `${lead}${name}=${SECRET_MASK}` : pair,
   );
 }
 
-function maskValue(value: unknown, seen: WeakSet<object>): unknown {
-  if (typeof value === 'string') return maskText(value, seen);
+function maskValue(value: unknown, state: MaskState): unknown {
+  const { seen } = state;
+  if (typeof value === 'string') return maskText(value, state);
   if (value === null || typeof value !== 'object') return value;
   if (value instanceof Date) return value;
   if (seen.has(value)) return '[Circular]';
   seen.add(value);
   try {
-    if (Array.isArray(value)) return value.map((item) => maskValue(item, seen));
+    if (Array.isArray(value)) return value.map((item) => maskValue(item, state));
     // Header classes (axios' AxiosHeaders, for one) say what they hold through toJSON.
     const source = value as { toJSON?: unknown };
     const plain = typeof source.toJSON === 'function' ? (source.toJSON as () => unknown)() : value;
-    if (plain !== value) return maskValue(plain, seen);
+    if (plain !== value) return maskValue(plain, state);
     const out: Record<string, unknown> = {};
     for (const [name, member] of Object.entries(value)) {
       out[name] =
-        isSecretName(name) && member !== undefined && member !== null ? SECRET_MASK : maskValue(member, seen);
+        isSecretName(name, state.extra) && member !== undefined && member !== null
+          ? SECRET_MASK
+          : maskValue(member, state);
     }
     return out;
   } finally {
@@ -80,11 +95,13 @@ function maskValue(value: unknown, seen: WeakSet<object>): unknown {
 /**
  * A copy of a headers or body value (object, array, JSON text or form-encoded text) with the values of
  * secret members replaced by a fixed mask, at any depth. The argument is never changed; other values
- * come back as they are. Use it wherever headers or bodies are logged.
+ * come back as they are. Use it wherever headers or bodies are logged; `extraNames` adds names that are
+ * secrets only in that place (`REQUEST_SECRET_NAMES` for what the app sends).
  */
-export function maskSecrets<T>(value: T): T {
+export function maskSecrets<T>(value: T, extraNames?: readonly string[]): T {
   try {
-    return maskValue(value, new WeakSet()) as T;
+    const extra = extraNames ? new Set(extraNames.map((name) => name.toLowerCase())) : undefined;
+    return maskValue(value, { seen: new WeakSet(), extra }) as T;
   } catch {
     // A value that cannot even be walked is not logged at all rather than risk its secrets.
     return SECRET_MASK as T;

@@ -115,6 +115,18 @@ it('writes a request as address and method, headers, then body, and the rewritte
   expect(traffic[3]).toMatch(/^返回参数: \{"code":401/);
 });
 
+it('masks the sign-in codes the app sends, while a reply keeps its envelope code', async () => {
+  useSandbox({ debug: true });
+  await manager
+    .postUrl(TovraDomainNameConfig.loginUrl(), { code: 'ST-ticket-4f1e9a', verify_code: '654321', Source: 2 })
+    .catch(() => undefined);
+  const traffic = trafficLines().join('\n');
+  expect(traffic).not.toContain('ST-ticket-4f1e9a');
+  expect(traffic).not.toContain('654321');
+  expect(traffic).toContain('请求参数: {"code":"******","verify_code":"******","Source":2}');
+  expect(traffic).toMatch(/请求异常信息: \{"code":400/);
+});
+
 it('logs an error with the response body, or the empty text without a response', async () => {
   useSandbox({ debug: true, origin: 'http://127.0.0.1:9' });
   await manager.getUrl(TovraDomainNameConfig.userInfoUrl()).catch(() => undefined);

@@ -1,7 +1,7 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
-import { maskSecrets } from '@/common/utils/tovra_log_mask';
+import { maskSecrets, REQUEST_SECRET_NAMES } from '@/common/utils/tovra_log_mask';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraEnv } from '@/env/tovra_env';
 
@@ -51,7 +51,7 @@ function formDataText(form: FormData): string {
       add(part.fieldName, typeof part.string === 'string' ? part.string : `<file ${part.name ?? ''}>`);
     }
   }
-  return JSON.stringify(maskSecrets(fields));
+  return JSON.stringify(maskSecrets(fields, REQUEST_SECRET_NAMES));
 }
 
 function headerMap(config: InternalAxiosRequestConfig): Record<string, string> {
@@ -89,11 +89,11 @@ export class TovraLogsInterceptors {
 
   readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     await this.whenLogging(() => {
-      TovraLoggerUtils.d(`请求url：${maskSecrets(config.url ?? '')} ${method(config)}`);
+      TovraLoggerUtils.d(`请求url：${maskSecrets(config.url ?? '', REQUEST_SECRET_NAMES)} ${method(config)}`);
       TovraLoggerUtils.d(`请求头: ${logText(maskSecrets(headerMap(config)))}`);
       if (config.data !== undefined && config.data !== null) {
         TovraLoggerUtils.d(
-          `请求参数: ${logText(isFormData(config.data) ? config.data : maskSecrets(config.data))}`,
+          `请求参数: ${logText(isFormData(config.data) ? config.data : maskSecrets(config.data, REQUEST_SECRET_NAMES))}`,
         );
       }
     });
