@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
 import { camera } from '@/platform/camera/fake';
@@ -10,7 +10,7 @@ import { TovraRootOverlay } from '@/widget/tovra_root_overlay';
 
 import PageContainerRoute from '../../../app/pageContainer';
 import { openTovraScankit, SCAN_HINT } from './tovra_scankit_view';
-import { scanLineGeometry, SCAN_LINE_FROM, SCAN_LINE_TO } from './tovra_scanline';
+import { scanLineGeometry, SCAN_LINE_FROM, SCAN_LINE_MS, SCAN_LINE_TO } from './tovra_scanline';
 
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
 jest.mock('@/platform/secure_key', () => jest.requireActual('@/platform/secure_key/fake'));
@@ -108,7 +108,32 @@ describe('the scanner page', () => {
   });
 });
 
+/** How far down its box the scan line is drawn now. */
+function lineOffset(): number {
+  const style = StyleSheet.flatten(screen.getByTestId('scan-line').props.style) as {
+    transform: { translateY: number }[];
+  };
+  return style.transform[0].translateY;
+}
+
 describe('the scan line', () => {
+  it('sweeps from 5% to 95% of half the screen height, and starts every sweep again at 5%', async () => {
+    permissions.set('camera', 'granted');
+    renderHome();
+    await openScanner();
+    const travel = Dimensions.get('window').height / 2;
+    const offsets = [lineOffset()];
+    for (let t = 0; t < SCAN_LINE_MS * 2; t += 50) {
+      act(() => jest.advanceTimersByTime(50));
+      offsets.push(lineOffset());
+    }
+    expect(offsets[0]).toBeCloseTo(SCAN_LINE_FROM * travel, 6);
+    expect(Math.min(...offsets)).toBeGreaterThanOrEqual(SCAN_LINE_FROM * travel - 1e-6);
+    expect(Math.max(...offsets)).toBeGreaterThan(0.9 * travel);
+    expect(Math.max(...offsets)).toBeLessThanOrEqual(SCAN_LINE_TO * travel + 1e-6);
+    fireEvent.press(screen.getByTestId('scan-close'));
+  });
+
   it.each([
     [SCAN_LINE_FROM, 21.1],
     [0.5, 211],

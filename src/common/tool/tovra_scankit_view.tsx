@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useTovraPageClose } from '@/common/base/tovra_page';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
@@ -9,7 +9,7 @@ import { TovraPermission } from '@/common/utils/tovra_permission';
 import { camera } from '@/platform/camera';
 import { TovraCodeScannerView } from '@/platform/camera/view';
 
-import { TovraScanLine, scanLineAnimation } from './tovra_scanline';
+import { TovraScanLine, createScanLineValue, scanLineAnimation } from './tovra_scanline';
 
 const CLOSE_IMAGE = require('../../../assets/static/images/close_large.png');
 
@@ -24,7 +24,7 @@ export function TovraScankitView() {
   const close = useTovraPageClose<string>();
   const { width, height } = useWindowDimensions();
   const [granted, setGranted] = useState(false);
-  const [value] = useState(() => new Animated.Value(0));
+  const [value] = useState(createScanLineValue);
   const finished = useRef(false);
 
   useEffect(() => {

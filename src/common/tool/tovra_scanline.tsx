@@ -30,7 +30,15 @@ export function scanLineGeometry(
   };
 }
 
-/** The repeating animation of the line's value. */
+/**
+ * The line's value, made at the start of a sweep. The loop puts a value back to the number it was
+ * made with before every sweep (the first one too), so a value made at 0 would sweep from 0.
+ */
+export function createScanLineValue(): Animated.Value {
+  return new Animated.Value(SCAN_LINE_FROM);
+}
+
+/** The repeating animation of a value from `createScanLineValue`. */
 export function scanLineAnimation(value: Animated.Value): Animated.CompositeAnimation {
   value.setValue(SCAN_LINE_FROM);
   return Animated.loop(
@@ -63,7 +71,7 @@ export function TovraScanLine({
       testID="scan-line-box"
       style={[styles.box, { left: box.left, top: box.top, width: box.width, height: travel }]}
     >
-      <Animated.View style={[styles.line, { transform: [{ translateY }] }]} />
+      <Animated.View testID="scan-line" style={[styles.line, { transform: [{ translateY }] }]} />
     </View>
   );
 }
