@@ -55,7 +55,8 @@ const configuredScanContext = (): Omit<TovraScanContext, 'now'> => ({
 export class TovraMainController {
   /** The selected tab; lives as long as the home. */
   tabIndex = 0;
-  private scanning = false;
+  /** A page opened by a title bar button is still open: the buttons wait until it has closed. */
+  private pageOpen = false;
   private readonly deps: Required<TovraMainControllerDeps>;
 
   constructor(deps: TovraMainControllerDeps) {
@@ -74,7 +75,7 @@ export class TovraMainController {
       now: () => TovraDateUtils.nowDateTime(),
       ...deps,
     };
-    makeAutoObservable<TovraMainController, 'deps' | 'scanning'>(this, { deps: false, scanning: false });
+    makeAutoObservable<TovraMainController, 'deps' | 'pageOpen'>(this, { deps: false, pageOpen: false });
   }
 
   /** Applies the stored screenshot block, then starts the version check; neither is waited for. */
@@ -98,16 +99,20 @@ export class TovraMainController {
     this.tabIndex = index;
   }
 
+  /**
+   * A title bar button. A press while the page of an earlier press is still open (a quick second tap
+   * lands before the new page covers the home) is ignored, so one tap never opens two pages.
+   */
   runAction(action: TovraMainAction): void {
     switch (action) {
       case 'search':
-        void this.deps.openSearch();
+        this.openPage(this.deps.openSearch);
         return;
       case 'contactSearch':
-        void this.deps.openContactSearch();
+        this.openPage(this.deps.openContactSearch);
         return;
       case 'setting':
-        void this.deps.openSetting();
+        this.openPage(this.deps.openSetting);
         return;
       case 'scan':
         void this.scan();
@@ -115,13 +120,31 @@ export class TovraMainController {
     }
   }
 
+  private openPage(open: () => unknown): void {
+    if (this.pageOpen) return;
+    this.pageOpen = true;
+    const failed = (error: unknown) => TovraLoggerUtils.e('a page of the title bar failed to open', error);
+    let opening: unknown;
+    try {
+      opening = open();
+    } catch (error) {
+      failed(error);
+    }
+    // The opening resolves when the page closes.
+    void Promise.resolve(opening)
+      .catch(failed)
+      .finally(() => {
+        this.pageOpen = false;
+      });
+  }
+
   /**
    * The scan button: records the action, opens the scanner and opens what the code names. A second
    * press while the scanner is open is ignored, so one scan never opens two pages.
    */
   async scan(): Promise<void> {
-    if (this.scanning) return;
-    this.scanning = true;
+    if (this.pageOpen) return;
+    this.pageOpen = true;
     try {
       void this.deps.recordAction(SCAN_ACTION_CODE);
       const text = await this.deps.scan();
@@ -131,7 +154,7 @@ export class TovraMainController {
     } catch (error) {
       TovraLoggerUtils.e('scan failed', error);
     } finally {
-      this.scanning = false;
+      this.pageOpen = false;
     }
   }
 

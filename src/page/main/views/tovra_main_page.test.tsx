@@ -195,6 +195,40 @@ describe('the home as a route', () => {
   });
 });
 
+describe('the title bar buttons', () => {
+  it.each([
+    ['the settings page', [searchBtn], 1, 'appbar-setting', 'openSetting'],
+    ['the search page', [searchBtn], 0, 'appbar-search', 'openSearch'],
+    ['the contact search page', [tabContact], 1, 'appbar-search', 'openContactSearch'],
+  ] as const)(
+    'open %s once for a quick double press, and again once it has closed',
+    async (_case, codes, tab, testID, dep) => {
+      let close: () => void = () => undefined;
+      const open = jest.fn(() => new Promise<void>((resolve) => (close = resolve)));
+      renderHome([...codes], { [dep]: open });
+      if (tab > 0) doubleTapTab(tab);
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+      expect(open).toHaveBeenCalledTimes(1);
+      await act(async () => close());
+      fireEvent.press(screen.getByTestId(testID));
+      expect(open).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('open no scanner while the search page of the press before is still open', async () => {
+    let close: () => void = () => undefined;
+    const openSearch = jest.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    const scan = jest.fn(async () => '');
+    renderHome([searchBtn], { openSearch, scan });
+    fireEvent.press(screen.getByTestId('appbar-search'));
+    fireEvent.press(screen.getByTestId('appbar-scan'));
+    await act(async () => close());
+    expect(openSearch).toHaveBeenCalledTimes(1);
+    expect(scan).not.toHaveBeenCalled();
+  });
+});
+
 describe('the scan button', () => {
   it.each([
     [
