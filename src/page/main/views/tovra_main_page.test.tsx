@@ -165,6 +165,19 @@ describe('the home tab host', () => {
     expect(title()).toBe('提醒');
   });
 
+  it('draws its title and tab labels whatever the system font size', () => {
+    renderHome([tabContact, tabBusiness]);
+    const texts = [
+      screen.getByTestId('main-title'),
+      ...screen
+        .getAllByRole('tab')
+        .map((tab, i) => within(tab).getByText(['提醒', '通讯录', '业务', '我的'][i])),
+    ];
+    texts.forEach((text) =>
+      expect(text.props).toMatchObject({ allowFontScaling: false, maxFontSizeMultiplier: 1 }),
+    );
+  });
+
   it('keeps every tab page mounted while another one shows', () => {
     renderHome([tabContact, tabBusiness]);
     doubleTapTab(3);

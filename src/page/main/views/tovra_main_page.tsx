@@ -10,6 +10,7 @@ import { TOVRA_MAIN_TAB_SPECS, type TovraMainTabKind } from '@/page/main/models/
 import { TovraMainAppBarActions } from '@/page/main/widgets/tovra_main_appbar_actions';
 import { TovraKeepAliveWrapper } from '@/widget/tovra_keep_alive_wrapper';
 import { TovraMainTab } from '@/widget/tovra_main_tab';
+import { TovraMediaQuery } from '@/widget/tovra_media_query';
 import { TabType, TovraTabBarWidget } from '@/widget/tovra_tab_bar_widget';
 import { TovraText } from '@/widget/tovra_text';
 
@@ -59,25 +60,27 @@ export const TovraMainPage = observer(function TovraMainPage({
   ));
 
   return (
-    <TovraTabBarWidget
-      type={TabType.bottom}
-      tabs={tabs}
-      pages={pages}
-      backgroundColor="#FFFFFF"
-      title={
-        <TovraText numberOfLines={1} style={styles.title} testID="main-title">
-          {tr(layout.titleKey)}
-        </TovraText>
-      }
-      actions={
-        <TovraMainAppBarActions
-          actions={layout.actions}
-          onAction={(action) => controller.runAction(action)}
-        />
-      }
-      index={layout.index}
-      onChange={(index) => controller.changeTabIndex(index)}
-    />
+    <TovraMediaQuery>
+      <TovraTabBarWidget
+        type={TabType.bottom}
+        tabs={tabs}
+        pages={pages}
+        backgroundColor="#FFFFFF"
+        title={
+          <TovraText numberOfLines={1} style={styles.title} testID="main-title">
+            {tr(layout.titleKey)}
+          </TovraText>
+        }
+        actions={
+          <TovraMainAppBarActions
+            actions={layout.actions}
+            onAction={(action) => controller.runAction(action)}
+          />
+        }
+        index={layout.index}
+        onChange={(index) => controller.changeTabIndex(index)}
+      />
+    </TovraMediaQuery>
   );
 });
 

@@ -78,6 +78,16 @@ describe('the language page', () => {
     expect(controller.selected).toBe(selected);
   });
 
+  it('draws its texts whatever the system font size', async () => {
+    await renderLanguagePage();
+    ['多语言设置', '简体中文', 'English'].forEach((text) =>
+      expect(screen.getByText(text).props).toMatchObject({
+        allowFontScaling: false,
+        maxFontSizeMultiplier: 1,
+      }),
+    );
+  });
+
   it('moves the selection mark to the chosen row', async () => {
     await renderLanguagePage();
     expect(markedRows()).toEqual(['zh']);

@@ -11,6 +11,7 @@ import {
 } from '@/page/me/controllers/tovra_language_controller';
 import { TovraSettingRow } from '@/page/me/widgets/tovra_setting_row';
 import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
+import { TovraMediaQuery } from '@/widget/tovra_media_query';
 
 /** The two languages, each named in itself. */
 const LANGUAGES: readonly { choice: TovraLanguageChoice; name: string }[] = [
@@ -28,21 +29,23 @@ export const TovraLanguagePage = observer(function TovraLanguagePage(props: {
     void controller.load();
   }, [controller]);
   return (
-    <View style={styles.page}>
-      <TovraBgColorAppBar title={tr('setting_language')} />
-      <View style={styles.group}>
-        {LANGUAGES.map(({ choice, name }, i) => (
-          <TovraSettingRow
-            key={choice}
-            testID={`language-${choice}`}
-            title={name}
-            onPress={() => void controller.choose(choice)}
-            trailingImage={controller.selected === choice ? 'static/images/setlanguage_selected.png' : null}
-            divider={i < LANGUAGES.length - 1}
-          />
-        ))}
+    <TovraMediaQuery>
+      <View style={styles.page}>
+        <TovraBgColorAppBar title={tr('setting_language')} />
+        <View style={styles.group}>
+          {LANGUAGES.map(({ choice, name }, i) => (
+            <TovraSettingRow
+              key={choice}
+              testID={`language-${choice}`}
+              title={name}
+              onPress={() => void controller.choose(choice)}
+              trailingImage={controller.selected === choice ? 'static/images/setlanguage_selected.png' : null}
+              divider={i < LANGUAGES.length - 1}
+            />
+          ))}
+        </View>
       </View>
-    </View>
+    </TovraMediaQuery>
   );
 });
 

@@ -9,6 +9,7 @@ import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraSettingController } from '@/page/me/controllers/tovra_setting_controller';
 import { TovraSettingActionRow, TovraSettingRow } from '@/page/me/widgets/tovra_setting_row';
 import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
+import { TovraMediaQuery } from '@/widget/tovra_media_query';
 
 import { TovraSecuritySetting } from './tovra_security_setting';
 
@@ -34,52 +35,54 @@ export const TovraSettingPage = observer(function TovraSettingPage(props: {
 }) {
   const controller = useSettingController(props.controller);
   return (
-    <View style={styles.page}>
-      <TovraBgColorAppBar title={tr('my_setting')} />
-      <ScrollView contentContainerStyle={styles.content} bounces={false} overScrollMode="never">
-        <View style={styles.group}>
-          <TovraSettingRow
-            testID="setting-language"
-            title={tr('setting_language')}
-            onPress={() => controller.openLanguage()}
-            divider
-          />
-          <TovraSettingRow
-            testID="setting-developer-switch"
-            title={tr('developer_mode')}
-            switchValue={controller.developerSwitch}
-            onSwitch={(on) => void controller.changeDeveloper(on)}
-            divider
-          />
-          <TovraSettingRow
-            testID="setting-security"
-            title={tr('setting_security')}
-            onPress={() => controller.openSecurity()}
-          />
-        </View>
-        <View style={styles.group}>
-          <TovraSettingRow
-            testID="setting-about"
-            title={tr('setting_about')}
-            onPress={() => controller.openAbout()}
-            divider
-          />
-          <TovraSettingRow
-            testID="setting-share"
-            title={tr('setting_share')}
-            onPress={() => controller.openShare()}
-          />
-        </View>
-        <View style={styles.group}>
-          <TovraSettingActionRow
-            testID="setting-logout"
-            title={tr('login_out')}
-            color={LOGOUT_RED}
-            onPress={() => void controller.logout()}
-          />
-        </View>
-      </ScrollView>
-    </View>
+    <TovraMediaQuery>
+      <View style={styles.page}>
+        <TovraBgColorAppBar title={tr('my_setting')} />
+        <ScrollView contentContainerStyle={styles.content} bounces={false} overScrollMode="never">
+          <View style={styles.group}>
+            <TovraSettingRow
+              testID="setting-language"
+              title={tr('setting_language')}
+              onPress={() => controller.openLanguage()}
+              divider
+            />
+            <TovraSettingRow
+              testID="setting-developer-switch"
+              title={tr('developer_mode')}
+              switchValue={controller.developerSwitch}
+              onSwitch={(on) => void controller.changeDeveloper(on)}
+              divider
+            />
+            <TovraSettingRow
+              testID="setting-security"
+              title={tr('setting_security')}
+              onPress={() => controller.openSecurity()}
+            />
+          </View>
+          <View style={styles.group}>
+            <TovraSettingRow
+              testID="setting-about"
+              title={tr('setting_about')}
+              onPress={() => controller.openAbout()}
+              divider
+            />
+            <TovraSettingRow
+              testID="setting-share"
+              title={tr('setting_share')}
+              onPress={() => controller.openShare()}
+            />
+          </View>
+          <View style={styles.group}>
+            <TovraSettingActionRow
+              testID="setting-logout"
+              title={tr('login_out')}
+              color={LOGOUT_RED}
+              onPress={() => void controller.logout()}
+            />
+          </View>
+        </ScrollView>
+      </View>
+    </TovraMediaQuery>
   );
 });
 
