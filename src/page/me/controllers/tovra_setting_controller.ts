@@ -31,6 +31,8 @@ export interface TovraSettingControllerDeps {
 export class TovraSettingController {
   /** What the developer switch shows; a refused storage permission leaves it off until the page opens again. */
   developerSwitch: boolean;
+  /** A page opened from a row is still open: the rows wait until it has closed. */
+  private pageOpen = false;
   private readonly deps: Required<TovraSettingControllerDeps>;
 
   constructor(deps: TovraSettingControllerDeps) {
@@ -47,23 +49,42 @@ export class TovraSettingController {
       ...deps,
     };
     this.developerSwitch = deps.app.developerFlag === '1';
-    makeAutoObservable<TovraSettingController, 'deps'>(this, { deps: false });
+    makeAutoObservable<TovraSettingController, 'deps' | 'pageOpen'>(this, { deps: false, pageOpen: false });
   }
 
   openLanguage(): void {
-    void this.deps.openRoute('/language');
+    this.openPage(() => this.deps.openRoute('/language'));
   }
 
   openSecurity(): void {
-    void this.deps.openSecurity();
+    this.openPage(() => this.deps.openSecurity());
   }
 
   openAbout(): void {
-    void this.deps.openRoute('/about');
+    this.openPage(() => this.deps.openRoute('/about'));
   }
 
   openShare(): void {
-    void this.deps.openRoute('/shareQrCode');
+    this.openPage(() => this.deps.openRoute('/shareQrCode'));
+  }
+
+  /** A quick second tap lands before the new page covers this one; it must not open a second page. */
+  private openPage(open: () => unknown): void {
+    if (this.pageOpen) return;
+    this.pageOpen = true;
+    const failed = (error: unknown) => TovraLoggerUtils.e('a settings page failed to open', error);
+    let opening: unknown;
+    try {
+      opening = open();
+    } catch (error) {
+      failed(error);
+    }
+    // The opening resolves when the page closes.
+    void Promise.resolve(opening)
+      .catch(failed)
+      .finally(() => {
+        this.pageOpen = false;
+      });
   }
 
   /** The developer switch was tapped asking for `on`. */

@@ -1,8 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TovraAppController } from '@/app/controllers/tovra_app_controller';
 import { TovraAppScopeProvider } from '@/app/controllers/tovra_app_scope';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
+import {
+  TovraSettingController,
+  type TovraSettingControllerDeps,
+} from '@/page/me/controllers/tovra_setting_controller';
 import { preferences } from '@/platform/preferences/fake';
 import { FakePushClient } from '@/platform/push/fake';
 import { createFakeScreenSecurity } from '@/platform/screen_security/fake';
@@ -20,15 +24,16 @@ const ROWS = {
   en: ['Settings', 'Language', 'Developer mode', 'Account and Security', 'About Tovra', 'Share', 'Log out'],
 };
 
-function renderSettingPage() {
+function renderSettingPage(deps: Partial<TovraSettingControllerDeps> = {}) {
   const app = new TovraAppController({
     push: new FakePushClient(),
     screenSecurity: createFakeScreenSecurity(),
     deviceLanguageCode: () => 'zh',
   });
+  const controller = new TovraSettingController({ app, ...deps });
   render(
     <TovraAppScopeProvider app={app}>
-      <TovraSettingPage />
+      <TovraSettingPage controller={controller} />
     </TovraAppScopeProvider>,
   );
 }
@@ -54,5 +59,26 @@ describe('the settings page', () => {
         maxFontSizeMultiplier: 1,
       }),
     );
+  });
+
+  it.each([
+    ['setting-language', '/language'],
+    ['setting-security', 'security'],
+    ['setting-about', '/about'],
+    ['setting-share', '/shareQrCode'],
+  ])('opens one page for a quick double tap on %s, and again once it has closed', async (testID, page) => {
+    const opened: string[] = [];
+    let close: () => void = () => undefined;
+    const open = (name: string) => {
+      opened.push(name);
+      return new Promise<void>((resolve) => (close = resolve));
+    };
+    renderSettingPage({ openRoute: open, openSecurity: () => open('security') });
+    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(testID));
+    expect(opened).toEqual([page]);
+    await act(async () => close());
+    fireEvent.press(screen.getByTestId(testID));
+    expect(opened).toEqual([page, page]);
   });
 });
