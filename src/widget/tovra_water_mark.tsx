@@ -7,6 +7,8 @@ import { TovraSecurityConfig } from '@/page/me/models/tovra_security_config';
 /** How the watermark text is drawn: 12 high, grey #ABABAB at 20 % opacity, rising 20° to the right. */
 export const WATER_MARK_STYLE = { fontSize: 12, color: '#ABABAB', opacity: 0.2 } as const;
 export const WATER_MARK_DEGREES = -20;
+/** The face the text is measured and drawn in (Roboto on Android). */
+const WATER_MARK_FONT = 'sans-serif';
 /** The padding around the text inside each tile, in logical pixels. */
 export const WATER_MARK_PADDING = 10;
 /** The pattern starts this far left of the content, so the first column is not cut at the same place in every row. */
@@ -77,7 +79,7 @@ function WaterMarkLayer({ text, measured, ratio }: { text: string; measured: Mea
                   x={0}
                   y={baseline}
                   fontSize={WATER_MARK_STYLE.fontSize}
-                  fontFamily="sans-serif"
+                  fontFamily={WATER_MARK_FONT}
                   fill={WATER_MARK_STYLE.color}
                   fillOpacity={WATER_MARK_STYLE.opacity}
                 >
@@ -153,5 +155,7 @@ const styles = StyleSheet.create({
   // The text is laid out on one line, unseen and taking no room, to learn its width.
   measureBox: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden', opacity: 0 },
   measureLine: { width: 10000, flexDirection: 'row', alignItems: 'flex-start' },
-  measure: { fontSize: WATER_MARK_STYLE.fontSize },
+  // Measured in the face the tile draws in: the browser preview's default text face is the system
+  // one (San Francisco, Segoe UI, …), whose width differs, so the text overran its tile or left a gap.
+  measure: { fontSize: WATER_MARK_STYLE.fontSize, fontFamily: WATER_MARK_FONT },
 });
