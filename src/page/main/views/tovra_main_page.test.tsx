@@ -165,6 +165,15 @@ describe('the home tab host', () => {
     expect(title()).toBe('提醒');
   });
 
+  it('follows a language switch made while it is open, in its title and tab labels', () => {
+    renderHome([tabContact, tabBusiness]);
+    doubleTapTab(3);
+    act(() => TovraLocale.set('en', 'US'));
+    expect(title()).toBe('My');
+    const labels = ['Reminder', 'Contacts', 'Business', 'My'];
+    screen.getAllByRole('tab').forEach((tab, i) => expect(within(tab).getByText(labels[i])).toBeTruthy());
+  });
+
   it('draws its title and tab labels whatever the system font size', () => {
     renderHome([tabContact, tabBusiness]);
     const texts = [
