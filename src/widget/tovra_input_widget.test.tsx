@@ -43,6 +43,27 @@ it('pasting 12a3 into a number field leaves 123', () => {
   expect(onChanged).toHaveBeenCalledWith('123');
 });
 
+/** A paste as the platform's field delivers it: cut to the field's own length limit, when it has one. */
+function paste(field: ReturnType<typeof screen.getByTestId>, text: string): void {
+  const limit: unknown = field.props.maxLength;
+  fireEvent.changeText(field, typeof limit === 'number' ? text.slice(0, limit) : text);
+}
+
+it.each([
+  ['123 456', 'number-pad', '123456'],
+  ['1 2 3 4 5 6 7', 'number-pad', '123456'],
+  ['abcdefgh', 'default', 'abcdef'],
+] as const)(
+  'pasting %p into a six-character field with the %s keyboard keeps %p',
+  (pasted, keyboard, kept) => {
+    const onChanged = jest.fn();
+    render(<TovraInputWidget testID="code" keyboardType={keyboard} maxLength={6} onChanged={onChanged} />);
+    paste(screen.getByTestId('code'), pasted);
+    expect(screen.getByTestId('code').props.value).toBe(kept);
+    expect(onChanged).toHaveBeenLastCalledWith(kept);
+  },
+);
+
 it('the clear button empties the field and runs the clear action', () => {
   const onClear = jest.fn();
   render(<TovraInputWidget testID="phone" value="13800000000" showClear onClear={onClear} />);

@@ -30,7 +30,10 @@ export interface TovraInputWidgetProps {
   readonly testID?: string;
 }
 
-/** What the field keeps of a change: digits only for the plain number keyboard, cut to the maximum length. */
+/**
+ * What the field keeps of a change: digits only for the plain number keyboard, then cut to the
+ * maximum length. The digits are taken first, so a pasted "123 456" keeps all six.
+ */
 export function tovraInputFilter(
   text: string,
   keyboardType?: KeyboardTypeOptions,
@@ -81,7 +84,9 @@ export function TovraInputWidget({
         placeholder={hint}
         placeholderTextColor="#BBBBBB"
         keyboardType={keyboardType}
-        maxLength={maxLength}
+        // The native limit would cut a paste before the filter sees it ("123 456" to "123 45"); the
+        // filter applies the limit itself, after taking out what the keyboard does not allow.
+        maxLength={keyboardType === 'number-pad' ? undefined : maxLength}
         autoFocus={autoFocus}
         secureTextEntry={secureTextEntry}
         underlineColorAndroid="transparent"

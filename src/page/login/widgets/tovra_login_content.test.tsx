@@ -96,6 +96,17 @@ describe('the code field', () => {
     fireEvent.changeText(codeInput(), typed);
     expect(codeInput().props.value).toBe(kept);
   });
+
+  it.each([
+    ['123 456', '123456'],
+    ['12-34-56', '123456'],
+  ])('a pasted %p keeps %p', async (pasted, kept) => {
+    await renderForm({ phone: '13800000001', prefix: '+86' });
+    // The platform's field applies its own length limit to a paste before the change reaches us.
+    const limit: unknown = codeInput().props.maxLength;
+    fireEvent.changeText(codeInput(), typeof limit === 'number' ? pasted.slice(0, limit) : pasted);
+    expect(codeInput().props.value).toBe(kept);
+  });
 });
 
 describe('the stored number', () => {

@@ -8,6 +8,7 @@ import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraVerifyCodeController } from '@/page/login/controllers/tovra_verify_code_controller';
 import { tovraMobileText } from '@/page/login/models/tovra_phone_number_item';
 import { tovraAsset } from '@/widget/tovra_assets';
+import { tovraInputFilter } from '@/widget/tovra_input_widget';
 import { TovraText, TovraTextInput } from '@/widget/tovra_text';
 
 import { TOVRA_HINT_COLOR, tovraLoginRowStyles } from './tovra_login_styles';
@@ -16,9 +17,9 @@ import { TovraVerifyContent } from './tovra_verify_content';
 /** Longest SMS code the field takes. */
 export const TOVRA_CODE_MAX_LENGTH = 6;
 
-/** Digits only, at most six. */
+/** Digits only, at most six: the number field's own rule. */
 export function tovraCodeFilter(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, TOVRA_CODE_MAX_LENGTH);
+  return tovraInputFilter(text, 'number-pad', TOVRA_CODE_MAX_LENGTH);
 }
 
 export interface TovraVerifyCodeProps {
@@ -91,7 +92,7 @@ export const TovraVerifyCode = observer(function TovraVerifyCode({
         placeholderTextColor={TOVRA_HINT_COLOR}
         keyboardType="number-pad"
         inputMode="numeric"
-        maxLength={TOVRA_CODE_MAX_LENGTH}
+        // No native limit: it would cut a pasted "123 456" to "123 45" before the digits are taken.
         underlineColorAndroid="transparent"
         onChangeText={(text) => {
           const next = tovraCodeFilter(text);
