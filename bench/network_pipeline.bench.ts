@@ -10,7 +10,7 @@ import { create } from 'axios';
 
 import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
 import { TovraEnv } from '@/env/tovra_env';
-import { TovraNetworkManager } from '@/service/network/manager/tovra_network_manager';
+import { tovraNetworkManager } from '@/service/network/manager/tovra_network_manager';
 import { TovraReplaceRequest } from '@/service/network/request/tovra_replace_request';
 import { getAppBaseHeaders } from '@/service/network/tovra_base_headers';
 import { nodeHttpAdapter, sandboxUrl, useSandbox } from '@/service/network/testing/sandbox_wire';
@@ -32,7 +32,7 @@ const TARGET_RATIO = 1.2;
 test('platform GET through the pipeline against a bare GET', async () => {
   useSandbox({ origin: sandboxUrl(), debug: false });
   expect(TovraEnv.debug).toBe(false);
-  const manager = TovraNetworkManager.instance;
+  const manager = tovraNetworkManager;
   const platformUrl = TovraDomainNameConfig.userInfoUrl();
   const replaced = TovraReplaceRequest.replaceNetworkRequest(platformUrl);
   const bare = create({ adapter: nodeHttpAdapter });

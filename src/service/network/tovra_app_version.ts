@@ -4,7 +4,7 @@ import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraPlatformUtils } from '@/common/utils/tovra_platform_utils';
 import { getDeployment } from '@/env/deployment';
 
-import { TovraNetworkManager } from './manager/tovra_network_manager';
+import { tovraNetworkManager } from './manager/tovra_network_manager';
 import { TovraAccessToken } from './request/tovra_access_token';
 import { isJsonObject } from './response/tovra_network_response';
 
@@ -53,7 +53,7 @@ export class TovraAppVersion {
       TovraLoggerUtils.d(`--------params-------${query}`);
       const headers = await TovraAccessToken.getTovraHeaders();
       if (!headers) return undefined;
-      const response = await TovraNetworkManager.instance.getUrl(
+      const response = await tovraNetworkManager.getUrl(
         `${TovraDomainNameConfig.queryLastVersion()}?${query}`,
         { headers: { ...headers } },
       );

@@ -2,6 +2,7 @@ import { TovraUserInfo } from '@/app/model/tovra_userinfo';
 import type { TovraHttpAnswer, TovraSignInHttp } from '@/page/login/apis/tovra_login_http';
 import { createFakeAppBackground } from '@/platform/app_background/fake';
 import { createFakeAppExit } from '@/platform/app_exit/fake';
+import { TovraNetworkError } from '@/service/network/manager/tovra_network_error';
 
 import type { TovraLoginDeps } from './tovra_login_controller';
 import type { TovraSignInApp } from './tovra_sign_in_controller';
@@ -29,7 +30,15 @@ export function ok(data: unknown, status = 200): TovraHttpAnswer {
 
 /** An error like the client's for a status outside 2xx, with its response attached. */
 export function clientError(status: number, data?: unknown): { fail: unknown } {
-  return { fail: Object.assign(new Error(`status ${status}`), { response: { status, data } }) };
+  const kind = status >= 500 ? 'server' : 'client';
+  return {
+    fail: new TovraNetworkError(kind, new Error(`status ${status}`), {
+      status,
+      statusText: '',
+      data,
+      headers: {},
+    }),
+  };
 }
 
 export function createFakeHttp(): FakeHttp {

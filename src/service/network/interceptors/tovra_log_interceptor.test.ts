@@ -6,7 +6,7 @@ import { TovraDateUtils } from '@/common/utils/tovra_date_utils';
 import { TovraDialogUtils } from '@/common/utils/tovra_dialog_utils';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 
-import { TovraNetworkManager } from '../manager/tovra_network_manager';
+import { TovraNetworkError, tovraNetworkManager } from '../manager/tovra_network_manager';
 import { logText } from './tovra_log_interceptor';
 import { TovraAccessToken } from '../request/tovra_access_token';
 import { TovraOneAccessToken } from '../request/tovra_oneaccess_token';
@@ -27,7 +27,7 @@ jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'))
 jest.mock('@/platform/download', () => jest.requireActual('@/platform/download/fake'));
 
 const TRAFFIC = ['请求url：', '请求头: ', '请求参数: ', '返回参数: ', '请求异常: ', '请求异常信息: '];
-const manager = TovraNetworkManager.instance;
+const manager = tovraNetworkManager;
 
 let lines: string[];
 beforeEach(async () => {
@@ -169,8 +169,9 @@ it('a logger that throws changes no outcome', async () => {
   expect(response.data).toMatchObject({ code: 401 });
   const error: unknown = await manager
     .getUrl(`${TovraDomainNameConfig.getTovraDomainName()}/api/missing`)
-    .catch((e) => e);
-  expect(TovraNetworkManager.clientErrorOf(error)?.response?.status).toBe(404);
+    .catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(TovraNetworkError);
+  expect((error as TovraNetworkError).status).toBe(404);
 });
 
 describe('a multipart body as log text', () => {

@@ -14,10 +14,11 @@ export class TovraRequestInterceptor {
   constructor(
     /** The request's full address, query parameters included, as the client would send it. */
     private readonly fullUriOf: (config: InternalAxiosRequestConfig) => string,
+    private readonly timeoutMs: () => number = () => TOVRA_REQUEST_TIMEOUT_MS,
   ) {}
 
   readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    config.timeout = TOVRA_REQUEST_TIMEOUT_MS;
+    config.timeout = this.timeoutMs();
     const standard = await getAppBaseHeaders();
     // The header class matches names without regard to case, so a caller's "x-l" is replaced too.
     for (const [name, value] of Object.entries(standard)) config.headers.set(name, value);

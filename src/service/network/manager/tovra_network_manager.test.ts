@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import net from 'node:net';
 
 import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
 import { TovraOneAccessUrls } from '@/common/config/tovra_url_oneaccess';
@@ -17,7 +17,7 @@ import {
   signInToSandbox,
   useSandbox,
 } from '../testing/sandbox_wire';
-import { TovraNetworkManager, TovraRequestError } from './tovra_network_manager';
+import { TovraNetworkError, TovraNetworkManager, tovraNetworkManager } from './tovra_network_manager';
 
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
 jest.mock('@/platform/secure_key', () => jest.requireActual('@/platform/secure_key/fake'));
@@ -27,7 +27,7 @@ jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fak
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
 jest.mock('@/platform/download', () => jest.requireActual('@/platform/download/fake'));
 
-const manager = new TovraNetworkManager();
+const manager = tovraNetworkManager;
 const ROUTING = [
   'tovra-access-host',
   'tovra-access-appid',
@@ -50,16 +50,16 @@ beforeEach(async () => {
 
 afterAll(() => TovraEnv.set('pro', false));
 
-it('is one manager for the whole process', () => {
-  expect(new TovraNetworkManager()).toBe(manager);
-  expect(TovraNetworkManager.instance).toBe(manager);
+it('is a plain class: the module holds the one instance, a new one is a separate client', () => {
+  expect(manager).toBeInstanceOf(TovraNetworkManager);
+  expect(new TovraNetworkManager().client).not.toBe(manager.client);
 });
 
 describe('a platform GET', () => {
   it('leaves for the portal origin with the same path and query and the four routing headers', async () => {
     useSandbox({ env: 'uat' });
     await manager
-      .getUrl(TovraDomainNameConfig.searchMessages(), {}, { SearchInput: 'x' })
+      .getUrl(TovraDomainNameConfig.searchMessages(), { params: { SearchInput: 'x' } })
       .catch(() => undefined);
     const arrived = await lastArrival('/api/feedback/get_search');
     expect(arrived.method).toBe('GET');
@@ -109,7 +109,7 @@ describe('a platform GET', () => {
   });
 
   it('sets the 180-second time-out on the request', async () => {
-    const response = await manager.getUrl(TovraDomainNameConfig.userInfoUrl(), { timeout: 5 });
+    const response = await manager.getUrl(TovraDomainNameConfig.userInfoUrl());
     expect(response.config.timeout).toBe(180_000);
   });
 });
@@ -156,29 +156,103 @@ describe('an identity-provider call', () => {
 });
 
 describe('errors', () => {
-  it('getUrl wraps a refused status in a general error that keeps the client error and its body', async () => {
-    const error: unknown = await manager
-      .getUrl(`${TovraDomainNameConfig.getTovraDomainName()}/api/none`)
-      .catch((e) => e);
-    expect(error).toBeInstanceOf(TovraRequestError);
-    expect(isAxiosError(error)).toBe(false);
-    const clientError = (error as TovraRequestError).clientError;
-    expect((error as Error).message).toBe(String(clientError));
-    expect(clientError.response?.status).toBe(404);
-    expect(clientError.response?.data).toMatchObject({ code: 404 });
+  /** A server that takes connections and never answers. */
+  let silent: net.Server;
+  let silentOrigin = '';
+  const held = new Set<net.Socket>();
+  beforeAll(async () => {
+    silent = net.createServer((socket) => {
+      held.add(socket);
+      socket.on('close', () => held.delete(socket));
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    silentOrigin = `http://127.0.0.1:${(silent.address() as net.AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    for (const socket of held) socket.destroy();
+    await new Promise((resolve) => silent.close(resolve));
   });
 
-  it('postUrl lets the client error through unchanged', async () => {
-    const error: unknown = await manager.postUrl(`${sandboxUrl()}/idaas/api/v2/none`, {}).catch((e) => e);
-    expect(isAxiosError(error)).toBe(true);
-    expect(TovraNetworkManager.clientErrorOf(error)?.response?.status).toBe(404);
+  async function failure(request: () => Promise<unknown>): Promise<TovraNetworkError> {
+    const error: unknown = await request().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(TovraNetworkError);
+    return error as TovraNetworkError;
+  }
+
+  const platform = (path: string) => `${TovraDomainNameConfig.getTovraDomainName()}${path}`;
+
+  it.each([
+    ['getUrl', () => manager.getUrl(platform('/api/none'))],
+    ['postUrl', () => manager.postUrl(`${sandboxUrl()}/idaas/api/v2/none`, {})],
+    ['uploadUrl', () => manager.uploadUrl(platform('/api/none'), new TovraFormData().append('a', 'b'))],
+  ])('%s fails a refused status as "client", with the status and the body', async (_name, request) => {
+    const error = await failure(request);
+    expect(error.kind).toBe('client');
+    expect(error.status).toBe(404);
+    expect(error.body).toBeDefined();
+    expect(error.message).toMatch(/status code 404/);
   });
 
-  it('a request whose standard headers cannot be built fails with that error', async () => {
+  it.each(['getUrl', 'postUrl'] as const)('%s fails a 5xx as "server", keeping the body', async (name) => {
+    await scriptSandbox('/api/sysuser/welinkinfo', { status: 503, body: { code: 503, message: 'down' } });
+    const error = await failure(() =>
+      name === 'getUrl'
+        ? manager.getUrl(TovraDomainNameConfig.userInfoUrl())
+        : manager.postUrl(TovraDomainNameConfig.userInfoUrl(), {}),
+    );
+    expect(error).toMatchObject({ kind: 'server', status: 503, body: { code: 503, message: 'down' } });
+  });
+
+  it('an answer with an empty body has no body', async () => {
+    await scriptSandbox('/api/sysuser/welinkinfo', { status: 502 });
+    const error = await failure(() => manager.getUrl(TovraDomainNameConfig.userInfoUrl()));
+    expect(error.kind).toBe('server');
+    expect(error.body).toBeUndefined();
+  });
+
+  it('a host that refuses the connection is "cannot-connect", with no response', async () => {
+    useSandbox({ origin: 'http://127.0.0.1:9' });
+    const error = await failure(() => manager.postUrl(TovraDomainNameConfig.userInfoUrl(), {}));
+    expect(error.kind).toBe('cannot-connect');
+    expect(error.response).toBeUndefined();
+  });
+
+  it('a server that never answers is "timeout" after the client time-out', async () => {
+    useSandbox({ origin: silentOrigin });
+    const restore = jest.replaceProperty(manager, 'timeoutMs', 200);
+    try {
+      const error = await failure(() => manager.getUrl(TovraDomainNameConfig.userInfoUrl()));
+      expect(error.kind).toBe('timeout');
+    } finally {
+      restore.restore();
+    }
+  });
+
+  it.each([
+    ['before the start', true],
+    ['in flight', false],
+  ])('a request aborted by its signal %s is "cancelled"', async (_when, early) => {
+    useSandbox({ origin: silentOrigin });
+    const controller = new AbortController();
+    if (early) controller.abort();
+    const running = failure(() =>
+      manager.getUrl(TovraDomainNameConfig.userInfoUrl(), { signal: controller.signal }),
+    );
+    if (!early) setTimeout(() => controller.abort(), 20);
+    expect((await running).kind).toBe('cancelled');
+  });
+
+  it('a request whose standard headers cannot be built fails as "unknown" with that error', async () => {
     const spy = jest
       .spyOn(TovraInfoUtils, 'getDeviceInfo')
       .mockRejectedValueOnce(new Error('no package info'));
-    await expect(manager.postUrl(TovraDomainNameConfig.userInfoUrl())).rejects.toThrow('no package info');
+    const error = await failure(() => manager.postUrl(TovraDomainNameConfig.userInfoUrl()));
+    expect(error.kind).toBe('unknown');
+    expect(error.message).toMatch('no package info');
+    expect((error.cause as Error).message).toBe('no package info');
     spy.mockRestore();
   });
 });
@@ -236,12 +310,12 @@ describe('uploadUrl', () => {
     expect(parts[8]).toMatchObject({ fileName: 'a.jpg', contentType: 'image/jpeg' });
   });
 
-  it('wraps a refused status like getUrl', async () => {
+  it('fails a refused status like the other operations', async () => {
     await scriptSandbox(FEEDBACK_PATH, { status: 500, body: { code: 500 } });
     const error: unknown = await manager
       .uploadUrl(TovraDomainNameConfig.feedbackUrl(), new TovraFormData().append('a', 'b'))
-      .catch((e) => e);
-    expect(error).toBeInstanceOf(TovraRequestError);
-    expect((error as TovraRequestError).clientError.response?.status).toBe(500);
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TovraNetworkError);
+    expect(error).toMatchObject({ kind: 'server', status: 500, body: { code: 500 } });
   });
 });

@@ -1,6 +1,4 @@
-import axios, {
-  isAxiosError,
-  isCancel,
+import {
   create,
   AxiosError,
   AxiosHeaders,
@@ -8,8 +6,6 @@ import axios, {
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
-  type CancelToken,
-  type CancelTokenSource,
   type InternalAxiosRequestConfig,
   type RawAxiosHeaders,
 } from 'axios';
@@ -18,30 +14,34 @@ import { downloads } from '@/platform/download';
 import { DownloadAbortedError, DownloadStatusError } from '@/platform/download/types';
 
 import { TovraLogsInterceptors } from '../interceptors/tovra_log_interceptor';
-import { TovraRequestInterceptor } from '../interceptors/tovra_request_interceptor';
+import { TOVRA_REQUEST_TIMEOUT_MS, TovraRequestInterceptor } from '../interceptors/tovra_request_interceptor';
 import { TovraResponseInterceptor } from '../interceptors/tovra_response_interceptor';
 import type { TovraFormData } from '../request/tovra_form_data';
+import { TovraNetworkError } from './tovra_network_error';
 
-/** What a caller may set on a request besides address, method and body. */
-export type TovraRequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'params' | 'baseURL'>;
+export { TovraNetworkError, tovraIsCancelled, type TovraNetworkErrorKind } from './tovra_network_error';
+
+/** What a caller may set on a request besides its address and body. */
+export interface TovraRequestOptions {
+  /** The caller's headers; a standard header of the same name replaces one of these. */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Query parameters, appended to the address. */
+  readonly params?: Readonly<Record<string, unknown>>;
+  /** Stops the request; it then fails with the kind "cancelled". */
+  readonly signal?: AbortSignal;
+  /** How the body is decoded; JSON (the default) falls back to the text when it does not parse. */
+  readonly responseType?: 'json' | 'text' | 'arraybuffer';
+}
 
 export type TovraProgressCallback = (received: number, total: number) => void;
 
-/**
- * How `getUrl` and `uploadUrl` report a client error: a general error whose message is the client error's
- * text. The client error itself stays reachable for callers that need the failed response's body.
- */
-export class TovraRequestError extends Error {
-  constructor(readonly clientError: AxiosError) {
-    super(String(clientError));
-    this.name = 'TovraRequestError';
-  }
+export interface TovraDownloadOptions extends Pick<TovraRequestOptions, 'headers' | 'signal'> {
+  /** Bytes written so far and the announced size (-1 without "content-length"), as bytes arrive. */
+  readonly onReceiveProgress?: TovraProgressCallback;
 }
 
-function rethrowGeneral(error: unknown): never {
-  if (isAxiosError(error)) throw new TovraRequestError(error);
-  throw error;
-}
+/** A successful answer: HTTP status, status text, decoded body and headers. */
+export type TovraResponse<T = unknown> = AxiosResponse<T>;
 
 function requestHeaderTexts(headers: AxiosHeaders): Record<string, string> {
   const out: Record<string, string> = {};
@@ -56,28 +56,38 @@ function statusErrorCode(status: number): string {
   return status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
 }
 
-let shared: TovraNetworkManager | undefined;
+function clientConfig(options: TovraRequestOptions): AxiosRequestConfig {
+  const { headers, params, signal, responseType } = options;
+  return {
+    headers: headers ? { ...headers } : undefined,
+    params: params ? { ...params } : undefined,
+    signal,
+    responseType,
+  };
+}
 
 /**
  * The one HTTP client of the app's own code. Every request passes the same chain: standard headers,
- * time-outs and the gateway rewrite, then the traffic log, then the response check. Callers add the
- * bearer header themselves.
+ * time-out and the gateway rewrite, then the traffic log, then the response check. Callers add the
+ * bearer header themselves. Every operation takes the address first, then what it sends or where it
+ * writes, then the options; every failure is a `TovraNetworkError`.
  */
 export class TovraNetworkManager {
-  readonly client!: AxiosInstance;
-  private readonly requestInterceptor!: TovraRequestInterceptor;
-  private readonly logs!: TovraLogsInterceptors;
-  private readonly responseInterceptor!: TovraResponseInterceptor;
+  readonly client: AxiosInstance;
+  /** The connect and receive time-out of every request; tests shorten it. */
+  timeoutMs = TOVRA_REQUEST_TIMEOUT_MS;
+  private readonly requestInterceptor: TovraRequestInterceptor;
+  private readonly logs: TovraLogsInterceptors;
+  private readonly responseInterceptor: TovraResponseInterceptor;
 
-  /** Created once; every later construction gives the same manager. */
   constructor() {
-    if (shared) return shared;
     const client = create();
     this.client = client;
     // The client's own address builder merges all its defaults on every call; it is needed only when
     // there are query parameters (or a base address) to add.
-    this.requestInterceptor = new TovraRequestInterceptor((config) =>
-      config.params || config.baseURL ? client.getUri(config) : (config.url ?? ''),
+    this.requestInterceptor = new TovraRequestInterceptor(
+      (config) => (config.params || config.baseURL ? client.getUri(config) : (config.url ?? '')),
+      () => this.timeoutMs,
     );
     this.logs = new TovraLogsInterceptors();
     this.responseInterceptor = new TovraResponseInterceptor();
@@ -88,48 +98,27 @@ export class TovraNetworkManager {
     client.interceptors.request.use(this.requestInterceptor.onRequest);
     client.interceptors.response.use(this.logs.onResponse, this.logs.onError);
     client.interceptors.response.use(this.responseInterceptor.onResponse);
-    shared = this;
   }
 
-  static get instance(): TovraNetworkManager {
-    return new TovraNetworkManager();
-  }
-
-  /** A token for `downloadUrl`: its `cancel()` stops the running download. */
-  static createCancelToken(): CancelTokenSource {
-    // eslint-disable-next-line import/no-named-as-default-member -- the token factory exists only on the default export
-    return axios.CancelToken.source();
-  }
-
-  /** True for the error of a request that was cancelled, also when `getUrl` or `uploadUrl` wrapped it. */
-  static isCancel(error: unknown): boolean {
-    return isCancel(error) || (error instanceof TovraRequestError && isCancel(error.clientError));
-  }
-
-  /** The client error behind `error`, whether it came unchanged or wrapped by `getUrl`/`uploadUrl`. */
-  static clientErrorOf(error: unknown): AxiosError | undefined {
-    if (error instanceof TovraRequestError) return error.clientError;
-    return isAxiosError(error) ? error : undefined;
-  }
-
-  async getUrl<T = unknown>(
-    url: string,
-    options: TovraRequestOptions = {},
-    params?: Record<string, unknown>,
-  ): Promise<AxiosResponse<T>> {
+  async getUrl<T = unknown>(url: string, options: TovraRequestOptions = {}): Promise<TovraResponse<T>> {
     try {
-      return await this.client.get<T>(url, { ...options, params });
+      return await this.client.get<T>(url, clientConfig(options));
     } catch (error) {
-      return rethrowGeneral(error);
+      throw TovraNetworkError.from(error);
     }
   }
 
-  postUrl<T = unknown>(
+  /** POSTs `body`: a map or list as JSON, a text or form as it is. */
+  async postUrl<T = unknown>(
     url: string,
-    params?: unknown,
+    body?: unknown,
     options: TovraRequestOptions = {},
-  ): Promise<AxiosResponse<T>> {
-    return this.client.post<T>(url, params, options);
+  ): Promise<TovraResponse<T>> {
+    try {
+      return await this.client.post<T>(url, body, clientConfig(options));
+    } catch (error) {
+      throw TovraNetworkError.from(error);
+    }
   }
 
   /** Sends a multipart form; file parts stream from storage on the device. */
@@ -137,47 +126,50 @@ export class TovraNetworkManager {
     url: string,
     formData: TovraFormData,
     options: TovraRequestOptions = {},
-  ): Promise<AxiosResponse<T>> {
+  ): Promise<TovraResponse<T>> {
     try {
       const form = new FormData();
       for (const entry of formData.entries) {
         if ('file' in entry) await downloads.appendFile(form, entry.name, entry.file);
         else form.append(entry.name, entry.value);
       }
-      return await this.client.post<T>(url, form, options);
+      return await this.client.post<T>(url, form, clientConfig(options));
     } catch (error) {
-      return rethrowGeneral(error);
+      throw TovraNetworkError.from(error);
     }
   }
 
   /**
    * Downloads `url` into the file at `path` through the same chain as every other request. Progress is
    * reported against the announced "content-length" (-1 when there is none); a failed or cancelled
-   * download leaves no partial file behind. A cancellation fails with the client's cancel error. The
-   * request's time-out bounds the wait for the answer and every silence between bytes, not the whole
-   * transfer, so a large package on a slow line still arrives while a stalled one fails.
+   * download leaves no partial file behind. The time-out bounds the wait for the answer and every
+   * silence between bytes, not the whole transfer, so a large package on a slow line still arrives
+   * while a stalled one fails.
    */
   async downloadUrl(
     url: string,
     path: string,
-    onReceiveProgress?: TovraProgressCallback,
-    options: TovraRequestOptions = {},
-    cancelToken?: CancelToken,
-  ): Promise<AxiosResponse<undefined>> {
+    options: TovraDownloadOptions = {},
+  ): Promise<TovraResponse<undefined>> {
+    const { headers, signal, onReceiveProgress } = options;
     const config = {
-      ...options,
       url,
       method: 'get',
-      headers: new AxiosHeaders(options.headers as RawAxiosHeaders | undefined),
+      signal,
+      headers: new AxiosHeaders(headers as RawAxiosHeaders | undefined),
     } as InternalAxiosRequestConfig;
     try {
-      cancelToken?.throwIfRequested();
+      if (signal?.aborted) throw new CanceledError(undefined, undefined, config);
       let prepared = await this.requestInterceptor.onRequest(config);
       prepared = await this.logs.onRequest(prepared);
-      const response = await this.transfer(prepared, path, onReceiveProgress, cancelToken);
+      const response = await this.transfer(prepared, path, onReceiveProgress);
       return this.responseInterceptor.onResponse(await this.logs.onResponse(response));
     } catch (error) {
-      return this.logs.onError(error);
+      try {
+        return await this.logs.onError(error);
+      } catch (logged) {
+        throw TovraNetworkError.from(logged);
+      }
     }
   }
 
@@ -185,7 +177,6 @@ export class TovraNetworkManager {
     config: InternalAxiosRequestConfig,
     path: string,
     onProgress: TovraProgressCallback | undefined,
-    cancelToken: CancelToken | undefined,
   ): Promise<AxiosResponse<undefined>> {
     const controller = new AbortController();
     const abort = () => controller.abort();
@@ -201,7 +192,6 @@ export class TovraNetworkManager {
       }, limit);
     };
     restartSilence();
-    void cancelToken?.promise.then(abort, () => undefined);
     const callerSignal = config.signal as AbortSignal | undefined;
     if (callerSignal?.aborted) abort();
     callerSignal?.addEventListener('abort', abort, { once: true });
@@ -228,7 +218,7 @@ export class TovraNetworkManager {
         throw new AxiosError(`timeout of ${limit}ms exceeded`, AxiosError.ECONNABORTED, config);
       }
       if (error instanceof DownloadAbortedError || controller.signal.aborted) {
-        throw cancelToken?.reason ?? new CanceledError(undefined, undefined, config);
+        throw new CanceledError(undefined, undefined, config);
       }
       if (error instanceof DownloadStatusError) {
         const { status, statusText, headers } = error.response;
@@ -248,3 +238,6 @@ export class TovraNetworkManager {
     }
   }
 }
+
+/** The app's one client, for the whole run. */
+export const tovraNetworkManager = new TovraNetworkManager();

@@ -1,11 +1,9 @@
-import { isAxiosError, isCancel } from 'axios';
-
 import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
 import { downloads } from '@/platform/download/fake';
 import { files } from '@/platform/files/fake';
 
 import { useSandbox } from '../testing/sandbox_wire';
-import { TovraNetworkManager } from './tovra_network_manager';
+import { TovraNetworkError, tovraNetworkManager } from './tovra_network_manager';
 
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
 jest.mock('@/platform/secure_key', () => jest.requireActual('@/platform/secure_key/fake'));
@@ -15,7 +13,7 @@ jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fak
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
 jest.mock('@/platform/download', () => jest.requireActual('@/platform/download/fake'));
 
-const manager = TovraNetworkManager.instance;
+const manager = tovraNetworkManager;
 const target = `${files.documentsDirectory()}/download_apk/tovra.apk`;
 const packageUrl = () => `${TovraDomainNameConfig.downloadLastVersion()}/tovra-android-1.1.0`;
 
@@ -47,7 +45,7 @@ beforeEach(async () => {
 });
 
 it('goes through the chain: standard headers, the rewrite and the caller headers', async () => {
-  await manager.downloadUrl(packageUrl(), target, undefined, { headers: { Authorization: 'Bearer t' } });
+  await manager.downloadUrl(packageUrl(), target, { headers: { Authorization: 'Bearer t' } });
   const [request] = downloads.requests;
   expect(request.url).toBe(
     'http://127.0.0.1:9/api/versionmanage/application_module_version/dowloadlastversion/tovra-android-1.1.0',
@@ -69,7 +67,9 @@ it.each([
 ])('reports progress %s against the announced size', async (_label, headers, total) => {
   downloads.answer = () => ({ headers, chunks: ['abc', 'def'] });
   const progress = progressRecorder();
-  const response = await manager.downloadUrl(packageUrl(), target, progress.onProgress);
+  const response = await manager.downloadUrl(packageUrl(), target, {
+    onReceiveProgress: progress.onProgress,
+  });
   expect(response.status).toBe(200);
   expect(progress.seen).toEqual([
     [3, total],
@@ -86,21 +86,26 @@ it('resolves with a success status other than 200, which callers tell apart', as
 describe('failures leave no file behind', () => {
   beforeEach(() => files.writeText(target, 'an older package'));
 
-  it('a dropped connection fails with the client network error', async () => {
+  it('a dropped connection fails as "cannot-connect"', async () => {
     downloads.answer = () => ({
       headers: { 'content-length': '9' },
       chunks: ['abc', 'def', 'ghi'],
       failAfterChunks: 2,
     });
-    const error: unknown = await manager.downloadUrl(packageUrl(), target).catch((e) => e);
-    expect(isAxiosError(error) && error.code).toBe('ERR_NETWORK');
+    const error: unknown = await manager.downloadUrl(packageUrl(), target).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TovraNetworkError);
+    expect((error as TovraNetworkError).kind).toBe('cannot-connect');
     expect(await files.exists(target)).toBe(false);
   });
 
-  it.each([404, 500])('status %d fails with the client error holding the response', async (status) => {
+  it.each([
+    [404, 'client'],
+    [500, 'server'],
+  ])('status %d fails as %p with the status', async (status, kind) => {
     downloads.answer = () => ({ status, chunks: ['{"code":404}'] });
-    const error: unknown = await manager.downloadUrl(packageUrl(), target).catch((e) => e);
-    expect(isAxiosError(error) && error.response?.status).toBe(status);
+    const error: unknown = await manager.downloadUrl(packageUrl(), target).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TovraNetworkError);
+    expect(error).toMatchObject({ kind, status });
     expect(await files.exists(target)).toBe(false);
   });
 
@@ -110,31 +115,29 @@ describe('failures leave no file behind', () => {
       chunks: ['abc', 'def', 'ghi'],
       stepwise: true,
     });
-    const source = TovraNetworkManager.createCancelToken();
+    const controller = new AbortController();
     const progress = progressRecorder();
-    const running = manager.downloadUrl(
-      packageUrl(),
-      target,
-      (received, total) => {
+    const running = manager.downloadUrl(packageUrl(), target, {
+      signal: controller.signal,
+      onReceiveProgress: (received, total) => {
         progress.onProgress(received, total);
-        if (received === 3) source.cancel('closed by the user');
+        if (received === 3) controller.abort();
       },
-      {},
-      source.token,
-    );
+    });
     const error = await pumpUntilSettled(running);
-    expect(TovraNetworkManager.isCancel(error)).toBe(true);
+    expect(error).toBeInstanceOf(TovraNetworkError);
+    expect((error as TovraNetworkError).kind).toBe('cancelled');
     expect(progress.seen).toEqual([[3, 9]]);
     expect(await files.exists(target)).toBe(false);
   });
 
-  it('a token cancelled before the start sends nothing', async () => {
-    const source = TovraNetworkManager.createCancelToken();
-    source.cancel();
+  it('a signal aborted before the start sends nothing', async () => {
+    const controller = new AbortController();
+    controller.abort();
     const error: unknown = await manager
-      .downloadUrl(packageUrl(), target, undefined, {}, source.token)
-      .catch((e) => e);
-    expect(isCancel(error)).toBe(true);
+      .downloadUrl(packageUrl(), target, { signal: controller.signal })
+      .catch((e: unknown) => e);
+    expect((error as TovraNetworkError).kind).toBe('cancelled');
     expect(downloads.requests).toHaveLength(0);
   });
 });
@@ -164,7 +167,7 @@ describe('the receive time-out', () => {
     downloads.answer = stepwise;
     const progress = progressRecorder();
     let outcome: unknown;
-    void manager.downloadUrl(packageUrl(), target, progress.onProgress).then(
+    void manager.downloadUrl(packageUrl(), target, { onReceiveProgress: progress.onProgress }).then(
       (value) => (outcome = value),
       (error: unknown) => (outcome = error),
     );
@@ -181,8 +184,8 @@ describe('the receive time-out', () => {
       () => outcome !== undefined,
       () => downloads.release(),
     );
-    expect(isAxiosError(outcome) && outcome.code).toBe('ECONNABORTED');
-    expect(TovraNetworkManager.isCancel(outcome)).toBe(false);
+    expect(outcome).toBeInstanceOf(TovraNetworkError);
+    expect((outcome as TovraNetworkError).kind).toBe('timeout');
     expect(await files.exists(target)).toBe(false);
   });
 
@@ -190,7 +193,7 @@ describe('the receive time-out', () => {
     downloads.answer = stepwise;
     const progress = progressRecorder();
     let outcome: unknown;
-    void manager.downloadUrl(packageUrl(), target, progress.onProgress).then(
+    void manager.downloadUrl(packageUrl(), target, { onReceiveProgress: progress.onProgress }).then(
       (value) => (outcome = value),
       (error: unknown) => (outcome = error),
     );

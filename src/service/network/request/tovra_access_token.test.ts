@@ -3,7 +3,7 @@ import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_
 import { TovraDateUtils } from '@/common/utils/tovra_date_utils';
 import { TovraStorageUtils } from '@/common/utils/tovra_storage_utils';
 
-import { TovraNetworkManager } from '../manager/tovra_network_manager';
+import { tovraNetworkManager } from '../manager/tovra_network_manager';
 import {
   sandboxRequests,
   scriptSandbox,
@@ -284,7 +284,7 @@ describe('against the sandbox', () => {
   it('the client itself never adds the bearer header', async () => {
     const session = await signInToSandbox();
     await storeSession(session, 10);
-    await TovraNetworkManager.instance.getUrl(TovraDomainNameConfig.userInfoUrl());
+    await tovraNetworkManager.getUrl(TovraDomainNameConfig.userInfoUrl());
     const [sent] = await sandboxRequests('/api/sysuser/welinkinfo');
     expect(sent.headers.authorization).toBeUndefined();
   });

@@ -7,7 +7,7 @@ import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraStorageUtils } from '@/common/utils/tovra_storage_utils';
 
 import { logText } from '../interceptors/tovra_log_interceptor';
-import { TovraNetworkManager } from '../manager/tovra_network_manager';
+import { tovraNetworkManager } from '../manager/tovra_network_manager';
 import { isJsonObject } from '../response/tovra_network_response';
 
 /** The longest a saved access token is used, whatever lifetime was saved with it. */
@@ -93,7 +93,7 @@ export class TovraAccessToken {
     refreshToken: string,
   ): Promise<TovraTokenMap | undefined> {
     try {
-      const response = await TovraNetworkManager.instance.postUrl(TovraDomainNameConfig.refreshTokenUrl(), {
+      const response = await tovraNetworkManager.postUrl(TovraDomainNameConfig.refreshTokenUrl(), {
         accessToken,
         refreshToken,
       });
@@ -129,7 +129,7 @@ export class TovraAccessToken {
     try {
       const headers = await TovraAccessToken.getTovraHeaders();
       if (!headers) return undefined;
-      const response = await TovraNetworkManager.instance.getUrl(TovraDomainNameConfig.userInfoUrl(), {
+      const response = await tovraNetworkManager.getUrl(TovraDomainNameConfig.userInfoUrl(), {
         headers: { ...headers },
       });
       if (response.status !== 200) return undefined;

@@ -6,7 +6,7 @@ import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraDialogUtils } from '@/common/utils/tovra_dialog_utils';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 
-import { TovraNetworkManager } from '../manager/tovra_network_manager';
+import { tovraNetworkManager } from '../manager/tovra_network_manager';
 import { isJsonObject } from '../response/tovra_network_response';
 
 /** Shown for every failure of the client-credentials step, in both languages alike. */
@@ -32,7 +32,7 @@ export class TovraOneAccessToken {
   /** The client-credentials token of the app's own client, or the empty text. */
   static async getAuthorizationOneAccess(): Promise<string> {
     try {
-      const response = await TovraNetworkManager.instance.postUrl(
+      const response = await tovraNetworkManager.postUrl(
         TovraOneAccessUrls.getAuthorization_oneaccess(),
         {
           grant_type: 'client_credentials',
@@ -67,7 +67,7 @@ export class TovraOneAccessToken {
     const failure = () => tr('oneaccess_error_com_failure');
     try {
       const clientToken = await TovraOneAccessToken.getAuthorizationOneAccess();
-      const response = await TovraNetworkManager.instance.postUrl(
+      const response = await tovraNetworkManager.postUrl(
         TovraOneAccessUrls.sso_ticket_oneaccess(),
         {
           session_token: sessionToken,

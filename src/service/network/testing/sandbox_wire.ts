@@ -13,7 +13,7 @@ import { parseDeploymentConfig, type DeploymentConfig } from '@/env/deployment_c
 import { TovraEnv } from '@/env/tovra_env';
 import { udid } from '@/platform/udid/fake';
 
-import { TovraNetworkManager } from '../manager/tovra_network_manager';
+import { tovraNetworkManager } from '../manager/tovra_network_manager';
 
 const CONFIG_ORIGIN = 'http://127.0.0.1:8787';
 
@@ -72,7 +72,7 @@ export function useSandbox(
     deployment: sandboxDeployment(options.origin, options.change),
   });
   TovraEnv.set(options.env ?? 'pro', options.debug ?? false);
-  TovraNetworkManager.instance.client.defaults.adapter = nodeHttpAdapter;
+  tovraNetworkManager.client.defaults.adapter = nodeHttpAdapter;
   markerSerial += 1;
   currentMarker = `wire-${process.env.JEST_WORKER_ID ?? '0'}-${process.pid}-${markerSerial}`;
   udid.answer = { udid: currentMarker };
