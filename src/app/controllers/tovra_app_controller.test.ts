@@ -136,7 +136,8 @@ describe('setTovraSecurityConfig', () => {
     ['nothing stored', undefined, false],
     ['secure screen on', '{"SECURE_SCREEN": "1", "WATER_MASK": "1"}', true],
     ['secure screen off', '{"SECURE_SCREEN": "0", "WATER_MASK": "1"}', false],
-    ['a record without the member', '{"WATER_MASK": "0"}', true],
+    ['a record without the member', '{"WATER_MASK": "0"}', false],
+    ['a record with only the member', '{"SECURE_SCREEN": "1"}', true],
     ['a record that is not JSON', '{SECURE', true],
   ])('%s', async (_case, stored, blocked) => {
     if (stored !== undefined) await TovraLocalStorage.save(TovraStorageKeys.securityConfig, stored);

@@ -8,6 +8,7 @@ import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraEnv } from '@/env/tovra_env';
+import { isSecurityOn, TovraSecurityConfig } from '@/page/me/models/tovra_security_config';
 import { createPushClient } from '@/platform/push';
 import type { PushClient, PushEventHandlers, PushEventName, PushMessage } from '@/platform/push/types';
 import { screenSecurity as defaultScreenSecurity } from '@/platform/screen_security';
@@ -151,21 +152,13 @@ export class TovraAppController {
     this.developerFlag = flag;
   }
 
-  /** Applies the stored screenshot block; called when the home starts, not at launch. */
+  /**
+   * Applies the stored screenshot block; called when the home starts, not at launch. The record is
+   * read as the security page reads it, merged over the same defaults, so the two never disagree.
+   */
   async setTovraSecurityConfig(): Promise<void> {
-    const raw = await TovraLocalStorage.get(TovraStorageKeys.securityConfig);
-    if (!raw) {
-      await this.screenSecurity.setBlocked(false);
-      return;
-    }
-    let secureScreen: unknown;
-    try {
-      secureScreen = (JSON.parse(raw) as Record<string, unknown>)?.SECURE_SCREEN;
-    } catch (error) {
-      // An unreadable record keeps the stricter setting: blocking is the default once one was saved.
-      TovraLoggerUtils.e('tovra_security_config is not JSON', error);
-    }
-    await this.screenSecurity.setBlocked(secureScreen !== '0');
+    const values = await TovraSecurityConfig.load();
+    await this.screenSecurity.setBlocked(isSecurityOn(values.SECURE_SCREEN));
   }
 
   private logPushEvent(name: string, message: PushMessage): void {

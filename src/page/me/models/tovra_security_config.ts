@@ -42,7 +42,11 @@ export function parseSecurityConfig(raw: string | undefined): TovraStoredSecurit
   return { kind: 'unreadable' };
 }
 
-/** The stored configuration merged over the defaults: a member missing from it keeps its default. */
+/**
+ * The stored configuration merged over the defaults: a member missing from it keeps its default.
+ * The one reading of the record: the security page, the home's screenshot block and the watermark
+ * all go through it.
+ */
 export function mergeSecurityConfig(stored: TovraStoredSecurityConfig): TovraSecurityConfigValues {
   if (stored.kind === 'absent') return { ...TOVRA_SECURITY_DEFAULTS };
   if (stored.kind === 'unreadable') return { ...STRICT };
@@ -67,7 +71,6 @@ export class TovraSecurityConfig {
 
   /** Whether the watermark is drawn: only a stored "WATER_MASK" of "0" turns it off. */
   static async isWaterMarkOn(): Promise<boolean> {
-    const stored = await TovraSecurityConfig.read();
-    return !(stored.kind === 'stored' && stored.values.WATER_MASK === '0');
+    return isSecurityOn((await TovraSecurityConfig.load()).WATER_MASK);
   }
 }
