@@ -1,3 +1,4 @@
+import { maskLogText } from '@/common/utils/tovra_log_mask';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { preferences } from '@/platform/preferences/fake';
 import { secureKey } from '@/platform/secure_key/fake';
@@ -93,6 +94,18 @@ describe('TovraLocalStorage tokens at rest', () => {
     expect(raw).not.toContain(token.slice(0, 12));
     expect(Object.keys(preferences.dump())).toEqual([`tovra_storage_prefix_${key}`]);
     expect(await TovraLocalStorage.get(key)).toBe(token);
+  });
+
+  it('makes a token a secret of the log once it is saved or read, even without its name', async () => {
+    const read = 'rat-read-back-0123456789';
+    const saved = 'rat-saved-now-0123456789';
+    const line = `LOG: ${read} ${saved}`;
+    expect(maskLogText(line)).toBe(line);
+    const storedKey = 'tovra_storage_prefix_rimbo_access_token';
+    preferences.setString(storedKey, await secureKey.encrypt(read, storedKey));
+    expect(await TovraLocalStorage.get(TovraStorageKeys.accessToken)).toBe(read);
+    await TovraLocalStorage.save(TovraStorageKeys.refreshToken, saved);
+    expect(maskLogText(line)).toBe('LOG: ****** ******');
   });
 
   it('reads a tampered token as absent, and logs it without the value', async () => {

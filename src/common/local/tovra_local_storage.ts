@@ -1,3 +1,4 @@
+import { rememberLogSecret } from '@/common/utils/tovra_log_mask';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { preferences } from '@/platform/preferences';
 import { secureKey } from '@/platform/secure_key';
@@ -29,6 +30,8 @@ async function readNow(key: string): Promise<string | undefined> {
   // An altered value, or one sealed under a key this installation no longer has, reads as absent.
   if (plain === undefined)
     TovraLoggerUtils.e(`TovraLocalStorage: the stored "${key}" could not be decrypted`);
+  // A token can reach the log without its name (a page logging what the bridge gave it).
+  else rememberLogSecret(plain);
   return plain;
 }
 
@@ -36,6 +39,7 @@ async function writeNow(key: string, value: string): Promise<void> {
   const storedKey = tovraStoredKey(key);
   try {
     const text = typeof value === 'string' ? value : String(value);
+    if (TOVRA_SECRET_KEYS.has(key)) rememberLogSecret(text);
     const stored = TOVRA_SECRET_KEYS.has(key) ? await secureKey.encrypt(text, storedKey) : text;
     preferences.setString(storedKey, stored);
   } catch (error) {

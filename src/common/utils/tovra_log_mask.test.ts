@@ -1,4 +1,4 @@
-import { SECRET_MASK, maskSecrets } from './tovra_log_mask';
+import { SECRET_MASK, maskLogText, maskSecrets, rememberLogSecret } from './tovra_log_mask';
 
 const M = SECRET_MASK;
 
@@ -16,6 +16,7 @@ describe('maskSecrets', () => {
     'X-state-token',
     'captcha_token',
     'client_secret',
+    'token',
   ])('masks the member %j', (name) => {
     expect(maskSecrets({ [name]: 'secret-value', keep: 'visible' })).toEqual({ [name]: M, keep: 'visible' });
   });
@@ -85,5 +86,101 @@ describe('maskSecrets', () => {
 
   it.each([[undefined], [null], [42], ['plain text'], [true]])('gives %j back as it is', (value) => {
     expect(maskSecrets(value)).toBe(value);
+  });
+});
+
+describe('maskLogText', () => {
+  const jwt =
+    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiIxMjM0NTY3ODkwIiwibmFtZSI6IkpvaG4ifQ.SflKxwRJSMeKKF2QT4fwpMeJf36POk6yJV_adQssw5c';
+
+  it.each([
+    [
+      'masks a page logging its getAuthCode reply',
+      'onConsoleMessage:-------LOG: {"status":1,"code":"rat-5f2c9a","authType":"Rimbo","overTime":3}',
+      `onConsoleMessage:-------LOG: {"status":1,"code":"${M}","authType":"Rimbo","overTime":3}`,
+    ],
+    [
+      'keeps an envelope code',
+      '返回参数: {"code":200,"message":"ok"}',
+      '返回参数: {"code":200,"message":"ok"}',
+    ],
+    [
+      'masks the captcha check answer',
+      '----------{"repCode":"0000","repData":{"token":"71dd26999e314f9abb0c635336976635","result":true}}',
+      `----------{"repCode":"0000","repData":{"token":"${M}","result":true}}`,
+    ],
+    ['masks captcha_token', 'x {"captcha_token":"c1"}', `x {"captcha_token":"${M}"}`],
+    ['masks state_token', 'x {"state_token":"s1", "a":1}', `x {"state_token":"${M}", "a":1}`],
+    ['masks session_token given as a number', 'x {"session_token": 42}', `x {"session_token": "${M}"}`],
+    [
+      'masks accessToken',
+      '{"accessToken":"a","refreshToken":"r"}',
+      `{"accessToken":"${M}","refreshToken":"${M}"}`,
+    ],
+    [
+      'masks a JSON text inside a JSON text',
+      '{"data":"{\\"refreshToken\\":\\"r1\\",\\"a\\":\\"b\\"}"}',
+      `{"data":"{\\"refreshToken\\":\\"${M}\\",\\"a\\":\\"b\\"}"}`,
+    ],
+    ['masks a header line', 'Authorization: Bearer rat-5f2c9a8d7e', `Authorization: ${M}`],
+    [
+      'masks a bearer credential alone',
+      'sent Bearer rat-5f2c9a8d7e to the gateway',
+      `sent Bearer ${M} to the gateway`,
+    ],
+    ['masks a basic credential', 'Basic Y2xpZW50OnNlY3JldA==', `Basic ${M}`],
+    ['masks an object dump', "{ accessToken: 'a1', name: 'n' }", `{ accessToken: ${M}, name: 'n' }`],
+    [
+      'masks a query in free text',
+      'open https://idp/cb?state_token=abc&x=1 now',
+      `open https://idp/cb?state_token=${M}&x=1 now`,
+    ],
+    ['masks a pair in free text', 'retry with token=abc def', `retry with token=${M} def`],
+    ['masks a JSON Web Token anywhere', `the page said ${jwt}!`, `the page said ${M}!`],
+    [
+      'keeps plain text',
+      'masks getImage----------200 time=2024-03-15 09:05:07.123',
+      'masks getImage----------200 time=2024-03-15 09:05:07.123',
+    ],
+    ['masks a sign-in code given as a text', 'x {"code":"123456"}', `x {"code":"${M}"}`],
+  ])('%s', (_, text, masked) => {
+    expect(maskLogText(text)).toBe(masked);
+  });
+
+  it('masks a remembered token wherever it occurs, bare or named', () => {
+    rememberLogSecret('rat-0123456789abcdef');
+    expect(maskLogText('LOG: token is rat-0123456789abcdef, again rat-0123456789abcdef')).toBe(
+      `LOG: token is ${M}, again ${M}`,
+    );
+    // Short values would mask ordinary words.
+    rememberLogSecret('abc');
+    expect(maskLogText('abc')).toBe('abc');
+  });
+
+  it.each([
+    ['a data address', (b: string) => `"originalImageBase64":"data:image/png;base64,${b}"`],
+    ['a bare payload', (b: string) => `{"jigsawImageBase64":"${b}"}`],
+    ['a payload with escaped slashes', (b: string) => `{"img":"${b.replace(/\//g, '\\/')}"}`],
+  ])('cuts %s of Base64 to its head', (_, wrap) => {
+    const payload = Buffer.from(Array.from({ length: 150_000 }, (_, i) => (i * 7919) % 256)).toString(
+      'base64',
+    );
+    const out = maskLogText(wrap(payload));
+    expect(out.length).toBeLessThan(200);
+    const head = out.slice(0, out.indexOf('…('));
+    expect(wrap(payload).startsWith(head)).toBe(true);
+    expect(out).toMatch(/…\(\d+ base64 characters left out\)"/);
+  });
+
+  it.each([
+    ['a long word', 'z'.repeat(2500)],
+    ['a short Base64 text', Buffer.from('hello world, this is short').toString('base64')],
+  ])('leaves %s whole', (_, text) => {
+    expect(maskLogText(text)).toBe(text);
+  });
+
+  it('keeps 200 KB of ordinary text as it is', () => {
+    const text = `返回参数: ${JSON.stringify({ code: 200, result: { words: 'lorem ipsum 42 '.repeat(14_000) } })}`;
+    expect(maskLogText(text)).toBe(text);
   });
 });

@@ -3,8 +3,8 @@ export const SECRET_MASK = '******';
 
 /**
  * Member, header and form-field names whose values never reach the log (compared without regard to
- * case): the platform's bearer header and tokens, and the identity provider's tokens, tickets and
- * client secret, including the state token's request header.
+ * case): the platform's bearer header and tokens, the identity provider's tokens, tickets and client
+ * secret, including the state token's request header, and the captcha check's token.
  */
 const SECRET_NAMES = new Set(
   [
@@ -18,6 +18,8 @@ const SECRET_NAMES = new Set(
     'X-state-token',
     'captcha_token',
     'client_secret',
+    // The jigsaw check's answer: it stands in for the solved captcha when the SMS code is requested.
+    'token',
   ].map((name) => name.toLowerCase()),
 );
 
@@ -105,5 +107,99 @@ export function maskSecrets<T>(value: T, extraNames?: readonly string[]): T {
   } catch {
     // A value that cannot even be walked is not logged at all rather than risk its secrets.
     return SECRET_MASK as T;
+  }
+}
+
+/** Known secret values, newest last; a handful is enough (the current tokens and the ones just replaced). */
+const knownValues: string[] = [];
+const KNOWN_VALUES_KEPT = 8;
+// Shorter values would mask ordinary words and numbers wherever they happen to occur.
+const KNOWN_VALUE_MIN_LENGTH = 12;
+
+/**
+ * Makes `value` a secret wherever it turns up in a log line, with or without a name beside it (a page
+ * that logs a bare token, say). Called where the app's own tokens pass in clear.
+ */
+export function rememberLogSecret(value: string): void {
+  if (typeof value !== 'string' || value.length < KNOWN_VALUE_MIN_LENGTH) return;
+  const at = knownValues.indexOf(value);
+  if (at >= 0) knownValues.splice(at, 1);
+  knownValues.push(value);
+  if (knownValues.length > KNOWN_VALUES_KEPT) knownValues.shift();
+}
+
+/** Base64 runs at least this long are cut in the log: pictures, files, nothing a reader wants whole. */
+export const BASE64_KEPT_FROM = 512;
+const BASE64_HEAD = 16;
+const DATA_URI = /(data:[\w.+-]+\/[\w.+-]+;base64,)((?:[A-Za-z0-9+]|\\?\/){64,}={0,2})/g;
+const BASE64_RUN = new RegExp(`(?:[A-Za-z0-9+]|\\\\?/){${BASE64_KEPT_FROM},}={0,2}`, 'g');
+
+function cutBase64(text: string): string {
+  const note = (payload: string) =>
+    `${payload.slice(0, BASE64_HEAD)}…(${payload.length} base64 characters left out)`;
+  return text
+    .replace(DATA_URI, (_, head: string, payload: string) => head + note(payload))
+    .replace(BASE64_RUN, (run) => (/[A-Za-z]/.test(run) && /\d/.test(run) ? note(run) : run));
+}
+
+// A JSON member at any depth of escaping ("name":"value" inside a page's console text, or \"name\":\"value\"
+// inside a JSON text held in a JSON string): the quotes of the value repeat the escaping of the name's.
+const JSON_MEMBER =
+  /(\\*)"([\w$.-]{1,64})\1"(\s*:\s*)(?:(\\*)"((?:[^"\\]|\\.)*?)\4"|(-?\d[\w.+-]*|true|false))/g;
+// name=value in a form body, a query or free text.
+const TEXT_PAIR = /(^|[?&\s,;({[])([\w%.-]{1,64})=([^&#\s,;"'<>(){}[\]]*)/g;
+// name: value as headers and object dumps print it (Authorization: Bearer x, {accessToken: 'x'}).
+const TEXT_COLON =
+  /(^|[\s,;({[])([\w.-]{1,64})(\s*:\s*)('[^'\n]*'|(?:(?:Bearer|Basic)\s+)?[^\s,;"'(){}[\]]+)/g;
+const AUTH_SCHEME = /\b(Bearer|Basic)\s+[\w.~+/-]{8,}=*/g;
+// A JSON Web Token: its header and payload are Base64URL of JSON objects, so both begin "eyJ".
+const JWT = /\beyJ[\w-]{4,}\.eyJ[\w-]{4,}\.[\w-]*/g;
+
+function escapeForRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function maskMembers(text: string): string {
+  return text.replace(
+    JSON_MEMBER,
+    (member, q: string, name: string, colon: string, vq: string | undefined, textValue, other) => {
+      const isText = typeof textValue === 'string';
+      if (isSecretName(name) || (isText && name.toLowerCase() === 'code')) {
+        if (!isText && other === undefined) return member;
+        const quote = isText ? vq : q;
+        return `${q}"${name}${q}"${colon}${quote}"${SECRET_MASK}${quote}"`;
+      }
+      // A text member may hold a JSON text of its own, one escaping deeper.
+      return isText ? `${q}"${name}${q}"${colon}${vq}"${maskMembers(textValue)}${vq}"` : member;
+    },
+  );
+}
+
+/**
+ * One log line's text with every secret it may carry masked, wherever the line came from: members and
+ * pairs of secret names (a "code" given as a text too, which is how the bridge hands a page its access
+ * token), bearer and basic credentials, JSON Web Tokens and the values remembered with
+ * `rememberLogSecret`. Base64 payloads of `BASE64_KEPT_FROM` characters or more are cut to their head.
+ */
+export function maskLogText(text: string): string {
+  if (typeof text !== 'string' || text === '') return text;
+  try {
+    let out = text;
+    for (const value of knownValues) {
+      if (out.includes(value)) out = out.replace(new RegExp(escapeForRegExp(value), 'g'), SECRET_MASK);
+    }
+    out = out
+      .replace(JWT, SECRET_MASK)
+      .replace(AUTH_SCHEME, (_, scheme: string) => `${scheme} ${SECRET_MASK}`);
+    out = maskMembers(cutBase64(out));
+    out = out.replace(TEXT_PAIR, (pair, lead: string, name: string) =>
+      isSecretName(decodeName(name)) ? `${lead}${name}=${SECRET_MASK}` : pair,
+    );
+    return out.replace(TEXT_COLON, (pair, lead: string, name: string, colon: string, value: string) =>
+      isSecretName(name) && !value.startsWith(SECRET_MASK) ? `${lead}${name}${colon}${SECRET_MASK}` : pair,
+    );
+  } catch {
+    // A line that cannot be masked is not logged at all rather than risk its secrets.
+    return SECRET_MASK;
   }
 }

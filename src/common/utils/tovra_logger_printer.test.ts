@@ -129,6 +129,35 @@ describe('TovraLoggerPrinter.log', () => {
     expect(plain.at(-2)).toBe('│ ⛔ failed');
   });
 
+  it.each([
+    ['no stack at all', undefined],
+    ['a stack of the logger and the runtime only', STACK.split('\n').slice(0, 5).join('\n')],
+    ['an empty stack', ''],
+  ])('keeps the stack section and its divider with %s', (_, stackTrace) => {
+    expect(printer.log({ level: PrintLevel.d, message: 'm', stackTrace })).toEqual([
+      TOP,
+      DIVIDER,
+      '│ 🐛 m',
+      BOTTOM,
+    ]);
+  });
+
+  it('masks the message before cutting it, so a secret across a cut is masked too', () => {
+    const message = 'x'.repeat(990) + '{"accessToken":"a-secret-token-value"}';
+    const text = printer.log({ level: PrintLevel.d, message }).join('\n');
+    expect(text).not.toContain('secret-token');
+    expect(text).toContain('******');
+  });
+
+  it('masks secrets in the text of an error', () => {
+    const lines = printer.log({
+      level: PrintLevel.d,
+      message: 'm',
+      error: new Error('sent Bearer abcdefgh123'),
+    });
+    expect(lines[1]).toBe('│ Error: sent Bearer ******');
+  });
+
   it('masks secrets of an error payload', () => {
     const lines = printer.log({
       level: PrintLevel.d,
@@ -149,12 +178,12 @@ describe('TovraLoggerPrinter.log', () => {
       expect(line.startsWith(`${ESC}[38;5;${colour}m`)).toBe(true);
       expect(line.endsWith(`${ESC}[0m`)).toBe(true);
     }
-    expect(lines).toHaveLength(3);
-    expect(lines[1]).toBe(`${ESC}[38;5;${colour}m│ ${emoji}hello${ESC}[0m`);
+    expect(lines).toHaveLength(4);
+    expect(lines[2]).toBe(`${ESC}[38;5;${colour}m│ ${emoji}hello${ESC}[0m`);
   });
 
   it('shows a long message as chunk lines', () => {
     const lines = printer.log({ level: PrintLevel.d, message: 'z'.repeat(2500) });
-    expect(lines.slice(1, -1).map((line) => line.length - '│ 🐛 '.length)).toEqual([1000, 1000, 500]);
+    expect(lines.slice(2, -1).map((line) => line.length - '│ 🐛 '.length)).toEqual([1000, 1000, 500]);
   });
 });

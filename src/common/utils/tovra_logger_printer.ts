@@ -1,4 +1,4 @@
-import { maskSecrets } from './tovra_log_mask';
+import { maskLogText, maskSecrets } from './tovra_log_mask';
 
 /** Log levels, lowest first. */
 export enum PrintLevel {
@@ -62,7 +62,8 @@ export interface TovraLoggerPrinterOptions {
 
 /**
  * A boxed, coloured pretty printer: each event becomes a list of lines (borders, the error, two stack
- * frames and the message) to be sent as they are to every output.
+ * frames and the message) to be sent as they are to every output. Every line of the log passes here,
+ * so this is where the message and the error are masked (`maskLogText`), whoever logged them.
  */
 export class TovraLoggerPrinter {
   readonly chunkLength: number;
@@ -103,16 +104,17 @@ export class TovraLoggerPrinter {
         : (line: string) => `${ESC}[38;5;${colour}m${line}${ESC}[0m`;
     const lines: string[] = [TOP_BORDER];
     if (event.error !== undefined && event.error !== null) {
-      for (const line of errorText(event.error).split('\n')) lines.push(VERTICAL + line);
+      for (const line of maskLogText(errorText(event.error)).split('\n')) lines.push(VERTICAL + line);
       lines.push(MIDDLE_BORDER);
     }
-    const frames = this.frames(event.stackTrace);
-    if (frames.length > 0) {
-      frames.forEach((frame, index) => lines.push(`${VERTICAL}#${index}   ${frame}`));
-      lines.push(MIDDLE_BORDER);
-    }
+    // The stack section keeps its divider when no frame is left, so every event has the same shape.
+    this.frames(event.stackTrace).forEach((frame, index) => lines.push(`${VERTICAL}#${index}   ${frame}`));
+    lines.push(MIDDLE_BORDER);
     const emoji = EMOJIS[event.level];
-    for (const line of this.splitMessage(event.message).split('\n')) lines.push(VERTICAL + emoji + line);
+    // Masked before the message is cut, so that no secret escapes split across two pieces.
+    for (const line of this.splitMessage(maskLogText(event.message)).split('\n')) {
+      lines.push(VERTICAL + emoji + line);
+    }
     lines.push(BOTTOM_BORDER);
     return lines.map(paint);
   }

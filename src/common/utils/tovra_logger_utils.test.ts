@@ -99,6 +99,27 @@ describe('TovraLoggerUtils outputs', () => {
     expect(consoleLines.some((line) => line.includes('still here'))).toBe(true);
   });
 
+  it.each([
+    ['the day folder', () => jest.spyOn(files, 'ensureDir').mockRejectedValueOnce(new Error('no folder'))],
+    [
+      'the permission status',
+      () => jest.spyOn(permissions, 'status').mockRejectedValueOnce(new Error('no answer')),
+    ],
+    ['the day file', () => jest.spyOn(files, 'appendText').mockRejectedValueOnce(new Error('read-only'))],
+  ])('keeps the working day-file logger when a later init fails on %s', async (_, breakStep) => {
+    setUp('1', 'granted');
+    await TovraLoggerUtils.init();
+    TovraLoggerUtils.d('before');
+    await TovraLoggerUtils.flush();
+    breakStep();
+    await TovraLoggerUtils.init();
+    TovraLoggerUtils.d('after');
+    const text = (await fileText())!;
+    expect(text).toContain('before');
+    expect(text).toContain('after');
+    expect(consoleLines.some((line) => line.includes('the logger stays as it was'))).toBe(true);
+  });
+
   it('never throws to its caller, even when the file write fails', async () => {
     setUp('1', 'granted');
     await TovraLoggerUtils.init();
@@ -109,6 +130,18 @@ describe('TovraLoggerUtils outputs', () => {
     (files.appendText as jest.Mock).mockRestore();
     TovraLoggerUtils.d('later');
     expect(await fileText()).toContain('later');
+  });
+
+  it('masks what any caller logs before it reaches the console or the file', async () => {
+    setUp('1', 'granted');
+    await TovraLoggerUtils.init();
+    TovraLoggerUtils.d('onConsoleMessage:-------LOG: {"status":1,"code":"rat-5f2c9a","authType":"Rimbo"}');
+    TovraLoggerUtils.e('check failed', { repData: { token: 'captcha-answer-token' } });
+    const text = (await fileText())!;
+    expect(text).toContain('"code":"******"');
+    expect(text).toContain('"token":"******"');
+    expect(text).not.toMatch(/rat-5f2c9a|captcha-answer-token/);
+    expect(consoleLines.join('\n')).not.toMatch(/rat-5f2c9a|captcha-answer-token/);
   });
 
   it('prefixes the message with the local time', () => {

@@ -93,7 +93,11 @@ export const TovraLoggerUtils = {
     return joinPath(files.documentsDirectory(), 'logs');
   },
 
-  /** Chooses the outputs from the stored developer flag and the storage permission (no request is made). */
+  /**
+   * Chooses the outputs from the stored developer flag and the storage permission (no request is made).
+   * When the day file cannot be prepared, a logger that already works stays as it is; only the first
+   * init falls back to the console alone, so that the start is not silent.
+   */
   async init(): Promise<void> {
     try {
       const day = TovraDateUtils.getNowTime();
@@ -111,7 +115,10 @@ export const TovraLoggerUtils = {
           outputs.unshift(new FileOutput(path));
         }
       } catch (error) {
-        // A day file that cannot be prepared must not also silence the console.
+        if (logger) {
+          reportToConsole('log file unavailable, the logger stays as it was', error);
+          return;
+        }
         reportToConsole('log file unavailable, logging to the console only', error);
       }
       logger = new TovraLogger(new TovraLoggerPrinter(), outputs);
