@@ -99,10 +99,16 @@ describe('a refused binding, in both languages', () => {
       'Failed to bind the mobile number',
     ],
     [
-      'a failure whose body names "USER.0001"',
+      'a failure whose body names "USER.0001" shows the body\'s message, not the table\'s',
       clientError(400, { error_code: 'USER.0001', error_msg: 'user not found' }),
-      '用户不存在，请联系管理员',
-      'User does not exist,please contact the administrator',
+      'user not found',
+      'user not found',
+    ],
+    [
+      'a failure whose body names "USER.0001" without a message',
+      clientError(400, { error_code: 'USER.0001' }),
+      '手机号绑定失败',
+      'Failed to bind the mobile number',
     ],
     [
       'a failure whose body has a message',

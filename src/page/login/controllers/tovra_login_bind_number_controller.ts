@@ -66,8 +66,10 @@ export class TovraLoginBindNumberController {
     } catch (error) {
       this.deps.logger.e('mobile binding failed', error);
       if (this.closed) return;
-      const failed = tovraFailureBody(error);
-      this.deps.showToast(failed === undefined ? failure : this.refusalText(failed, failure, true));
+      // A failed request that carries a body is worded by the provider's own message, never by the
+      // code table: the table is for answers the provider gave as answers, not as failures.
+      const message = tovraMemberText(tovraFailureBody(error), 'error_msg');
+      this.deps.showToast(message !== '' ? message : failure);
       return;
     }
     // Left with back while the binding ran: the user is on the login screen again and has moved on.
