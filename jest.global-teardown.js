@@ -1,4 +1,4 @@
 module.exports = async function globalTeardown() {
-  const sandbox = globalThis.__TOVRA_SANDBOX__;
-  if (sandbox) await sandbox.close();
+  const sandboxes = globalThis.__TOVRA_SANDBOXES__ ?? [];
+  await Promise.all(sandboxes.map((sandbox) => sandbox.close()));
 };

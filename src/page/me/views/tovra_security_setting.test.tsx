@@ -23,14 +23,27 @@ async function renderSecurityPage() {
   return screenSecurity;
 }
 
+/** Lets the switch's knob slide to its end inside act, so its frames do not land after the test. */
+async function pressSwitch(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+}
+
 function switches(): { screen: boolean; watermark: boolean } {
   const on = (id: string) => Boolean(screen.getByTestId(id).props.accessibilityState?.checked);
   return { screen: on('security-screen-switch'), watermark: on('security-watermark-switch') };
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   preferences.clear();
   TovraLocale.set('en', 'US');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('the security page', () => {
@@ -50,8 +63,7 @@ describe('the security page', () => {
   it('blocks screenshots at once and stores the whole configuration', async () => {
     preferences.setString(CONFIG_KEY, '{"WATER_MASK":"0","future":"kept"}');
     const screenSecurity = await renderSecurityPage();
-    fireEvent.press(screen.getByTestId('security-screen-switch'));
-    await act(async () => undefined);
+    await pressSwitch('security-screen-switch');
     expect(screenSecurity.calls).toEqual([true]);
     expect(JSON.parse(preferences.getString(CONFIG_KEY) ?? '')).toEqual({
       SECURE_SCREEN: '1',
@@ -63,8 +75,7 @@ describe('the security page', () => {
 
   it('stores the watermark switch without touching the screenshot block', async () => {
     const screenSecurity = await renderSecurityPage();
-    fireEvent.press(screen.getByTestId('security-watermark-switch'));
-    await act(async () => undefined);
+    await pressSwitch('security-watermark-switch');
     expect(screenSecurity.calls).toEqual([]);
     expect(JSON.parse(preferences.getString(CONFIG_KEY) ?? '')).toEqual({
       SECURE_SCREEN: '0',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 const TRACK_WIDTH = 51;
@@ -26,7 +26,11 @@ export function TovraSettingSwitch({
   testID,
 }: TovraSettingSwitchProps) {
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
+  // The knob is drawn where it belongs at first; it slides only when the value changes afterwards.
+  const drawnValue = useRef(value);
   useEffect(() => {
+    if (drawnValue.current === value) return;
+    drawnValue.current = value;
     Animated.timing(position, { toValue: value ? 1 : 0, duration: 180, useNativeDriver: false }).start();
   }, [position, value]);
   const translateX = position.interpolate({

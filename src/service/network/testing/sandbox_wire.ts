@@ -23,9 +23,18 @@ const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
 /** Node's HTTP transport of the client. */
 export const nodeHttpAdapter: AxiosAdapter = nodeAxios.getAdapter('http');
 
+/**
+ * The sandbox of this Jest worker (jest.global-setup.js starts one per worker), or the one sandbox a
+ * benchmark run names in TOVRA_SANDBOX_URL.
+ */
 export function sandboxUrl(): string {
+  const perWorker = (process.env.TOVRA_SANDBOX_URLS ?? '').split(' ').filter(Boolean);
+  if (perWorker.length > 0) {
+    const worker = Math.max(1, Number(process.env.JEST_WORKER_ID) || 1);
+    return perWorker[(worker - 1) % perWorker.length];
+  }
   const url = process.env.TOVRA_SANDBOX_URL;
-  if (!url) throw new Error('No sandbox: jest.global-setup.js starts one when sandbox/src/server.ts exists');
+  if (!url) throw new Error('No sandbox: jest.global-setup.js starts them when sandbox/src/server.ts exists');
   return url;
 }
 
@@ -47,9 +56,9 @@ let markerSerial = 0;
 let currentMarker = '';
 
 /**
- * The device UDID of the current test. Test files run in parallel against the one sandbox, so instead of
- * resetting it (which would wipe another file's sessions) each test tells its own requests apart by the
- * "udid" header that every request of the pipeline carries.
+ * The device UDID of the current test. A worker's sandbox serves every file that worker runs, so
+ * instead of resetting it each test tells its own requests apart by the "udid" header that every
+ * request of the pipeline carries.
  */
 export function wireMarker(): string {
   return currentMarker;
