@@ -16,6 +16,8 @@ module.exports = defineConfig([
       'assets/static/js/*',
       // Scratch of the demo and the tests (web builds among them), as .gitignore has it.
       '.tmp/*',
+      // Expo's config lints every *.web.* file as code, this JSON among them.
+      'tsconfig.web.json',
     ],
   },
   {

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ComponentType, type ReactNode } from 'react';
 import { PixelRatio, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, G, Pattern, Rect, Text as SvgText } from 'react-native-svg';
 
@@ -13,6 +13,9 @@ const WATER_MARK_FONT = 'sans-serif';
 export const WATER_MARK_PADDING = 10;
 /** The pattern starts this far left of the content, so the first column is not cut at the same place in every row. */
 export const WATER_MARK_SHIFT = 80;
+
+// react-native-svg's browser declaration gives <Defs> no children, though both faces render them.
+const SvgDefs = Defs as unknown as ComponentType<{ readonly children: ReactNode }>;
 
 const SIN = Math.sin((20 * Math.PI) / 180);
 const COS = Math.cos((20 * Math.PI) / 180);
@@ -70,7 +73,7 @@ function WaterMarkLayer({ text, measured, ratio }: { text: string; measured: Mea
     >
       <View style={styles.shifted}>
         <Svg width="100%" height="100%">
-          <Defs>
+          <SvgDefs>
             <Pattern id={id} patternUnits="userSpaceOnUse" x={0} y={0} width={tileWidth} height={tileHeight}>
               <G
                 transform={`translate(${tile.originX / ratio} ${tile.originY / ratio}) rotate(${WATER_MARK_DEGREES})`}
@@ -87,7 +90,7 @@ function WaterMarkLayer({ text, measured, ratio }: { text: string; measured: Mea
                 </SvgText>
               </G>
             </Pattern>
-          </Defs>
+          </SvgDefs>
           <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
         </Svg>
       </View>
