@@ -106,6 +106,29 @@ it('without a stored session sends no request', async () => {
   expect(await storedRecord()).toBeUndefined();
 });
 
+it.each([
+  [
+    'a body "code" of the text "200"',
+    200,
+    { code: '200', message: 'success', result: { versionSequeue: 120 } },
+  ],
+  ['HTTP 201 with "code" 200', 201, { code: 200, message: 'success', result: { versionSequeue: 120 } }],
+  [
+    '"code" 200 with a list as "result"',
+    200,
+    { code: 200, message: 'success', result: [{ versionSequeue: 120 }] },
+  ],
+  ['"code" 200 without "result"', 200, { code: 200, message: 'success' }],
+  ['a list', 200, [{ code: 200, result: { versionSequeue: 120 } }]],
+])('an answer with %s yields nothing and stores nothing', async (_label, status, body) => {
+  await signIn();
+  await scriptSandbox(QUERY_PATH, { status, body });
+  device.package.buildNumber = '121';
+  expect(await TovraAppVersion.getAppLastVersion()).toBeUndefined();
+  expect(await sandboxRequests(QUERY_PATH)).toHaveLength(1);
+  expect(await storedRecord()).toBeUndefined();
+});
+
 it('a refused session ("code" 401) yields nothing and stores nothing', async () => {
   await TovraStorageUtils.saveRimboTokenLocalStorage('not-a-session', 7200, '');
   device.package.buildNumber = '121';

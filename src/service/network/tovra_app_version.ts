@@ -6,7 +6,7 @@ import { getDeployment } from '@/env/deployment';
 
 import { tovraNetworkManager } from './manager/tovra_network_manager';
 import { TovraAccessToken } from './request/tovra_access_token';
-import { isJsonObject } from './response/tovra_network_response';
+import { isJsonObject, isPlatformSuccess } from './response/tovra_network_response';
 
 /** The published package, as the version query answers it (stored under "tovra_app_version_info"). */
 export interface TovraAppVersionInfo {
@@ -58,7 +58,7 @@ export class TovraAppVersion {
         { headers: { ...headers } },
       );
       const body: unknown = response.data;
-      if (!isJsonObject(body) || body.code !== 200 || !isJsonObject(body.result)) return undefined;
+      if (!isPlatformSuccess(response.status, body) || !isJsonObject(body.result)) return undefined;
       const record = body.result as TovraAppVersionInfo;
       if (String(record.versionSequeue) === appInfo.buildNumber) return undefined;
       await TovraLocalStorage.save(TovraStorageKeys.appVersionInfo, JSON.stringify(record));

@@ -9,11 +9,11 @@ import { tovraFailureBody, type TovraHttpAnswer } from '@/page/login/apis/tovra_
 import {
   tovraHasIdentityError,
   tovraIdentityMessage,
-  tovraIsPlatformSuccess,
   tovraLoginNext,
   tovraMemberText,
   tovraPlatformRefusal,
 } from '@/page/login/models/tovra_login_result';
+import { isPlatformSuccess } from '@/service/network/response/tovra_network_response';
 import type { AppBackgroundAdapter } from '@/platform/app_background/types';
 import type { AppExitAdapter } from '@/platform/app_exit/types';
 
@@ -228,7 +228,7 @@ export class TovraLoginController extends TovraSignInController {
       feedback.dismissLoading();
       return;
     }
-    if (tovraIsPlatformSuccess(answer.status, answer.data)) {
+    if (isPlatformSuccess(answer.status, answer.data)) {
       const result = answer.data.result;
       this.logResult(result);
       feedback.dismissLoading();

@@ -1,24 +1,12 @@
 import {
   tovraHasIdentityError,
   tovraIdentityMessage,
-  tovraIsPlatformSuccess,
   tovraLoginNext,
   tovraPlatformRefusal,
   tovraPlatformSession,
 } from './tovra_login_result';
 
-describe('platform success', () => {
-  it.each([
-    [200, { code: 200 }, true],
-    [200, { code: '200' }, false],
-    [200, { code: 401 }, false],
-    [201, { code: 200 }, false],
-    [200, 'code 200', false],
-    [200, null, false],
-  ])('status %p with %j is a success: %p', (status, body, success) => {
-    expect(tovraIsPlatformSuccess(status, body)).toBe(success);
-  });
-
+describe('platform refusal', () => {
   it.each([
     [{ message: '无权进入' }, '无权进入'],
     [{ message: '' }, '获取用户信息失败'],

@@ -5,11 +5,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A platform answer counts only with HTTP 200 and the integer 200 as "code" (the text "200" does not). */
-export function tovraIsPlatformSuccess(status: number, body: unknown): body is Record<string, unknown> {
-  return status === 200 && isRecord(body) && body.code === 200;
-}
-
 /** The platform's refusal text, or the fixed Chinese text shown when it gives none. */
 export function tovraPlatformRefusal(body: unknown): string {
   const message = isRecord(body) ? body.message : undefined;

@@ -5,7 +5,8 @@ import {
   type TovraSignInApp,
   type TovraSignInDeps,
 } from '@/page/login/controllers/tovra_sign_in_controller';
-import { tovraIsPlatformSuccess, tovraPlatformRefusal } from '@/page/login/models/tovra_login_result';
+import { tovraPlatformRefusal } from '@/page/login/models/tovra_login_result';
+import { isPlatformSuccess } from '@/service/network/response/tovra_network_response';
 import { TovraTenantInfo, type TovraTenantArgs } from '@/page/tenant/models/tovra_tenant_info';
 
 /** The tenant choice after a login that belongs to several enterprises or organisations. */
@@ -75,7 +76,7 @@ export class TovraTenantController extends TovraSignInController {
     // Left with back while the exchange ran: the user is on the login screen again, with no session,
     // and neither a session of this tenant nor its home may appear there.
     if (this.closed) return;
-    if (tovraIsPlatformSuccess(answer.status, answer.data)) {
+    if (isPlatformSuccess(answer.status, answer.data)) {
       const result = answer.data.result;
       this.logResult(result);
       feedback.dismissLoading();

@@ -22,6 +22,8 @@ jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'))
 jest.mock('@/platform/download', () => jest.requireActual('@/platform/download/fake'));
 
 const REFRESH_PATH = '/api/sysAuth/refresh_token';
+const USER_PATH = '/api/sysuser/welinkinfo';
+const USER = { id: 'u1', adAccount: 'demo1' };
 // Near the real time, because the store stamps new records with the real clock.
 const NOW = Date.now();
 
@@ -202,6 +204,10 @@ describe('with scripted refresh answers', () => {
     ['"code" "200" as text', { body: { code: '200', message: 'success', result: { accessToken: 'x' } } }],
     ['no "result"', { body: { code: 200, message: 'success' } }],
     ['HTTP 500', { status: 500, body: { code: 500 } }],
+    [
+      'HTTP 201',
+      { status: 201, body: { code: 200, result: { accessToken: 'x', refreshToken: 'y', expiredTime: 60 } } },
+    ],
     ['an empty body', { status: 200, body: '' }],
   ])(
     'a refresh answered with %s leaves the stored pair untouched and yields no header',
@@ -223,13 +229,23 @@ describe('with scripted refresh answers', () => {
     expect(await refreshesSent()).toHaveLength(2);
   });
 
-  it('getTovraUserInfo with a body "code" of 401 returns nothing', async () => {
-    await scriptSandbox(TovraDomainNameConfig.userInfoUrl().replace(/^https:\/\/[^/]+/, ''), {
-      body: { code: 401, message: '登录已过期，请重新登录', result: { id: 'u1', adAccount: 'demo1' } },
-    });
+  it.each<[string, ScriptedAnswer]>([
+    ['a body "code" of 401', { body: { code: 401, message: '登录已过期，请重新登录', result: USER } }],
+    ['a body "code" of the text "200"', { body: { code: '200', message: 'success', result: USER } }],
+    ['HTTP 201 with "code" 200', { status: 201, body: { code: 200, message: 'success', result: USER } }],
+    ['"code" 200 without "result"', { body: { code: 200, message: 'success' } }],
+    ['a list', { body: [{ code: 200, result: USER }] }],
+  ])('getTovraUserInfo answered with %s returns nothing', async (_label, answer) => {
+    await scriptSandbox(USER_PATH, answer);
     await storeSession({ accessToken: oldAt }, 10);
     expect(await TovraAccessToken.getTovraUserInfo()).toBeUndefined();
-    expect(await sandboxRequests('/api/sysuser/welinkinfo')).toHaveLength(1);
+    expect(await sandboxRequests(USER_PATH)).toHaveLength(1);
+  });
+
+  it('getTovraUserInfo answered with "code" 200 and a result gives that user', async () => {
+    await scriptSandbox(USER_PATH, { body: { code: 200, message: 'success', result: USER } });
+    await storeSession({ accessToken: oldAt }, 10);
+    expect((await TovraAccessToken.getTovraUserInfo())?.adAccount).toBe('demo1');
   });
 });
 

@@ -8,7 +8,7 @@ import { TovraStorageUtils } from '@/common/utils/tovra_storage_utils';
 
 import { logText } from '../interceptors/tovra_log_interceptor';
 import { tovraNetworkManager } from '../manager/tovra_network_manager';
-import { isJsonObject } from '../response/tovra_network_response';
+import { isJsonObject, isPlatformSuccess } from '../response/tovra_network_response';
 
 /** The longest a saved access token is used, whatever lifetime was saved with it. */
 export const TOVRA_TOKEN_MAX_AGE_SECONDS = 7200;
@@ -100,7 +100,7 @@ export class TovraAccessToken {
       const body: unknown = response.data;
       if (body === undefined || body === null || body === '') return undefined;
       TovraLoggerUtils.d(`---------------refreshRimboAccessToken--${logText(maskSecrets(body))}`);
-      if (!isJsonObject(body) || body.code !== 200 || body.result === undefined || body.result === null) {
+      if (!isPlatformSuccess(response.status, body) || body.result === undefined || body.result === null) {
         return undefined;
       }
       const result = isJsonObject(body.result) ? body.result : {};
@@ -136,7 +136,7 @@ export class TovraAccessToken {
       const body: unknown = response.data;
       const result = isJsonObject(body) ? body.result : undefined;
       TovraLoggerUtils.d(`-getTovraUserInfo--data:------${logText(maskSecrets(result))}`);
-      if (isJsonObject(body) && body.code === 200 && result !== undefined && result !== null) {
+      if (isPlatformSuccess(response.status, body) && result !== undefined && result !== null) {
         return TovraUserInfo.fromJson(result);
       }
     } catch (error) {

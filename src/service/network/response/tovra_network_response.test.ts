@@ -21,12 +21,19 @@ it('a response that cannot be handed on becomes a client error carrying the exce
 
 it.each([
   [200, { code: 200, result: null }, true],
+  [200, { code: 200 }, true],
   [200, { code: '200' }, false],
+  [200, { code: 200.5 }, false],
   [200, { code: 401 }, false],
   [201, { code: 200 }, false],
+  [204, { code: 200 }, false],
+  [undefined, { code: 200 }, false],
   [200, [200], false],
+  [200, [{ code: 200 }], false],
   [200, 'code 200', false],
+  [200, '{"code":200}', false],
+  [200, null, false],
   [200, undefined, false],
 ])('HTTP %p with body %j succeeds: %p', (status, data, expected) => {
-  expect(isPlatformSuccess({ status, data })).toBe(expected);
+  expect(isPlatformSuccess(status, data)).toBe(expected);
 });

@@ -1,24 +1,20 @@
-import type { AxiosResponse } from 'axios';
-
 /** The platform's answer envelope. */
-export interface TovraPlatformEnvelope<T = unknown> {
+export interface TovraPlatformEnvelope extends Record<string, unknown> {
   code?: unknown;
   message?: unknown;
-  result?: T;
+  result?: unknown;
 }
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The envelope of a response body, or undefined when the body is not an object. */
-export function platformEnvelope(body: unknown): TovraPlatformEnvelope | undefined {
-  return isJsonObject(body) ? (body as TovraPlatformEnvelope) : undefined;
-}
-
-/** A platform call succeeded only with HTTP 200 and the number 200 in "code" ("200" as text does not count). */
-export function isPlatformSuccess(response: Pick<AxiosResponse, 'status' | 'data'> | undefined): boolean {
-  return response?.status === 200 && platformEnvelope(response.data)?.code === 200;
+/**
+ * The platform's success rule, for every caller: HTTP status 200 and a body object whose "code" is
+ * the number 200. The text "200", a list or any other status is a failure.
+ */
+export function isPlatformSuccess(status: number | undefined, body: unknown): body is TovraPlatformEnvelope {
+  return status === 200 && isJsonObject(body) && body.code === 200;
 }
 
 /** What a response that could not be handed on is reported as. */
