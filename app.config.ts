@@ -9,7 +9,7 @@ import type { BuildRecord } from './src/env/build_record';
 // load is brought in through tsx: one set of rules for the build and for the running app.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tsx: { require: (id: string, from: string) => unknown } = require('tsx/cjs/api');
-const { parseDeploymentConfig } = tsx.require(
+const { parseDeploymentConfigText } = tsx.require(
   './src/env/deployment_config.ts',
   __filename,
 ) as typeof import('./src/env/deployment_config');
@@ -19,13 +19,13 @@ const BUILD_RECORD_KEY = 'tovra';
 // (the sandbox's by default), TOVRA_ENV the environment and TOVRA_DEBUG the debug flag.
 function readBuildRecord(): BuildRecord {
   const file = path.resolve(__dirname, process.env.TOVRA_CONFIG ?? 'config/sandbox.json');
-  const raw: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
   const env = process.env.TOVRA_ENV ?? 'pro';
   if (!['pro', 'uat', 'sit'].includes(env)) {
     throw new Error(`TOVRA_ENV must be "pro", "uat" or "sit", not "${env}"`);
   }
   const debug = process.env.TOVRA_DEBUG === 'true' || process.env.TOVRA_DEBUG === '1';
-  return { envRecord: { env, debug }, deployment: parseDeploymentConfig(raw) };
+  const deployment = parseDeploymentConfigText(fs.readFileSync(file, 'utf8'), file);
+  return { envRecord: { env, debug }, deployment };
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { DeploymentConfigError, parseDeploymentConfig } from './deployment_config';
+import { DeploymentConfigError, parseDeploymentConfig, parseDeploymentConfigText } from './deployment_config';
 
 const read = (file: string): Record<string, unknown> =>
   JSON.parse(fs.readFileSync(path.join(__dirname, '..', '..', 'config', file), 'utf8'));
@@ -75,6 +75,103 @@ describe('deployment configuration', () => {
     expect(() => parseDeploymentConfig(withValue('tovraInterceptUrls', hosts))).toThrow(
       '"tovraInterceptUrls[11]"',
     );
+  });
+
+  function problemOf(field: string, value: unknown): { field: string; message: string } | undefined {
+    try {
+      parseDeploymentConfig(withValue(field, value));
+      return undefined;
+    } catch (error) {
+      expect(error).toBeInstanceOf(DeploymentConfigError);
+      return { field: (error as DeploymentConfigError).field, message: (error as Error).message };
+    }
+  }
+
+  // Addresses whose text would not say what the app loads, or that say more than an origin.
+  it.each([
+    ['portalOrigin', 'https://portal.example.com\n', 'control characters'],
+    ['portalOrigin', 'https://portal.example.com\r\n', 'control characters'],
+    ['platformHosts.pro', 'https://rimbo.example.com\t', 'control characters'],
+    ['platformHosts.pro', 'https://rimbo.example.com ', 'blanks'],
+    ['platformHosts.pro', ' https://rimbo.example.com', 'blanks'],
+    ['oneAccessHost', 'https://tenant.exa mple.com', 'blanks'],
+    ['chatBotHost', 'https://bot.example.com\u0000', 'control characters'],
+    ['chatBotHost', 'https://bot.example.com\u200b', 'blanks'],
+    ['portalOrigin', 'https://user:pass@portal.example.com', 'user name or password'],
+    ['portalOrigin', 'https://user@portal.example.com', 'user name or password'],
+    ['portalOrigin', 'http://127.0.0.1@evil.example.com', 'user name or password'],
+    ['portalOrigin', 'https://evil.example.com\\@portal.example.com', 'backslash'],
+    ['platformHosts.pro', 'https:\\\\rimbo.example.com', 'backslash'],
+    ['platformHosts.pro', 'https://rimbo%2Eexample.com', 'percent-encoded'],
+    ['portalOrigin', 'http://localhost:99999', 'from 1 to 65535'],
+    ['portalOrigin', 'http://localhost:0', 'from 1 to 65535'],
+    ['portalOrigin', 'http://localhost:-1', 'from 1 to 65535'],
+    ['oneAccessHost', 'https://tenant.example.com:65536/idaas', 'from 1 to 65535'],
+    ['oneAccessHost', 'https://tenant.example.com:8x/idaas', 'from 1 to 65535'],
+    ['portalOrigin', 'http://0x7f.1:8787', 'as the address is read ("127.0.0.1"'],
+    ['portalOrigin', 'https://ｐortal.example.com', 'as the address is read'],
+  ])('refuses %s %j', (field, value, problem) => {
+    expect(problemOf(field, value)).toEqual({ field, message: expect.stringContaining(problem) });
+  });
+
+  // Plain http is for loopback only; a name that only looks like loopback is not.
+  it.each([
+    'http://localhost.evil.com:8787',
+    'http://localhost.:8787',
+    'http://127.0.0.1.evil.com:8787',
+    'http://127.0.0.1.nip.io:8787',
+    'http://evil-localhost:8787',
+    'http://[::ffff:7f00:1]:8787',
+    'http://[::2]:8787',
+    'http://10.0.0.8:8787',
+  ])('refuses plain http to the look-alike %j', (value) => {
+    expect(problemOf('portalOrigin', value)?.message).toMatch(/https|as the address is read/);
+  });
+
+  it.each(['http://127.0.0.1:8787', 'http://127.8.9.10:1', 'http://localhost:65535', 'http://[::1]:8787'])(
+    'accepts plain http to the loopback %j',
+    (value) => {
+      expect(problemOf('portalOrigin', value)).toBeUndefined();
+    },
+  );
+
+  it.each([
+    [11, '8.8.8.8', 'private IPv4'],
+    [11, '127.0.0.1', 'private IPv4'],
+    [12, '169.254.169.254', 'private IPv4'],
+    [12, '172.32.0.1', 'private IPv4'],
+    [11, '0x7f.1', 'read as "127.0.0.1"'],
+    [11, '10.1', 'read as "10.0.0.1"'],
+    [3, 'kesto-beta.sandbox.tovra.test\n', 'control characters'],
+    [3, 'kesto-beta.sandbox.tovra.test ', 'blanks'],
+    [3, 'user:pass@kesto-beta.sandbox.tovra.test', 'host name or a private IPv4'],
+    [3, 'kesto-beta.sandbox.tovra.test:8443', 'host name or a private IPv4'],
+    [3, 'evil.example\\kesto-beta.sandbox.tovra.test', 'backslash'],
+    [3, 'kesto-beta%2Esandbox.tovra.test', 'percent-encoded'],
+    [5, 'RIMBO.sandbox.tovra.test', 'repeats tovraInterceptUrls[0]'],
+    [12, '10.0.0.21', 'repeats tovraInterceptUrls[11]'],
+  ])('refuses the intercepted host [%i] %j', (index, host, problem) => {
+    const hosts = [...(sandbox.tovraInterceptUrls as string[])];
+    hosts[index as number] = host as string;
+    expect(problemOf('tovraInterceptUrls', hosts)).toEqual({
+      field: `tovraInterceptUrls[${index}]`,
+      message: expect.stringContaining(problem as string),
+    });
+  });
+
+  it.each([
+    ['a trailing comma', '{"portalOrigin": "https://portal.example.com",}'],
+    ['a cut-off file', '{"portalOrigin": '],
+    ['nothing', ''],
+  ])('names the file when it is not JSON: %s', (_, text) => {
+    expect(() => parseDeploymentConfigText(text, '/secure/uat.json')).toThrow(
+      /"\/secure\/uat\.json" is not valid JSON/,
+    );
+  });
+
+  it('reads a well-formed file', () => {
+    const text = JSON.stringify(sandbox);
+    expect(parseDeploymentConfigText(text, 'config/sandbox.json').portalOrigin).toBe('http://127.0.0.1:8787');
   });
 
   it('names the entry of a list that is wrong', () => {

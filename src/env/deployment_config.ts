@@ -49,17 +49,62 @@ const pattern =
   (value) =>
     re.test(value) ? undefined : `must be ${form}`;
 
-const LOOPBACK_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
+/** 127.0.0.0/8, "localhost" and the IPv6 loopback, as the parser spells them; nothing that only starts so. */
+const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/;
+
+/**
+ * Characters no address or host of a configuration holds: the parser would drop blanks, tabs and
+ * line ends or read a backslash as "/", so the text would not say what the app loads.
+ */
+const FORBIDDEN_TEXT: readonly [RegExp, string][] = [
+  [/[\u0000-\u001f\u007f-\u009f]/, 'must not contain control characters (a line end, a tab)'],
+  [/[\s\u200b\ufeff]/, 'must not contain blanks'],
+  [/\\/, 'must not contain a backslash'],
+  [/%/, 'must not contain percent-encoded characters'],
+];
+
+function forbiddenText(value: string): string | undefined {
+  return FORBIDDEN_TEXT.find(([re]) => re.test(value))?.[1];
+}
+
+const PORT_RANGE = 'a port, when given, from 1 to 65535';
+
+/**
+ * The host and port as written between "//" and the path; only read once the text has passed
+ * `forbiddenText`, to compare with what the parser made of them.
+ */
+function writtenAuthority(value: string): { host: string; port: string | undefined } | undefined {
+  const match = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/([^/?#]*)/.exec(value);
+  if (!match) return undefined;
+  const authority = match[1];
+  const hostEnd = authority.startsWith('[') ? authority.indexOf(']') + 1 : authority.lastIndexOf(':');
+  if (hostEnd <= 0 || hostEnd >= authority.length) return { host: authority, port: undefined };
+  const rest = authority.slice(hostEnd);
+  return { host: authority.slice(0, hostEnd), port: rest.startsWith(':') ? rest.slice(1) : rest };
+}
 
 /** https everywhere; plain http only for loopback, where the sandbox lives. */
 const origin =
   (trailingSlash: boolean): Check =>
   (value) => {
+    const text = forbiddenText(value);
+    if (text) return text;
+    if (/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#]*@/.test(value)) {
+      return 'must not carry a user name or password ("user:pass@")';
+    }
     const url = parseUri(value);
-    if (!url) return 'must be an absolute URL';
+    const written = writtenAuthority(value);
+    if (!url || !written) return `must be an absolute URL (${PORT_RANGE})`;
+    if (url.hasUserInfo) return 'must not carry a user name or password ("user:pass@")';
+    if (written.host.toLowerCase() !== url.host) {
+      return `must name its host as the address is read ("${url.host}", not "${written.host}")`;
+    }
+    if (written.port !== undefined && !/^[1-9]\d{0,4}$/.test(written.port)) return `must have ${PORT_RANGE}`;
+    const port = written.port === undefined ? undefined : Number(written.port);
+    if (port !== undefined && port > 65535) return `must have ${PORT_RANGE}`;
     const secure = url.scheme === 'https' || (url.scheme === 'http' && LOOPBACK_HOST.test(url.host));
     if (!secure) return 'must use https (http is allowed for loopback only)';
-    if (/[?#]/.test(url.rest)) return 'must not have a query or fragment';
+    if (/[?#]/.test(value)) return 'must not have a query or fragment';
     if (trailingSlash !== value.endsWith('/')) {
       return trailingSlash ? 'must end with "/"' : 'must not end with "/"';
     }
@@ -67,14 +112,15 @@ const origin =
   };
 
 const httpsHost: Check = (value) =>
-  origin(false)(value) ?? (parseUri(value)?.rest ? 'must be a scheme and host only' : undefined);
+  origin(false)(value) ??
+  (/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#]*[/?#]/.test(value) ? 'must be a scheme and host only' : undefined);
 
 /** The gateway the rewrite sends to: outside loopback, https on its standard port. */
 const portalOrigin: Check = (value) => {
   const problem = httpsHost(value);
   if (problem) return problem;
   const url = parseUri(value);
-  if (url && !LOOPBACK_HOST.test(url.host) && url.port !== undefined && url.port !== 443) {
+  if (url && !LOOPBACK_HOST.test(url.host) && url.port !== undefined) {
     return 'must use port 443 (another port is allowed for loopback only)';
   }
   return undefined;
@@ -87,6 +133,21 @@ const privateIpv4: Check = (value) =>
   IPV4.test(value) && PRIVATE_IPV4.test(value) ? undefined : 'must be a private IPv4 address';
 const HOST_NAME =
   /^(?=.{1,253}$)([a-zA-Z0-9]([a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)(\.[a-zA-Z0-9]([a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+
+/**
+ * An intercepted host: a host name, or a private IPv4 address of an internal server, written as the
+ * parser reads it (so "0x7f.1", which the engines read as 127.0.0.1, is refused), without scheme or port.
+ */
+const interceptHost: Check = (value) => {
+  const problem = forbiddenText(value);
+  if (problem) return problem;
+  const form = 'must be a host name or a private IPv4 address, without scheme or port';
+  if (!HOST_NAME.test(value)) return form;
+  const url = parseUri(`https://${value}/`);
+  if (!url || url.host !== value.toLowerCase()) return `${form} (it is read as "${url?.host ?? 'nothing'}")`;
+  if (IPV4.test(url.host) && !PRIVATE_IPV4.test(url.host)) return 'must be a private IPv4 address';
+  return undefined;
+};
 
 const checks = {
   platformHost: httpsHost,
@@ -101,7 +162,6 @@ const checks = {
   fingerprint: pattern(/^[A-Za-z0-9]{16}$/, '16 letters and digits'),
   privateIpv4,
   appId: pattern(/^\d{23}$/, '23 decimal digits'),
-  hostName: pattern(HOST_NAME, 'a host name without scheme or port'),
   // It goes into the version query unencoded, so nothing that would need escaping there.
   moduleCode: pattern(/^[A-Za-z0-9_-]{1,64}$/, 'letters, digits, "_" or "-"'),
 };
@@ -140,6 +200,33 @@ function readList(root: Record<string, unknown>, key: string, length: number, ch
   return value.map((entry, index) => readText({ entry }, 'entry', `${key}[${index}]`, check));
 }
 
+/** A host listed twice is a slip (a role left out): each entry names its list position. */
+function distinct(values: string[], key: string): string[] {
+  const seen = new Map<string, number>();
+  values.forEach((value, index) => {
+    const first = seen.get(value.toLowerCase());
+    if (first !== undefined) {
+      throw new DeploymentConfigError(`${key}[${index}]`, `repeats ${key}[${first}] ("${value}")`);
+    }
+    seen.set(value.toLowerCase(), index);
+  });
+  return values;
+}
+
+/**
+ * The configuration file's text as the build reads it; a syntax error names the file, so a build
+ * with several configurations says which one is broken.
+ */
+export function parseDeploymentConfigText(text: string, file: string): DeploymentConfig {
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch (error) {
+    throw new DeploymentConfigError(file, `is not valid JSON: ${(error as Error).message}`);
+  }
+  return parseDeploymentConfig(raw);
+}
+
 const ALL_ENVS = ['pro', 'uat', 'sit'] as const;
 const PRO_UAT = ['pro', 'uat'] as const;
 
@@ -166,10 +253,9 @@ export function parseDeploymentConfig(raw: unknown): DeploymentConfig {
     inspectionReflectionUrls: [reflection[0], reflection[1]],
     h5AppId: text('h5AppId', checks.appId),
     androidModuleCode: text('androidModuleCode', checks.moduleCode),
-    tovraInterceptUrls: readList(root, 'tovraInterceptUrls', 13, (value) =>
-      (checks.hostName(value) === undefined && !/^[\d.]+$/.test(value)) || IPV4.test(value)
-        ? undefined
-        : 'must be a host name without scheme or port',
+    tovraInterceptUrls: distinct(
+      readList(root, 'tovraInterceptUrls', 13, interceptHost),
+      'tovraInterceptUrls',
     ),
   };
 }

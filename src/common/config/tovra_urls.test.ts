@@ -90,7 +90,15 @@ describe('includesInterceptUrls', () => {
     ['rimbo.sandbox.tovra.test/api', false],
     ['https://example.com/?h=rimbo.sandbox.tovra.test', false],
     ['', false],
-  ])('%s → %s', (uri, expected) => {
+    // Read as the engines read them: the host decides, not what a pattern would take for it.
+    ['https://evil.example\\@rimbo.sandbox.tovra.test/', false],
+    ['https://rimbo.sandbox.tovra.test\\@evil.example/', true],
+    ['https://rimbo.sandbox.tovra.test@evil.example/', false],
+    ['https://rimbo%2Esandbox.tovra.test/', true],
+    ['https://rim\tbo.sandbox.tovra.test/', true],
+    ['http://0xa.0.0.21/', true],
+    ['https://[::1]/', false],
+  ])('%j → %s', (uri, expected) => {
     expect(Urls.includesInterceptUrls(uri)).toBe(expected);
   });
 });

@@ -49,6 +49,8 @@ describe('getIdaasUserInfo', () => {
     ['not JSON', 'li', true],
     ['a JSON text', '"li"', true],
     ['JSON null', 'null', true],
+    ['a JSON list of records', '[{"userName":"li","id":3}]', true],
+    ['an empty JSON list', '[]', true],
   ])('gives nothing when the record is %s', async (_, raw, logged) => {
     if (raw !== undefined) await TovraLocalStorage.save(TovraStorageKeys.idaasUserInfo, raw);
     await expect(TovraStorageUserInfo.getIdaasUserInfo()).resolves.toBeUndefined();

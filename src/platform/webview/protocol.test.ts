@@ -1,21 +1,4 @@
-import { BRIDGE_TAG, originOf, parseContainerMessage, parsePageMessage } from './protocol';
-
-it.each([
-  ['http://127.0.0.1:8787/Tovra/h5/playground/index.html?x=1#/a', 'http://127.0.0.1:8787'],
-  ['https://Portal.Example:443/p', 'https://portal.example'],
-  ['http://portal.example:80', 'http://portal.example'],
-  ['https://portal.example:8443', 'https://portal.example:8443'],
-  ['https://user:pw@portal.example/p', 'https://portal.example'],
-  ['http://[::1]:8787/', 'http://[::1]:8787'],
-  ['https://portal.example.evil.example/', 'https://portal.example.evil.example'],
-  ['file:///android_asset/index.html', 'null'],
-  ['about:blank', 'null'],
-  ['data:text/html,hi', 'null'],
-  ['javascript:alert(1)', 'null'],
-  ['', 'null'],
-])('the origin of %j is %s', (address, origin) => {
-  expect(originOf(address)).toBe(origin);
-});
+import { BRIDGE_TAG, parseContainerMessage, parsePageMessage } from './protocol';
 
 it.each([
   ['not json'],

@@ -108,17 +108,3 @@ export function parseContainerMessage(text: unknown): ContainerMessage | undefin
 export function encodeMessage(message: PageMessage | ContainerMessage): string {
   return JSON.stringify(message);
 }
-
-/**
- * The origin ("scheme://host[:port]") of an absolute http(s) address, default ports left out, as a
- * browser's `location.origin` spells it; "null" for anything else (data:, about:, file:, garbage).
- */
-export function originOf(address: string): string {
-  const match = /^(https?):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::(\d*))?(?:[/?#]|$)/i.exec(address);
-  if (!match || match[2] === '') return 'null';
-  const scheme = match[1].toLowerCase();
-  const host = match[2].toLowerCase();
-  const port = match[3] ? String(Number(match[3])) : '';
-  const defaultPort = scheme === 'https' ? '443' : '80';
-  return port === '' || port === defaultPort ? `${scheme}://${host}` : `${scheme}://${host}:${port}`;
-}

@@ -38,6 +38,9 @@ describe('only the redirect URI itself is stopped', () => {
     ['another scheme', 'https://127.0.0.1:8787/?code=abc', { kind: 'allow' }],
     ['another host', 'http://localhost:8787/?code=abc', { kind: 'allow' }],
     ['a page without an authority', 'about:blank', { kind: 'allow' }],
+    ['a dot segment in the path', 'http://127.0.0.1:8787/./?code=abc', { kind: 'redirect', code: 'abc' }],
+    ['another host behind a backslash', 'http://evil.example\\@127.0.0.1:8787/?code=abc', { kind: 'allow' }],
+    ['the default port written out', 'https://portal.example:443/?code=abc', { kind: 'allow' }],
   ])('%s', (_case, url, decision) => {
     expect(tovraIdaasNavigation(url, SANDBOX_REDIRECT)).toEqual(decision);
   });

@@ -1,6 +1,4 @@
-import { parseUri, type ParsedUri } from '@/common/utils/tovra_uri';
-
-const DEFAULT_PORTS: Readonly<Record<string, number>> = { http: 80, https: 443 };
+import { parseUri, tovraDefaultPort, tovraOrigin, type ParsedUri } from '@/common/utils/tovra_uri';
 
 interface Location {
   readonly scheme: string;
@@ -19,7 +17,7 @@ function locate(parsed: ParsedUri): Location {
   return {
     scheme: parsed.scheme,
     host: parsed.host,
-    port: parsed.port ?? DEFAULT_PORTS[parsed.scheme],
+    port: parsed.port ?? tovraDefaultPort(parsed.scheme),
     // An authority without a path is the root.
     path: path === '' ? '/' : path,
     query: question < 0 ? '' : beforeHash.slice(question + 1),
@@ -76,11 +74,8 @@ export function tovraIdaasLoginUrl(authorizationUrl: string, localCode: string):
   return authorizationUrl + '&lang=' + (localCode === 'cn' ? 'zh' : 'en');
 }
 
-/** The origin ("scheme://host[:port]") of an absolute URL, lower case, or undefined. */
+/** The origin ("scheme://host[:port]") of an absolute http(s) URL, lower case, or undefined. */
 export function tovraOriginOf(url: string): string | undefined {
-  const parsed = parseUri(url);
-  if (!parsed) return undefined;
-  const port =
-    parsed.port !== undefined && parsed.port !== DEFAULT_PORTS[parsed.scheme] ? `:${parsed.port}` : '';
-  return `${parsed.scheme}://${parsed.host}${port}`;
+  const origin = tovraOrigin(url);
+  return origin === 'null' ? undefined : origin;
 }

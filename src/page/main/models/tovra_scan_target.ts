@@ -62,7 +62,7 @@ export function tovraScanTarget(
   const uri = parseUri(code);
   if (!uri) return undefined;
   if (uri.scheme === 'h5') {
-    if (!context.h5AppIds.some((id) => id.toLowerCase() === uri.host)) return undefined;
+    if (!context.h5AppIds.some((id) => id.toLowerCase() === uri.host.toLowerCase())) return undefined;
     const question = code.lastIndexOf('?');
     const query = question < 0 ? '' : code.slice(question + 1);
     const address = `${context.inspectionUrl}#/submit?${query}&time=${context.now}`;

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { tovraOrigin } from '@/common/utils/tovra_uri';
 import { TovraCallHandler, TovraH5Channel, type TovraH5Context } from '@/page/webview/tool/tovra_callhandler';
 import type { TovraH5Services } from '@/page/webview/tool/tovra_h5_services';
 import { tovraWebViewAddress } from '@/page/webview/tool/tovra_webview_address';
 import {
   BRIDGE_TAG,
   encodeMessage,
-  originOf,
   parsePageMessage,
   type BridgeBootConfig,
 } from '@/platform/webview/protocol';
@@ -120,7 +120,7 @@ export class TovraWebViewController {
       try {
         this.handle?.postToPage(
           encodeMessage({ tag: BRIDGE_TAG, kind: 'reply', id, reply }),
-          originOf(message.sender),
+          tovraOrigin(message.sender),
         );
       } catch (error) {
         this.deps.debug(`H5 reply to "${name}" not delivered: ${String(error)}`);

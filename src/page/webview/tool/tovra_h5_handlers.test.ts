@@ -145,6 +145,7 @@ describe('getUserInfo', () => {
     ['', {}],
     ['{}', {}],
     ['[1]', {}],
+    ['[{"name":"Li"}]', {}],
     ['"text"', {}],
     ['{"name":"Li"}', { userInfo: { name: 'Li' }, type: 'idaas' }],
   ])('with %j stored replies %j', async (stored, reply) => {

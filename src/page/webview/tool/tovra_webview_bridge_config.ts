@@ -1,4 +1,5 @@
-import { originOf, type BridgeBootConfig } from '@/platform/webview/protocol';
+import { tovraOrigin } from '@/common/utils/tovra_uri';
+import type { BridgeBootConfig } from '@/platform/webview/protocol';
 
 /** The gateway rewrite of the app's HTTP client for one address. */
 export type TovraRewrite = (uri: string) => { url: string; headers?: Record<string, string> | null };
@@ -18,6 +19,6 @@ export function tovraBridgeBootConfig(hosts: readonly string[], rewrite: TovraRe
   for (const [name, value] of Object.entries(sample.headers ?? {})) {
     if (!PER_ADDRESS.has(name.toLowerCase())) headers[name] = value;
   }
-  const origin = originOf(sample.url);
+  const origin = tovraOrigin(sample.url);
   return origin === 'null' ? { interceptHosts } : { interceptHosts, gateway: { origin, headers } };
 }

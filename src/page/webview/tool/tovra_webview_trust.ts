@@ -1,6 +1,6 @@
 import { Urls } from '@/common/config/tovra_urls';
+import { parseUri, tovraOrigin } from '@/common/utils/tovra_uri';
 import { getDeployment } from '@/env/deployment';
-import { originOf } from '@/platform/webview/protocol';
 
 /**
  * Which pages may use the handlers that reach the session, the user's data or the device: pages on
@@ -10,18 +10,18 @@ import { originOf } from '@/platform/webview/protocol';
 export class TovraWebViewTrust {
   static trustedOrigins(): Set<string> {
     const deployment = getDeployment();
-    const origins = new Set<string>([originOf(deployment.portalOrigin)]);
-    for (const host of Object.values(deployment.platformHosts)) origins.add(originOf(host));
+    const origins = new Set<string>([tovraOrigin(deployment.portalOrigin)]);
+    for (const host of Object.values(deployment.platformHosts)) origins.add(tovraOrigin(host));
+    origins.delete('null');
     return origins;
   }
 
   static isTrusted(sender: string): boolean {
-    const origin = originOf(sender);
+    const origin = tovraOrigin(sender);
     if (origin === 'null') return false;
     if (TovraWebViewTrust.trustedOrigins().has(origin)) return true;
-    const match = /^https:\/\/(.+?)(?::\d+)?$/.exec(origin);
-    if (!match) return false;
-    const host = match[1];
-    return Urls.tovraInterceptUrls.some((name) => name.toLowerCase() === host);
+    const parsed = parseUri(origin);
+    if (!parsed || parsed.scheme !== 'https') return false;
+    return Urls.tovraInterceptUrls.some((name) => name.toLowerCase() === parsed.host);
   }
 }

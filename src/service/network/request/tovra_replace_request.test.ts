@@ -17,6 +17,13 @@ describe('replaceNetworkRequest', () => {
     ['https://RIMBO.sandbox.tovra.test', `${PORTAL}/`, 'rimbo.sandbox.tovra.test', 'https'],
     ['https://rimbo.sandbox.tovra.test?x=1', `${PORTAL}/?x=1`, 'rimbo.sandbox.tovra.test', 'https'],
     ['http://10.0.0.22/p?q=a%20b', `${PORTAL}/p?q=a%20b`, '10.0.0.22', 'http'],
+    [
+      'https://rimbo.sandbox.tovra.test\\@evil.example/p',
+      `${PORTAL}/@evil.example/p`,
+      'rimbo.sandbox.tovra.test',
+      'https',
+    ],
+    ['https://rimbo%2Esandbox.tovra.test/p', `${PORTAL}/p`, 'rimbo.sandbox.tovra.test', 'https'],
   ])('%s goes to %s naming %s over %s', (uri, url, host, scheme) => {
     const request = TovraReplaceRequest.replaceNetworkRequest(uri);
     expect(request.url).toBe(url);
@@ -40,6 +47,7 @@ describe('replaceNetworkRequest', () => {
     'ftp://rimbo.sandbox.tovra.test/file',
     'https://example.com/?h=rimbo.sandbox.tovra.test',
     '/api/relative',
+    'https://evil.example\\@rimbo.sandbox.tovra.test/x',
   ])('%s is left as it is, without extra headers', (uri) => {
     const request = TovraReplaceRequest.replaceNetworkRequest(uri);
     expect(request.url).toBe(uri);
