@@ -1,6 +1,7 @@
+import { defineTovraRoute } from '@/app/ui/tovra_route_wiring';
 import { TovraPendingPage } from '@/page/main/widgets/tovra_pending_page';
 
 /** "/about": the title bar over the empty view until the about page arrives. */
-export default function AboutRoute() {
-  return <TovraPendingPage titleKey="setting_about" />;
-}
+export default defineTovraRoute('/about', {
+  screen: () => <TovraPendingPage titleKey="setting_about" />,
+});

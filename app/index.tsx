@@ -1,19 +1,12 @@
 import { Redirect } from 'expo-router';
-import { useEffect, useState } from 'react';
 
-import { startTovra, type InitialRoute } from '@/main_pro';
+import { useTovraReady } from '@/app/ui/tovra_ready';
+import { tovraSession } from '@/common/local/tovra_session';
 
 /** The entry route: waits for the logger and the stored session, then opens the first real route. */
 export default function IndexRoute() {
-  const [route, setRoute] = useState<InitialRoute | undefined>(undefined);
-  useEffect(() => {
-    let alive = true;
-    void startTovra().then((first) => {
-      if (alive) setRoute(first);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return route ? <Redirect href={route} /> : null;
+  const ready = useTovraReady();
+  if (!ready) return null;
+  // The session as it is now: a page closed back to the entry after a log-out leads to the login.
+  return <Redirect href={tovraSession.hasSession ? '/main' : '/login'} />;
 }

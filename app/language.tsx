@@ -1,5 +1,6 @@
+import { defineTovraRoute } from '@/app/ui/tovra_route_wiring';
 import { TovraLanguagePage } from '@/page/me/views/tovra_language_page';
 
-export default function LanguageRoute() {
-  return <TovraLanguagePage />;
-}
+export default defineTovraRoute('/language', {
+  screen: () => <TovraLanguagePage />,
+});

@@ -1,5 +1,6 @@
+import { defineTovraRoute } from '@/app/ui/tovra_route_wiring';
 import { TovraSettingPage } from '@/page/me/views/tovra_setting_page';
 
-export default function SettingRoute() {
-  return <TovraSettingPage />;
-}
+export default defineTovraRoute('/setting', {
+  screen: () => <TovraSettingPage />,
+});

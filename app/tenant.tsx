@@ -1,9 +1,5 @@
-import { Redirect } from 'expo-router';
-import { useState } from 'react';
-
-import { useTovraAppControllers } from '@/app/controllers/tovra_app_scope';
-import { useTovraPage } from '@/common/base/tovra_page';
-import { TovraRouteScope, useTovraController } from '@/common/base/tovra_route_scope';
+import { defineTovraRoute } from '@/app/ui/tovra_route_wiring';
+import { useTovraController } from '@/common/base/tovra_route_scope';
 import { TovraTenantBinding } from '@/page/tenant/bindings/tovra_tenant_binding';
 import { TovraTenantController } from '@/page/tenant/controllers/tovra_tenant_controller';
 import { TovraTenantPage } from '@/page/tenant/views/tovra_tenant_page';
@@ -14,17 +10,12 @@ function TenantScreen() {
 }
 
 /** "/tenant": the tenant choice for the login result it was opened with. */
-export default function TenantRoute() {
-  const app = useTovraAppControllers();
-  const page = useTovraPage('/tenant');
-  const [bindings] = useState(() => TovraTenantBinding.dependencies(app, page.args));
+export default defineTovraRoute('/tenant', {
   // Reached without a login result (an address typed or reloaded): the interim token is gone.
-  if (!page.args) return <Redirect href="/login" />;
-  return (
+  binding: ({ app, args }) => (args ? TovraTenantBinding.dependencies(app, args) : undefined),
+  screen: () => (
     <TovraMediaQuery>
-      <TovraRouteScope bindings={bindings}>
-        <TenantScreen />
-      </TovraRouteScope>
+      <TenantScreen />
     </TovraMediaQuery>
-  );
-}
+  ),
+});

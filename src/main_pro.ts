@@ -3,6 +3,7 @@ import { reportUncaught } from '@/app/controllers/tovra_guarded';
 import { TovraUserInfo } from '@/app/model/tovra_userinfo';
 import { TovraAuthCode } from '@/common/config/tovra_auth_code';
 import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
+import { tovraSession, type TovraInitialRoute } from '@/common/local/tovra_session';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
 import { getBuildEnvConfig } from '@/env/deployment';
@@ -10,7 +11,7 @@ import type { TovraEnvConfig } from '@/env/tovra_env_config';
 import { globalErrors } from '@/platform/global_errors';
 import { orientation } from '@/platform/orientation';
 
-export type InitialRoute = '/main' | '/login';
+export type InitialRoute = TovraInitialRoute;
 
 export interface TovraRoot {
   envConfig: TovraEnvConfig;
@@ -24,12 +25,14 @@ export interface TovraRoot {
  */
 export async function decideInitialRoute(): Promise<InitialRoute> {
   const token = await TovraLocalStorage.get(TovraStorageKeys.accessToken);
+  tovraSession.setTokensStored(token !== undefined && token !== '');
   if (!token) return '/login';
   const raw = await TovraLocalStorage.get(TovraStorageKeys.userInfo);
   if (!raw) return '/login';
   const userInfo = TovraUserInfo.tryParse(raw);
   if (!userInfo || userInfo.id === '' || userInfo.menus.length === 0) return '/login';
   TovraAuthCode.getAuthList(userInfo.menus);
+  tovraSession.setUserInfo(userInfo);
   return '/main';
 }
 
@@ -54,10 +57,12 @@ async function start(): Promise<InitialRoute> {
   // The stored language is applied before the first route is shown, so no screen is first drawn in
   // the device's language and left half-translated; the start chore applies the same value again.
   await getTovraRoot().appController.getLocalLanguageCode().catch(reportUncaught);
-  return decideInitialRoute().catch((error: unknown): InitialRoute => {
+  const route = await decideInitialRoute().catch((error: unknown): InitialRoute => {
     reportUncaught(error);
     return '/login';
   });
+  tovraSession.markStarted(route);
+  return route;
 }
 
 /**

@@ -1,19 +1,18 @@
+import { tovraSession } from '@/common/local/tovra_session';
+
 /**
  * The two process-wide values copied from the environment record when the root wrapper is built.
- * Kept apart from the record so that services read them without reaching into the UI tree.
+ * They live in the session store beside the user and the tokens; this is the services' way to read
+ * them without reaching into the UI tree.
  */
-let currentEnv: string | undefined;
-let currentDebug: boolean | undefined;
-
 export const TovraEnv = {
   get env(): string | undefined {
-    return currentEnv;
+    return tovraSession.env;
   },
   get debug(): boolean {
-    return currentDebug === true;
+    return tovraSession.debug;
   },
   set(env: string | undefined, debug: boolean | undefined): void {
-    currentEnv = env;
-    currentDebug = debug;
+    tovraSession.setEnvironment(env, debug);
   },
 };

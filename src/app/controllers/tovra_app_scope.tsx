@@ -22,6 +22,11 @@ export function TovraAppScopeProvider(props: { app: TovraAppController; children
   return <AppScope.Provider value={value}>{props.children}</AppScope.Provider>;
 }
 
+/** The app-wide controllers, or undefined outside the root application (a screen rendered alone in a test). */
+export function useOptionalTovraAppControllers(): TovraAppControllers | undefined {
+  return useContext(AppScope);
+}
+
 export function useTovraAppControllers(): TovraAppControllers {
   const scope = useContext(AppScope);
   if (!scope) throw new Error('useTovraAppControllers outside the root application');

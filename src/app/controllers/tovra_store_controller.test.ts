@@ -1,6 +1,7 @@
 import { autorun } from 'mobx';
 
 import { TovraUserInfo } from '@/app/model/tovra_userinfo';
+import { tovraSession } from '@/common/local/tovra_session';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { preferences } from '@/platform/preferences/fake';
 
@@ -9,7 +10,10 @@ import { TovraStoreController } from './tovra_store_controller';
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
 jest.mock('@/platform/secure_key', () => jest.requireActual('@/platform/secure_key/fake'));
 
-beforeEach(() => preferences.clear());
+beforeEach(() => {
+  preferences.clear();
+  tovraSession.reset();
+});
 
 describe('TovraStoreController', () => {
   it('starts with the empty user and tells observers of a new one', () => {
@@ -19,6 +23,12 @@ describe('TovraStoreController', () => {
     store.updateTovraUserInfo(TovraUserInfo.fromJson({ userNameCn: '李雷' }));
     stop();
     expect(seen).toEqual(['', '李雷']);
+  });
+
+  it('keeps the record in the session store, so every controller and service sees the same user', () => {
+    new TovraStoreController().updateTovraUserInfo(TovraUserInfo.fromJson({ id: '7' }));
+    expect(new TovraStoreController().userInfo.id).toBe('7');
+    expect(tovraSession.userInfo?.id).toBe('7');
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { TovraAuthCode, TovraMenuCodes } from './tovra_auth_code';
 
 type Check = {
@@ -54,5 +56,16 @@ describe('TovraAuthCode', () => {
     expect(TovraAuthCode.tabContactAuth()).toBe(false);
     TovraAuthCode.getAuthList(['tovra_tab_contact']);
     expect(TovraAuthCode.authList).toEqual(['tovra_tab_contact']);
+  });
+});
+
+describe('TovraAuthCode observed', () => {
+  it('runs a check again when a sign-in or the start-up replaces the codes', () => {
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(TovraAuthCode.tabBusinessAuth()));
+    TovraAuthCode.getAuthList(['tovra_tab_business']);
+    TovraAuthCode.getAuthList(['tovra_tab_contact']);
+    stop();
+    expect(seen).toEqual([false, true, false]);
   });
 });

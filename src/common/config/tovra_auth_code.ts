@@ -1,3 +1,4 @@
+import { tovraSession } from '@/common/local/tovra_session';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 
 /** The menu codes that gate features, letter for letter (note the capital "I" of the inspection records). */
@@ -20,20 +21,25 @@ export const TovraMenuCodes = {
 } as const;
 
 /**
- * The signed-in user's menu codes for the whole run. Filled at start and at every sign-in; log-out
- * leaves it, the next sign-in replaces it.
+ * The checks of the signed-in user's menu codes. The codes live in the observable session store, so a
+ * screen that runs a check inside an observer is drawn again when a sign-in or the start-up's restore
+ * replaces them. Filled at start and at every sign-in; log-out leaves them, the next sign-in replaces them.
  */
 export class TovraAuthCode {
-  static readonly authList: string[] = [];
+  /** The current codes (read-only: `getAuthList` replaces them). */
+  static get authList(): readonly string[] {
+    return tovraSession.menus;
+  }
 
+  /** Replaces the codes with `menus` (the name is the historical one: it sets, it does not get). */
   static getAuthList(menus: readonly string[]): void {
-    TovraAuthCode.authList.length = 0;
-    if (Array.isArray(menus)) TovraAuthCode.authList.push(...menus);
-    TovraLoggerUtils.d(`authList=${JSON.stringify(TovraAuthCode.authList)}`);
+    tovraSession.setMenus(menus);
+    TovraLoggerUtils.d(`authList=${JSON.stringify(tovraSession.menus)}`);
   }
 
   static isAuth(code: string): boolean {
-    return TovraAuthCode.authList.length > 0 && TovraAuthCode.authList.includes(code);
+    const menus = tovraSession.menus;
+    return menus.length > 0 && menus.includes(code);
   }
 
   /** The Business tab of the home. */

@@ -3,6 +3,7 @@ import {
   TovraStorageDefaults,
   TovraStorageKeys,
 } from '@/common/local/tovra_local_storage';
+import { tovraSession } from '@/common/local/tovra_session';
 import { files } from '@/platform/files';
 import { joinPath } from '@/platform/files/path';
 import { permissions } from '@/platform/permissions';
@@ -59,6 +60,7 @@ export const TovraStorageUtils = {
     // Every write is issued before the first await, so a read issued after this call (waited for or
     // not) sees the whole session.
     const time = TovraDateUtils.nowDateTime();
+    tovraSession.setTokensStored(accessToken !== '');
     const pending: Promise<void>[] = [TovraLocalStorage.save(TovraStorageKeys.accessToken, accessToken)];
     if (refreshToken) pending.push(TovraLocalStorage.save(TovraStorageKeys.refreshToken, refreshToken));
     pending.push(
@@ -78,6 +80,7 @@ export const TovraStorageUtils = {
 
   /** Removes the session: both tokens, the user record and the identity record, in this order. */
   clearLocalStorageToken(): Promise<void> {
+    tovraSession.setTokensStored(false);
     return Promise.all([
       TovraLocalStorage.remove(TovraStorageKeys.accessToken),
       TovraLocalStorage.remove(TovraStorageKeys.refreshToken),

@@ -1,0 +1,94 @@
+import { Redirect, useLocalSearchParams } from 'expo-router';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+
+import { useOptionalTovraAppControllers, type TovraAppControllers } from '@/app/controllers/tovra_app_scope';
+import { useTovraPage, type TovraPageHandle } from '@/common/base/tovra_page';
+import { TovraRouteScope, type TovraBinding } from '@/common/base/tovra_route_scope';
+import { tovraSession } from '@/common/local/tovra_session';
+import type { TovraRouteName } from '@/service/routes/tovra_app_routes';
+import type { TovraRouteArgs } from '@/service/routes/tovra_route';
+
+import { useTovraReady } from './tovra_ready';
+
+/** What a route's binding and screen are given. */
+export interface TovraRouteWiring<R extends TovraRouteName> {
+  /** The three controllers that live for the whole run. */
+  readonly app: TovraAppControllers;
+  /** The page this screen was opened as: its arguments and the way to close it with a result. */
+  readonly page: TovraPageHandle<R>;
+  /** The arguments it was pushed with; undefined when reached by an address. */
+  readonly args: TovraRouteArgs<R> | undefined;
+  /** The address's search parameters (the browser preview opens some routes by address). */
+  readonly params: Readonly<Record<string, string | string[] | undefined>>;
+}
+
+export interface TovraRouteDefinition<R extends TovraRouteName> {
+  /**
+   * The controllers the route registers, read once when its screen is first built; each is created
+   * at its first lookup and closed when the route goes. Answering undefined says the route cannot be
+   * shown (its arguments are missing): `missing` is shown instead.
+   */
+  readonly binding?: (wiring: TovraRouteWiring<R>) => readonly TovraBinding[] | undefined;
+  /** The screen, built inside the route's scope so it finds the route's controllers. */
+  readonly screen: (wiring: TovraRouteWiring<R>) => ReactNode;
+  /**
+   * Only for a signed-in user with menu codes; without one the route leads to the login. Decided
+   * once, when the screen is first built: a log-out replaces the whole stack itself.
+   */
+  readonly requiresSession?: boolean;
+  /** What stands in when the binding answers undefined; the login route unless told otherwise. */
+  readonly missing?: ReactNode;
+  /**
+   * Whether the screen waits for the start-up (default true). Only a route that shows pages pushed
+   * by others, which exist only after the start-up, can skip it.
+   */
+  readonly waitForStart?: boolean;
+}
+
+function appControllersOf(scope: TovraAppControllers | undefined, route: string): TovraAppControllers {
+  if (!scope) throw new Error(`The route ${route} is built outside the root application`);
+  return scope;
+}
+
+/**
+ * The one way a route file wires its page: it waits for the start-up (the stored language and
+ * session), applies the session rule, registers the route's controllers and builds the screen in
+ * their scope. Route files stay a few lines: `export default defineTovraRoute('/login', {...})`.
+ */
+export function defineTovraRoute<R extends TovraRouteName>(
+  route: R,
+  definition: TovraRouteDefinition<R>,
+): () => ReactElement | null {
+  function TovraRouteEntry() {
+    const scope = useOptionalTovraAppControllers();
+    const page = useTovraPage(route);
+    const params = useLocalSearchParams();
+    const [wiring] = useState<TovraRouteWiring<R>>(() => ({
+      // Looked up only by the routes that use it, so a screen without app-wide controllers renders alone.
+      get app() {
+        return appControllersOf(scope, route);
+      },
+      page,
+      args: page.args,
+      params,
+    }));
+    const [bindings] = useState(() => (definition.binding ? definition.binding(wiring) : []));
+    const started = useTovraReady(definition.waitForStart !== false);
+    const allowed = useRef<boolean | undefined>(undefined);
+    if (!started) return null;
+    allowed.current ??= !definition.requiresSession || tovraSession.hasSession;
+    if (!allowed.current) return <Redirect href="/login" />;
+    if (!bindings) return definition.missing ? <>{definition.missing}</> : <Redirect href="/login" />;
+    const current: TovraRouteWiring<R> = {
+      get app() {
+        return wiring.app;
+      },
+      page,
+      args: wiring.args,
+      params,
+    };
+    return <TovraRouteScope bindings={bindings}>{definition.screen(current)}</TovraRouteScope>;
+  }
+  TovraRouteEntry.displayName = `TovraRoute(${route})`;
+  return TovraRouteEntry;
+}
