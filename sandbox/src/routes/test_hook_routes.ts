@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { isObject } from '../http/body_fields';
 import { HOOKS_PREFIX } from '../http/request_journal';
 import type { ScriptedAnswer } from '../http/scripted_answers';
+import { MAX_CONTACT_BOOK_SIZE } from '../store/contact_book';
 import type { VersionRecord } from '../store/sandbox_store';
 import type { RouteContext } from './route_context';
 
@@ -111,6 +112,15 @@ export async function testHookRoutes(app: FastifyInstance, { store }: RouteConte
     }
     store.version = next;
     return { version: next };
+  });
+
+  app.post('/contacts', async (request, reply) => {
+    const size = isObject(request.body) ? request.body.size : undefined;
+    if (!Number.isInteger(size) || (size as number) < 0 || (size as number) > MAX_CONTACT_BOOK_SIZE) {
+      return missing(reply, 400, `give {"size": a whole number from 0 to ${MAX_CONTACT_BOOK_SIZE}}`);
+    }
+    store.contactBookSize = size as number;
+    return { size: store.contactBookSize };
   });
 
   app.setNotFoundHandler((request, reply) =>

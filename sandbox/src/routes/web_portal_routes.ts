@@ -4,6 +4,7 @@ import { REPOSITORY_ROOT } from '../config/sandbox_config';
 import { htmlPage } from '../http/html_page';
 import { resolveStaticFile, sendFile } from '../http/static_files';
 import { avatarPng } from '../pictures/avatar_picture';
+import { CONTACT_AVATAR_PATH } from '../store/contact_book';
 import { AVATAR_PATH, DEMO_USERS } from '../store/demo_users';
 import { samplePackage } from '../store/sample_package';
 
@@ -49,6 +50,14 @@ export async function webPortalRoutes(app: FastifyInstance): Promise<void> {
   app.get(`${AVATAR_PATH}:file`, async (request, reply) => {
     const { file } = request.params as { file: string };
     if (!avatars.has(file)) return reply.callNotFound();
+    return reply.type('image/png').header('cache-control', 'max-age=3600').send(avatarPng(file));
+  });
+
+  // Every person of the book has a picture at an address of this form, except the "missing-" ones,
+  // which stand for avatar addresses that no longer answer.
+  app.get(`${CONTACT_AVATAR_PATH}:file`, async (request, reply) => {
+    const { file } = request.params as { file: string };
+    if (!/^c\d{6}\.png$/.test(file)) return reply.callNotFound();
     return reply.type('image/png').header('cache-control', 'max-age=3600').send(avatarPng(file));
   });
 

@@ -1,6 +1,7 @@
 import type { Environment } from '../config/sandbox_config';
 import type { ScriptedAnswer } from '../http/scripted_answers';
 import { SandboxClock } from './clock';
+import { contactBook, DEFAULT_CONTACT_BOOK_SIZE, type ContactRecord } from './contact_book';
 import { AVATAR_PATH, DEMO_USERS, type DemoUser, type UserRecord } from './demo_users';
 import { smsCode } from './random_ids';
 import { TokenBook } from './token_book';
@@ -95,6 +96,9 @@ export class SandboxStore {
   requests: RecordedRequest[] = [];
   version: VersionRecord = { ...SEED_VERSION };
   private scripts: ScriptedAnswer[] = [];
+  /** How many people the address book holds (a hook raises it for the benchmark). */
+  contactBookSize = DEFAULT_CONTACT_BOOK_SIZE;
+  private book: { size: number; origin: string; people: ContactRecord[] } | undefined;
 
   constructor(private readonly options: StoreOptions) {
     this.accessTokenLifetimeMinutes = options.accessTokenLifetimeMinutes;
@@ -123,6 +127,19 @@ export class SandboxStore {
     this.requests = [];
     this.version = { ...SEED_VERSION };
     this.scripts = [];
+    this.contactBookSize = DEFAULT_CONTACT_BOOK_SIZE;
+  }
+
+  /** The address book, generated once per size and origin. */
+  contacts(): readonly ContactRecord[] {
+    if (this.book?.size !== this.contactBookSize || this.book.origin !== this.origin) {
+      this.book = {
+        size: this.contactBookSize,
+        origin: this.origin,
+        people: contactBook(this.contactBookSize, this.origin),
+      };
+    }
+    return this.book.people;
   }
 
   // Users
