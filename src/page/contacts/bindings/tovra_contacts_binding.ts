@@ -1,0 +1,58 @@
+import { reportUncaught } from '@/app/controllers/tovra_guarded';
+import { lazyController, type TovraBinding } from '@/common/base/tovra_route_scope';
+import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
+import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
+import { TovraContactsApi } from '@/page/contacts/apis/tovra_contacts_api';
+import {
+  TovraContactsController,
+  type TovraContactsControllerDeps,
+} from '@/page/contacts/controllers/tovra_contacts_controller';
+import {
+  TovraContactsDetailController,
+  type TovraContactsDetailDeps,
+} from '@/page/contacts/controllers/tovra_contracts_detail_controller';
+import { loadTovraFirstSyllable } from '@/page/contacts/tool/tovra_contacts_pinyin';
+import { phone } from '@/platform/phone';
+
+export function tovraContactsControllerDeps(
+  overrides: Partial<TovraContactsControllerDeps> = {},
+): TovraContactsControllerDeps {
+  return {
+    fetchContacts: (signal) => TovraContactsApi.getContacts(undefined, signal),
+    loadFirstSyllable: loadTovraFirstSyllable,
+    // The expired session is the network layer's to act on; the book only shows its empty view.
+    sessionExpired: () => undefined,
+    reportError: reportUncaught,
+    debug: (message) => TovraLoggerUtils.d(message),
+    openDetail: (contact) => TovraNavigatorUtils.push('/contactDetail', contact.toJson()),
+    ...overrides,
+  };
+}
+
+export function tovraContactsDetailDeps(
+  overrides: Partial<TovraContactsDetailDeps> = {},
+): TovraContactsDetailDeps {
+  return {
+    canOpen: (address) => phone.canOpenDialer(address),
+    open: (address) => phone.openDialer(address),
+    reportError: reportUncaught,
+    now: () => new Date(),
+    ...overrides,
+  };
+}
+
+/** What "/contact", "/contactDetail" and the Contacts tab register: the book's and the detail's controllers. */
+export const TovraContactsBinding = {
+  dependencies(): readonly TovraBinding[] {
+    return [
+      lazyController(
+        TovraContactsController,
+        () => new TovraContactsController(tovraContactsControllerDeps()),
+      ),
+      lazyController(
+        TovraContactsDetailController,
+        () => new TovraContactsDetailController(tovraContactsDetailDeps()),
+      ),
+    ];
+  },
+};

@@ -1,0 +1,103 @@
+import type { TovraContactsAnswer } from '@/page/contacts/apis/tovra_contacts_api';
+import type { TovraFirstSyllable } from '@/page/contacts/models/tovra_contacts_book';
+
+import { TovraContactsController, type TovraContactsControllerDeps } from './tovra_contacts_controller';
+
+// The first character stands for its syllable: enough to group without the dictionary.
+const firstCharacter: TovraFirstSyllable = (name) => name.charAt(0);
+
+function controllerWith(answer: TovraContactsAnswer, overrides: Partial<TovraContactsControllerDeps> = {}) {
+  const deps = {
+    fetchContacts: jest.fn(async () => answer),
+    loadFirstSyllable: jest.fn(async () => firstCharacter),
+    sessionExpired: jest.fn(),
+    reportError: jest.fn(),
+    debug: jest.fn(),
+    openDetail: jest.fn(),
+    ...overrides,
+  };
+  return { controller: new TovraContactsController(deps), deps };
+}
+
+describe('loading the book', () => {
+  it('groups the people and offers their letters, once per controller', async () => {
+    const { controller, deps } = controllerWith({
+      kind: 'ok',
+      result: [{ realName: 'wu' }, { realName: 'alice' }, { realName: 'li' }, { realName: 'an' }],
+    });
+    expect(controller.status).toBe('loading');
+    expect(controller.indexWords).toEqual(['☆']);
+    await controller.onInit();
+    await controller.load();
+    expect(deps.fetchContacts).toHaveBeenCalledTimes(1);
+    expect(controller.status).toBe('success');
+    expect(controller.indexWords).toEqual(['☆', 'A', 'L', 'W']);
+    expect(controller.contacts.map((contact) => contact.realName)).toEqual(['alice', 'an', 'li', 'wu']);
+  });
+
+  it('an empty list is a book without rows, with only "☆"', async () => {
+    const { controller } = controllerWith({ kind: 'ok', result: [] });
+    await controller.load();
+    expect(controller.status).toBe('success');
+    expect(controller.contacts).toEqual([]);
+    expect(controller.indexWords).toEqual(['☆']);
+  });
+
+  it.each([
+    ['an object', {}],
+    ['a text', '[]'],
+    ['nothing', undefined],
+  ])('a "result" that is %s shows the empty view, without an error', async (_, result) => {
+    const { controller, deps } = controllerWith({ kind: 'ok', result });
+    await controller.load();
+    expect(controller.status).toBe('empty');
+    expect(deps.reportError).not.toHaveBeenCalled();
+  });
+
+  it('a failed request shows the empty view, logs the failure and hands it to the error handling', async () => {
+    const failure = new Error('HTTP 500');
+    const { controller, deps } = controllerWith({ kind: 'failed', error: failure });
+    await controller.load();
+    expect(controller.status).toBe('empty');
+    expect(deps.debug).toHaveBeenCalledWith('获取contacts error--- Error: HTTP 500');
+    expect(deps.reportError).toHaveBeenCalledWith(failure);
+  });
+
+  it('a converter that does not load fails the load the same way', async () => {
+    const failure = new Error('chunk missing');
+    const { controller, deps } = controllerWith(
+      { kind: 'ok', result: [{ realName: 'a' }] },
+      { loadFirstSyllable: jest.fn(async () => Promise.reject(failure)) },
+    );
+    await controller.load();
+    expect(controller.status).toBe('empty');
+    expect(deps.reportError).toHaveBeenCalledWith(failure);
+  });
+
+  it('an ended session shows the empty view and is handed to the session rule, not reported as an error', async () => {
+    const { controller, deps } = controllerWith({ kind: 'expired', message: '登录已过期，请重新登录' });
+    await controller.load();
+    expect(controller.status).toBe('empty');
+    expect(deps.sessionExpired).toHaveBeenCalledWith('登录已过期，请重新登录');
+    expect(deps.reportError).not.toHaveBeenCalled();
+  });
+
+  it('a load still running when the route goes is dropped', async () => {
+    let answer: (value: TovraContactsAnswer) => void = () => undefined;
+    const { controller } = controllerWith(
+      { kind: 'ok', result: [] },
+      {
+        fetchContacts: jest.fn((signal: AbortSignal) => {
+          expect(signal.aborted).toBe(false);
+          return new Promise<TovraContactsAnswer>((resolve) => (answer = resolve));
+        }),
+      },
+    );
+    const loading = controller.load();
+    controller.onClose();
+    answer({ kind: 'ok', result: [{ realName: 'a' }] });
+    await loading;
+    expect(controller.status).toBe('loading');
+    expect(controller.contacts).toEqual([]);
+  });
+});

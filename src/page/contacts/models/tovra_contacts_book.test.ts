@@ -1,0 +1,122 @@
+import { loadTovraFirstSyllable } from '@/page/contacts/tool/tovra_contacts_pinyin';
+
+import {
+  contactIndexLetter,
+  contactLastName,
+  nameForLetters,
+  prepareContactsBook,
+  type TovraFirstSyllable,
+} from './tovra_contacts_book';
+
+let firstSyllable: TovraFirstSyllable;
+
+beforeAll(async () => {
+  firstSyllable = await loadTovraFirstSyllable();
+});
+
+const people = (...names: (string | null | undefined)[]) =>
+  names.map((realName, id) => ({ id: String(id), realName }));
+const groupsOf = (book: ReturnType<typeof prepareContactsBook>) =>
+  book.contacts.map((contact) => [contact.indexLetter, contact.realName]);
+
+describe('the book', () => {
+  it('groups 王五, Alice, 李四 and 安然 under ☆ A L W, with A holding two', () => {
+    const book = prepareContactsBook(people('王五', 'Alice', '李四', '安然'), firstSyllable);
+    expect(book.indexWords).toEqual(['☆', 'A', 'L', 'W']);
+    expect(groupsOf(book)).toEqual([
+      ['A', 'Alice'],
+      ['A', '安然'],
+      ['L', '李四'],
+      ['W', '王五'],
+    ]);
+  });
+
+  it('an empty list gives only "☆"', () => {
+    expect(prepareContactsBook([], firstSyllable)).toEqual({ contacts: [], indexWords: ['☆'] });
+  });
+
+  it('lists digits before letters and keeps the response order inside a letter', () => {
+    const book = prepareContactsBook(people('Zoe', '3M', '张三', 'Tom', '周一', '007'), firstSyllable);
+    expect(book.indexWords).toEqual(['☆', '0', '3', 'T', 'Z']);
+    expect(book.contacts.map((contact) => contact.realName)).toEqual([
+      '007',
+      '3M',
+      'Tom',
+      'Zoe',
+      '张三',
+      '周一',
+    ]);
+  });
+
+  it('puts people without a name, or whose name cannot be read, in a last group "#" instead of failing', () => {
+    const reading: TovraFirstSyllable = (name) => {
+      if (name === '坏名') throw new Error('unreadable');
+      return firstSyllable(name);
+    };
+    const book = prepareContactsBook(people('坏名', '', '王五', null, '#1 Team', 'Alice'), reading);
+    expect(book.indexWords).toEqual(['☆', 'A', 'W', '#']);
+    expect(groupsOf(book)).toEqual([
+      ['A', 'Alice'],
+      ['W', '王五'],
+      ['#', '坏名'],
+      ['#', ''],
+      ['#', null],
+      ['#', '#1 Team'],
+    ]);
+    expect(book.contacts.map((contact) => contact.lastName)).toEqual(['e', '五', '名', null, null, 'm']);
+  });
+
+  it('skips entries that are not objects and reads members of the wrong type as absent', () => {
+    const book = prepareContactsBook(
+      [null, 7, 'x', [], { realName: 42, phone: 13800000000 }, { realName: '李四' }],
+      firstSyllable,
+    );
+    expect(groupsOf(book)).toEqual([
+      ['L', '李四'],
+      ['#', null],
+    ]);
+    expect(book.contacts[1].phone).toBeNull();
+  });
+});
+
+describe('a name', () => {
+  it.each([
+    ['张三', 'Z'],
+    ['安', 'A'],
+    ['Tom', 'T'],
+    ['alice', 'A'],
+    ['3M', '3'],
+    ['重庆', 'C'],
+    ['长孙无忌', 'Z'],
+    ['長孫無忌', 'Z'],
+    ['張偉', 'Z'],
+    ['  王 五', 'W'],
+    ['Tom  Lee', 'T'],
+    ['😀 Smile', '😀'],
+    ['émile', 'É'],
+    ['   ', null],
+    ['', null],
+  ])('%p is filed under %p', (name, letter) => {
+    expect(contactIndexLetter(name, firstSyllable)).toBe(letter);
+  });
+
+  it.each([
+    ['明', '明'],
+    ['张三丰', '丰'],
+    ['Alice', 'e'],
+    ['Smile 😀', '😀'],
+    ['', null],
+  ])('%p shows %p in its avatar', (name, lastName) => {
+    expect(contactLastName(name)).toBe(lastName);
+  });
+
+  it.each([
+    ['王 五', '王五'],
+    ['  王 五', '王 五'],
+    ['Tom \t Lee Smith', 'TomLee Smith'],
+    ['王\u3000五', '王五'],
+    ['王五', '王五'],
+  ])('%p is converted as %p', (name, converted) => {
+    expect(nameForLetters(name)).toBe(converted);
+  });
+});

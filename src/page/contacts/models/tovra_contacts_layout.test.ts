@@ -1,0 +1,59 @@
+import { contactsJumpOffset, contactsLayout, indexBarEntryAt, indexBarTop } from './tovra_contacts_layout';
+
+describe('group offsets', () => {
+  it('puts each letter at the top of its header and counts rows, headers and the tail', () => {
+    const layout = contactsLayout(['A', 'A', 'L', 'W', 'W', 'W']);
+    expect([...layout.ziMuMap]).toEqual([
+      ['A', 0],
+      ['L', 156],
+      ['W', 248],
+    ]);
+    expect(layout.headed).toEqual([true, false, true, true, false, false]);
+    expect(layout.tops).toEqual([0, 92, 156, 248, 340, 404]);
+    expect(layout.listViewAllHeight).toBe(64 * 6 + 28 * 3 + 96);
+  });
+
+  it('an empty book has no groups and only the tail', () => {
+    const layout = contactsLayout([]);
+    expect(layout.ziMuMap.size).toBe(0);
+    expect(layout.listViewAllHeight).toBe(96);
+  });
+});
+
+describe('selecting a letter', () => {
+  // 40 people in A, then 2 in W: 5720 + 56 + 96.
+  const long = contactsLayout([...Array<string>(40).fill('A'), 'W', 'W']);
+
+  it.each([
+    ['"☆", which has no group', '☆', 700, undefined],
+    ['a letter far from the end', 'A', 700, 0],
+    ['the last letter of a long book: the end, not past it', 'W', 700, long.listViewAllHeight - 700],
+  ])('%s', (_, letter, visible, offset) => {
+    expect(contactsJumpOffset(long, letter, visible)).toBe(offset);
+  });
+
+  it('the last letter of a short list shows the end instead of scrolling past it', () => {
+    const short = contactsLayout(['A', 'B', 'C']);
+    expect(contactsJumpOffset(short, 'C', 300)).toBe(short.listViewAllHeight - 300);
+    // Shorter than the screen: nothing to scroll.
+    expect(contactsJumpOffset(short, 'C', 800)).toBe(0);
+  });
+});
+
+describe('index bar', () => {
+  it('centres the column in the screen less insets and bars', () => {
+    expect(indexBarTop(844, 47, 34, 5)).toBe((844 - 47 - 112 - 34 - 110) / 2);
+  });
+
+  const top = 200;
+  it.each([
+    ['on the first entry', 200, 0],
+    ['less than one entry above the first (truncated toward zero)', 190, 0],
+    ['a whole entry above the first', 178, -1],
+    ['in the third entry', 200 + 2 * 22 + 21, 2],
+    ['on the last entry', 200 + 4 * 22 + 1, 4],
+    ['below the last entry', 200 + 5 * 22, -1],
+  ])('a touch %s', (_, y, index) => {
+    expect(indexBarEntryAt(y, top, 5)).toBe(index);
+  });
+});
