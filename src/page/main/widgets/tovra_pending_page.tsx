@@ -6,11 +6,14 @@ import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
 import { TovraEmptyView } from '@/widget/tovra_empty_view';
 
+/** The title of a pending page: a catalogue key, or a fixed text the same in both languages. */
+export type TovraPendingPageProps = { readonly titleKey: TovraTextKey } | { readonly title: string };
+
 /** A page whose content arrives with its own feature: its title bar over the empty view. */
-export const TovraPendingPage = observer(function TovraPendingPage({ titleKey }: { titleKey: TovraTextKey }) {
+export const TovraPendingPage = observer(function TovraPendingPage(props: TovraPendingPageProps) {
   return (
     <View style={styles.page}>
-      <TovraBgColorAppBar title={tr(titleKey)} />
+      <TovraBgColorAppBar title={'titleKey' in props ? tr(props.titleKey) : props.title} />
       <TovraEmptyView />
     </View>
   );

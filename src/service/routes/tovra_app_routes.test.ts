@@ -1,0 +1,58 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { renderRouter, screen } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+
+import { TovraLocale } from '@/common/localization/tovra_internacionalization';
+
+import { TovraAppPages, TovraPageContainerRoute } from './tovra_app_routes';
+
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
+jest.mock('@/platform/secure_key', () => jest.requireActual('@/platform/secure_key/fake'));
+
+const APP_DIR = path.resolve(__dirname, '../../../app');
+const NAMES = [...TovraAppPages, TovraPageContainerRoute].map((route) => route.name);
+
+/** The file Expo Router serves a route name from: "<name>.tsx", or "index.tsx" in a folder of that name. */
+function routeFileOf(name: string): string | undefined {
+  const relative = name.slice(1);
+  return [`${relative}.tsx`, `${relative}/index.tsx`]
+    .map((file) => path.join(APP_DIR, file))
+    .find((file) => existsSync(file));
+}
+
+describe('the route table', () => {
+  it('names every route once', () => {
+    expect(new Set(NAMES).size).toBe(NAMES.length);
+  });
+
+  it.each(NAMES)('%s has a route file', (name) => {
+    expect(routeFileOf(name)).toBeDefined();
+  });
+});
+
+describe('a page whose content comes with a later feature', () => {
+  beforeEach(() => TovraLocale.set('zh', 'CN'));
+
+  it.each([
+    ['/message', '提醒'],
+    ['/business', '业务'],
+    ['/inspectionDetail', '巡检详情'],
+    ['/my', '我的'],
+    ['/profile', '个人信息'],
+    ['/feedBack', '问题反馈'],
+    ['/contact', '通讯录'],
+    ['/contactDetail', ''],
+  ])("%s shows its title bar, not the router's unmatched page", (name, title) => {
+    const file = routeFileOf(name);
+    if (!file) throw new Error(`no route file for ${name}`);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const Route = (require(file) as { default: ComponentType }).default;
+    const view = renderRouter({ [name.slice(1)]: Route }, { initialUrl: name });
+    expect(view.getPathname()).toBe(name);
+    if (title !== '') expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText(/unmatched/i)).toBeNull();
+  });
+});
