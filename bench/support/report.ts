@@ -28,3 +28,19 @@ export async function timed(work: () => Promise<unknown>): Promise<number> {
   await work();
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
+
+/** The value below which `fraction` of the samples lie (nearest rank). */
+export function quantile(samples: number[], fraction: number): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil(fraction * sorted.length) - 1));
+  return sorted[rank];
+}
+
+/** "median (p25–p75, min–max)" of samples in milliseconds. */
+export function spread(samples: number[], digits = 1): string {
+  const f = (n: number) => n.toFixed(digits);
+  return (
+    `${f(median(samples))} ms (quartiles ${f(quantile(samples, 0.25))}–${f(quantile(samples, 0.75))}, ` +
+    `range ${f(Math.min(...samples))}–${f(Math.max(...samples))})`
+  );
+}
