@@ -44,6 +44,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // Flows share their steps through e2e/harness, never through another flow's file.
+    files: ['e2e/flows/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['./*', '../flows/*'], message: 'Shared steps live in e2e/harness.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

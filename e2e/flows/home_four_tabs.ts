@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, type FlowContext } from '../harness/flow';
-import { ALL_TABS_PHONE, mainTitle, openHomeAs, openTab, tabLabels } from './home_session';
+import { ALL_TABS_PHONE, mainTitle, openHomeAs, openTab, tabLabels } from '../harness/home_steps';
 
 export const name = 'home: a user with every code sees four tabs, each with its title and buttons';
 

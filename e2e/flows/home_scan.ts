@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, type FlowContext } from '../harness/flow';
-import { openHomeAs, TWO_TABS_PHONE } from './home_session';
+import { openHomeAs, TWO_TABS_PHONE } from '../harness/home_steps';
 
 export const name =
   'home: the scan button with a typed sandbox address opens the web container with a close button';

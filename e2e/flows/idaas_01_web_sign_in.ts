@@ -1,27 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, type FlowContext } from '../harness/flow';
-import { openLogin } from './login_01_privacy_dialog';
-import { agreeToPrivacy } from './wechat_01_linked_account';
+import { agreeToPrivacy, openLogin, openWebSignIn, signInOnPortal } from '../harness/login_steps';
 
 export const name = 'idaas: the web sign-in with demo1 on the "安全登录" page reaches the home';
-
-/** Opens the web sign-in page and answers its frame's address. */
-export async function openWebSignIn(page: Page, title: string): Promise<string> {
-  await page.getByTestId('login-idaas').click();
-  await page.waitForURL((url) => url.pathname === '/loginWebView', { timeout: 15_000 });
-  await page.getByText(title, { exact: true }).waitFor({ timeout: 10_000 });
-  const frame = page.locator('iframe[title="sign-in"]');
-  await frame.waitFor({ timeout: 10_000 });
-  return (await frame.getAttribute('src')) ?? '';
-}
-
-/** Signs in on the portal's page inside the frame. */
-export async function signInOnPortal(page: Page, user: string, submit: string): Promise<void> {
-  const portal = page.frameLocator('iframe[title="sign-in"]');
-  await portal.locator('input[name="username"]').fill(user);
-  await portal.locator('input[name="password"]').fill('tovra123');
-  await portal.getByRole('button', { name: submit }).click();
-}
 
 export async function run(page: Page, context: FlowContext): Promise<void> {
   await openLogin(page, context);

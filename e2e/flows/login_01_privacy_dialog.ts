@@ -1,20 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, type FlowContext } from '../harness/flow';
+import { openLogin } from '../harness/login_steps';
 
 export const name =
   'login: a fresh start asks for the privacy consent once; "同意" keeps it away after a reload';
-
-/** Opens the app on the login screen and, when the first-start dialog shows, agrees to it. */
-export async function openLogin(page: Page, context: FlowContext, agree = true): Promise<void> {
-  await page.goto(context.webUrl);
-  await page.waitForURL((url) => url.pathname === '/login', { timeout: 30_000 });
-  await page.getByTestId('login-submit').waitFor({ timeout: 15_000 });
-  if (agree) {
-    await page.getByText('温馨提示', { exact: true }).waitFor({ timeout: 10_000 });
-    await page.getByText('同意', { exact: true }).click();
-    await page.getByText('温馨提示', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
-  }
-}
 
 export async function run(page: Page, context: FlowContext): Promise<void> {
   await openLogin(page, context, false);

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, type FlowContext } from '../harness/flow';
-import { openLogin } from './login_01_privacy_dialog';
-import { requestSmsCode } from './login_02_sms_sign_in';
+import { openLogin, requestSmsCode } from '../harness/login_steps';
 
 export const name =
   'login: a wrong SMS code shows the provider\'s message; an unknown number "用户不存在，请联系管理员"';

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, type FlowContext } from '../harness/flow';
-import { ALL_TABS_PHONE, tabLabels } from './home_session';
-import { openSettings } from './settings_open';
+import { ALL_TABS_PHONE, openSettings, tabLabels } from '../harness/home_steps';
 
 export const name = 'settings: English on the language page changes every text at once, the home tabs too';
 

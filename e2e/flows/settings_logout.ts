@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, type FlowContext } from '../harness/flow';
-import { openSettings } from './settings_open';
+import { openSettings } from '../harness/home_steps';
 
 export const name = 'settings: log-out asks, returns to the login screen, and a reload stays there';
 

@@ -1,16 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, type FlowContext } from '../harness/flow';
-import { openHomeAs, openTab, TWO_TABS_PHONE } from './home_session';
+import { openSettings } from '../harness/home_steps';
 
 export const name =
   'settings: the settings button on 我的 opens 设置 with its rows, and back returns to 我的';
-
-export async function openSettings(page: Page, context: FlowContext, phone = TWO_TABS_PHONE): Promise<void> {
-  await openHomeAs(page, context, phone);
-  await openTab(page, '我的');
-  await page.getByTestId('appbar-setting').click();
-  await page.getByText('设置', { exact: true }).waitFor({ timeout: 10_000 });
-}
 
 export async function run(page: Page, context: FlowContext): Promise<void> {
   await openSettings(page, context);

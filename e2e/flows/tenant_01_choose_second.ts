@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, type FlowContext } from '../harness/flow';
-import { openLogin } from './login_01_privacy_dialog';
-import { signInWithSms } from './login_02_sms_sign_in';
+import { openLogin, signInWithSms } from '../harness/login_steps';
 
 export const name =
   'tenant: a user of two tenants chooses the second on "选择企业/组织" and reaches the home';

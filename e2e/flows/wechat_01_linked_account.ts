@@ -1,20 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, type FlowContext } from '../harness/flow';
-import { openLogin } from './login_01_privacy_dialog';
+import { agreeToPrivacy, openLogin, openWeChat } from '../harness/login_steps';
 
 export const name = 'wechat: a linked WeChat account signs in to the home';
-
-/** Ticks the consent on the login screen. */
-export async function agreeToPrivacy(page: Page): Promise<void> {
-  const checkbox = page.getByTestId('login-privacy-checkbox');
-  if ((await checkbox.getAttribute('aria-checked')) !== 'true') await checkbox.click();
-}
-
-/** Taps the WeChat button and waits for the simulated WeChat app. */
-export async function openWeChat(page: Page): Promise<void> {
-  await page.getByTestId('login-wechat').click();
-  await page.getByTestId('tovra-wechat-simulator').waitFor({ timeout: 10_000 });
-}
 
 export async function run(page: Page, context: FlowContext): Promise<void> {
   await openLogin(page, context);

@@ -1,29 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, type FlowContext } from '../harness/flow';
-import { openLogin } from './login_01_privacy_dialog';
-import { solveCaptcha } from './login_02_sms_sign_in';
-import { agreeToPrivacy, openWeChat } from './wechat_01_linked_account';
+import { agreeToPrivacy, bindNumber, openLogin, openWeChat, visible } from '../harness/login_steps';
 
 export const name =
   'wechat: a new WeChat account opens "绑定手机号", binds 13800000002 with captcha and SMS, and reaches the home';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-/** On the binding page: number, captcha, SMS code, "立即绑定". */
-export async function bindNumber(
-  page: Page,
-  context: FlowContext,
-  phone: string,
-  texts: { getCode: string; sent: string },
-): Promise<void> {
-  await visible(page, 'login-phone-input').fill(phone);
-  await page.getByText(texts.getCode, { exact: true }).filter({ visible: true }).click();
-  await solveCaptcha(page, context);
-  await page.getByText(texts.sent, { exact: true }).waitFor({ timeout: 10_000 });
-  const code = await context.smsCode(`+86${phone}`);
-  await visible(page, 'login-code-input').fill(code);
-  await visible(page, 'login-submit').click();
-}
 
 export async function run(page: Page, context: FlowContext): Promise<void> {
   await openLogin(page, context);

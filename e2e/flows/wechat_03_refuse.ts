@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, type FlowContext } from '../harness/flow';
-import { openLogin } from './login_01_privacy_dialog';
-import { agreeToPrivacy, openWeChat } from './wechat_01_linked_account';
+import { agreeToPrivacy, openLogin, openWeChat } from '../harness/login_steps';
 
 export const name =
   'wechat: without consent WeChat stays closed; refusing in WeChat shows nothing and no loading';

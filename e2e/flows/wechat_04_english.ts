@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, type FlowContext } from '../harness/flow';
-import { openLoginInEnglish } from './idaas_02_english';
-import { bindNumber } from './wechat_02_new_account_binds';
-import { agreeToPrivacy, openWeChat } from './wechat_01_linked_account';
+import { agreeToPrivacy, bindNumber, openLoginInEnglish, openWeChat } from '../harness/login_steps';
 
 export const name =
   'wechat: in English a new account binds on "Binding a mobile number" and reaches the home';
