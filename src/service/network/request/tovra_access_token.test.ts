@@ -4,6 +4,7 @@ import { TovraDateUtils } from '@/common/utils/tovra_date_utils';
 import { TovraStorageUtils } from '@/common/utils/tovra_storage_utils';
 
 import { tovraNetworkManager } from '../manager/tovra_network_manager';
+import { useFakeDateClock } from '../testing/fake_clock';
 import {
   sandboxRequests,
   scriptSandbox,
@@ -24,8 +25,8 @@ jest.mock('@/platform/download', () => jest.requireActual('@/platform/download/f
 const REFRESH_PATH = '/api/sysAuth/refresh_token';
 const USER_PATH = '/api/sysuser/welinkinfo';
 const USER = { id: 'u1', adAccount: 'demo1' };
-// Near the real time, because the store stamps new records with the real clock.
-const NOW = Date.now();
+// The file's one clock: the store's stamps and the age computed from them both read it.
+const NOW = new Date(2024, 2, 15, 9, 5, 7, 123).getTime();
 
 /** Stores a session whose expiry record was written `ageSeconds` before NOW. */
 async function storeSession(
@@ -61,12 +62,11 @@ async function clearSession() {
   }
 }
 
-let now: jest.SpyInstance;
 beforeEach(async () => {
-  now = jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  useFakeDateClock(NOW);
   await clearSession();
 });
-afterEach(() => now.mockRestore());
+afterEach(() => jest.useRealTimers());
 
 describe('with scripted refresh answers', () => {
   // Each test stores a pair of its own, as every real session has.
@@ -100,6 +100,10 @@ describe('with scripted refresh answers', () => {
     ['saved 7199 s ago without "expire"', 7199, undefined, false],
     ['saved 7200 s ago without "expire"', 7200, undefined, true],
     ['saved 0 s ago with "expire" 0', 0, 0, true],
+    ['saved 0 s ago with "expire" 7200', 0, 7200, false],
+    ['saved 1 s ahead of the clock (the clock was set back)', -1, 7200, true],
+    ['saved an hour ahead of the clock', -3600, 7200, true],
+    ['saved a year ahead of the clock', -366 * 86400, 7200, true],
   ])('a token %s (age %p, "expire" %p): refreshed %p', async (_label, age, expire, refreshed) => {
     await answerRefresh(refreshAnswer({ expiredTime: 120 }));
     await storeSession({ accessToken: oldAt, refreshToken: oldRt }, age, expire);
@@ -119,6 +123,22 @@ describe('with scripted refresh answers', () => {
       refreshToken: '',
       overTime: 10,
     });
+  });
+
+  it('a session stamped by the store goes stale when the clock reaches its lifetime', async () => {
+    await answerRefresh(refreshAnswer({ expiredTime: 120 }));
+    await TovraStorageUtils.saveRimboTokenLocalStorage(oldAt, 600, oldRt);
+    jest.setSystemTime(NOW + 599_999);
+    expect(await TovraAccessToken.getTovraHeaders()).toEqual({ Authorization: `Bearer ${oldAt}` });
+    jest.setSystemTime(NOW + 600_000);
+    expect(await TovraAccessToken.getTovraHeaders()).toEqual({ Authorization: 'Bearer new-at' });
+    expect(await refreshesSent()).toHaveLength(1);
+  });
+
+  it('a token saved ahead of the clock with no stored refresh token gives no header', async () => {
+    await storeSession({ accessToken: oldAt }, -60);
+    expect(await TovraAccessToken.getTovraHeaders()).toBeUndefined();
+    expect(await refreshesSent()).toHaveLength(0);
   });
 
   it('a stale token with no stored refresh token gives no header and sends no refresh', async () => {
@@ -285,7 +305,6 @@ describe('against the sandbox', () => {
   it('getTovraUserInfo gives the signed-in user with the bearer header', async () => {
     const session = await signInToSandbox('demo3');
     await TovraStorageUtils.saveRimboTokenLocalStorage(session.accessToken, 7200, session.refreshToken);
-    now.mockRestore();
     const user = await TovraAccessToken.getTovraUserInfo();
     expect(user?.adAccount).toBe('demo3');
     const [sent] = await sandboxRequests(TovraDomainNameConfig.userInfoUrl().replace(/^https:\/\/[^/]+/, ''));

@@ -70,12 +70,14 @@ export class TovraAccessToken {
         if (!isJsonObject(record)) throw new Error('the expiry record is not an object');
         const savedAt = TovraDateUtils.parseDateTime(text(record.time));
         if (!savedAt) throw new Error(`the expiry record's time "${text(record.time)}" cannot be read`);
-        const age = Math.trunc((Date.now() - savedAt.getTime()) / 1000);
+        const elapsed = Date.now() - savedAt.getTime();
+        const age = Math.trunc(elapsed / 1000);
         const lifetime =
           record.expire === undefined || record.expire === null
             ? TOVRA_TOKEN_MAX_AGE_SECONDS
             : Number(record.expire);
-        if (age < Math.min(lifetime, TOVRA_TOKEN_MAX_AGE_SECONDS)) {
+        // A save time ahead of the clock (the clock was set back since) gives no age to trust: stale.
+        if (elapsed >= 0 && age < Math.min(lifetime, TOVRA_TOKEN_MAX_AGE_SECONDS)) {
           return { accessToken, refreshToken: refreshToken ?? '', overTime: age };
         }
       }
