@@ -179,11 +179,10 @@ describe('with scripted refresh answers', () => {
     [120, 7200],
     [119, 7140],
     [119.99, 7200],
-    [-5, 0],
-    [undefined, 0],
-    ['3', 180],
+    [0.5, 30],
+    [1e300, 7200],
   ])('a refresh with "expiredTime" %p stores {"expire": %p}', async (expiredTime, expire) => {
-    await answerRefresh(refreshAnswer(expiredTime === undefined ? {} : { expiredTime }));
+    await answerRefresh(refreshAnswer({ expiredTime }));
     await storeSession({ accessToken: oldAt, refreshToken: oldRt }, 7200);
     const map = await TovraAccessToken.getAccessToken();
     await settled();
@@ -191,27 +190,13 @@ describe('with scripted refresh answers', () => {
     expect(await stored()).toEqual({ accessToken: 'new-at', refreshToken: 'new-rt', expire });
   });
 
-  it('a refreshed lifetime of 0 makes the new token stale at once', async () => {
-    await answerRefresh(refreshAnswer({}));
-    await answerRefresh(
-      refreshAnswer({ accessToken: 'newer-at', refreshToken: 'newer-rt', expiredTime: 60 }),
-    );
+  it('a platform that hands the same refresh token back still gets a new refresh when the new token goes stale', async () => {
+    await answerRefresh(refreshAnswer({ refreshToken: oldRt, expiredTime: 1 }), 2);
     await storeSession({ accessToken: oldAt, refreshToken: oldRt }, 7200);
     await TovraAccessToken.getAccessToken();
     await settled();
-    expect(await TovraAccessToken.getAccessToken()).toMatchObject({ accessToken: 'newer-at' });
-    expect((await refreshesSent()).map((request) => request.body)).toEqual([
-      { accessToken: oldAt, refreshToken: oldRt },
-      { accessToken: 'new-at', refreshToken: 'new-rt' },
-    ]);
-  });
-
-  it('a platform that keeps the refresh token still gets a new refresh when the new token goes stale', async () => {
-    await answerRefresh(refreshAnswer({ refreshToken: undefined, expiredTime: 0 }), 2);
-    await storeSession({ accessToken: oldAt, refreshToken: oldRt }, 7200);
-    await TovraAccessToken.getAccessToken();
-    await settled();
-    expect(await stored()).toEqual({ accessToken: 'new-at', refreshToken: oldRt, expire: 0 });
+    expect(await stored()).toEqual({ accessToken: 'new-at', refreshToken: oldRt, expire: 60 });
+    jest.setSystemTime(NOW + 60_000);
     await TovraAccessToken.getAccessToken();
     expect((await refreshesSent()).map((request) => request.body)).toEqual([
       { accessToken: oldAt, refreshToken: oldRt },
@@ -219,24 +204,46 @@ describe('with scripted refresh answers', () => {
     ]);
   });
 
+  const goodResult = { accessToken: 'new-at', refreshToken: 'new-rt', expiredTime: 120 };
+  const success = (result: unknown): ScriptedAnswer => ({ body: { code: 200, message: 'success', result } });
   it.each<[string, ScriptedAnswer]>([
     ['"code" 500', { body: { code: 500, message: 'refresh failed', result: null } }],
-    ['"code" "200" as text', { body: { code: '200', message: 'success', result: { accessToken: 'x' } } }],
+    ['"code" "200" as text', { body: { code: '200', message: 'success', result: goodResult } }],
     ['no "result"', { body: { code: 200, message: 'success' } }],
+    ['an empty "result"', success({})],
+    ['a "result" that is text', success('new-at')],
+    ['a "result" that is a list', success([goodResult])],
+    ['an "accessToken" that is a number', success({ ...goodResult, accessToken: 12345 })],
+    ['an empty "accessToken"', success({ ...goodResult, accessToken: '' })],
+    ['no "accessToken"', success({ refreshToken: 'new-rt', expiredTime: 120 })],
+    ['a "refreshToken" that is a number', success({ ...goodResult, refreshToken: 6789 })],
+    ['an empty "refreshToken"', success({ ...goodResult, refreshToken: '' })],
+    ['no "refreshToken"', success({ accessToken: 'new-at', expiredTime: 120 })],
+    ['no "expiredTime"', success({ accessToken: 'new-at', refreshToken: 'new-rt' })],
+    ['an "expiredTime" that is text', success({ ...goodResult, expiredTime: '120' })],
+    ['an "expiredTime" of 0', success({ ...goodResult, expiredTime: 0 })],
+    ['a negative "expiredTime"', success({ ...goodResult, expiredTime: -5 })],
+    ['an "expiredTime" of null', success({ ...goodResult, expiredTime: null })],
+    ['an "expiredTime" that is true', success({ ...goodResult, expiredTime: true })],
     ['HTTP 500', { status: 500, body: { code: 500 } }],
-    [
-      'HTTP 201',
-      { status: 201, body: { code: 200, result: { accessToken: 'x', refreshToken: 'y', expiredTime: 60 } } },
-    ],
+    ['HTTP 201', { status: 201, body: { code: 200, result: goodResult } }],
     ['an empty body', { status: 200, body: '' }],
+    ['broken JSON', { status: 200, headers: { 'content-type': 'application/json' }, body: '{"code":200,' }],
+    ['an HTML page', { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>gateway</html>' }],
   ])(
-    'a refresh answered with %s leaves the stored pair untouched and yields no header',
+    'a refresh answered with %s leaves the stored pair untouched, yields no header, and the next call tries again',
     async (_label, answer) => {
       await answerRefresh(answer);
+      await answerRefresh(success(goodResult));
       await storeSession({ accessToken: oldAt, refreshToken: oldRt }, 7200);
       expect(await TovraAccessToken.getTovraHeaders()).toBeUndefined();
       await settled();
       expect(await stored()).toEqual({ accessToken: oldAt, refreshToken: oldRt, expire: 7200 });
+      expect(await TovraAccessToken.getTovraHeaders()).toEqual({ Authorization: 'Bearer new-at' });
+      expect((await refreshesSent()).map((request) => request.body)).toEqual([
+        { accessToken: oldAt, refreshToken: oldRt },
+        { accessToken: oldAt, refreshToken: oldRt },
+      ]);
     },
   );
 

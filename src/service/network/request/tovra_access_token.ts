@@ -27,11 +27,32 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
-/** The refresh's lifetime in seconds: minutes × 60, kept within 0..7200. */
-function refreshedLifetime(expiredTime: unknown): number {
-  const seconds = Number(expiredTime ?? 0) * 60;
-  if (!Number.isFinite(seconds) || seconds < 0) return 0;
-  return seconds > TOVRA_TOKEN_MAX_AGE_SECONDS - 1 ? TOVRA_TOKEN_MAX_AGE_SECONDS : seconds;
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** The pair and lifetime (seconds) a refresh hands out. */
+interface TovraRefreshedPair {
+  accessToken: string;
+  refreshToken: string;
+  lifetime: number;
+}
+
+/**
+ * The new pair of a refresh answer, or undefined unless the answer is a platform success whose result
+ * holds a non-empty text "accessToken", a non-empty text "refreshToken" and a positive number
+ * "expiredTime" (minutes). Storing anything less would replace a good refresh token with an empty or
+ * bogus one and a lifetime of 0, after which no refresh is tried again.
+ */
+function refreshedPair(status: number, body: unknown): TovraRefreshedPair | undefined {
+  if (!isPlatformSuccess(status, body) || !isJsonObject(body.result)) return undefined;
+  const { accessToken, refreshToken, expiredTime } = body.result;
+  if (!nonEmptyText(accessToken) || !nonEmptyText(refreshToken)) return undefined;
+  if (typeof expiredTime !== 'number' || !Number.isFinite(expiredTime) || expiredTime <= 0) return undefined;
+  // Minutes × 60, never beyond the longest a token is used.
+  const seconds = expiredTime * 60;
+  const lifetime = seconds > TOVRA_TOKEN_MAX_AGE_SECONDS - 1 ? TOVRA_TOKEN_MAX_AGE_SECONDS : seconds;
+  return { accessToken, refreshToken, lifetime };
 }
 
 /**
@@ -102,15 +123,10 @@ export class TovraAccessToken {
       const body: unknown = response.data;
       if (body === undefined || body === null || body === '') return undefined;
       TovraLoggerUtils.d(`---------------refreshRimboAccessToken--${logText(maskSecrets(body))}`);
-      if (!isPlatformSuccess(response.status, body) || body.result === undefined || body.result === null) {
-        return undefined;
-      }
-      const result = isJsonObject(body.result) ? body.result : {};
-      const newAccessToken = text(result.accessToken);
-      const newRefreshToken = text(result.refreshToken);
-      const lifetime = refreshedLifetime(result.expiredTime);
-      void TovraStorageUtils.saveRimboTokenLocalStorage(newAccessToken, lifetime, newRefreshToken);
-      return { accessToken: newAccessToken, refreshToken: newRefreshToken, oveTime: lifetime };
+      const pair = refreshedPair(response.status, body);
+      if (!pair) return undefined;
+      void TovraStorageUtils.saveRimboTokenLocalStorage(pair.accessToken, pair.lifetime, pair.refreshToken);
+      return { accessToken: pair.accessToken, refreshToken: pair.refreshToken, oveTime: pair.lifetime };
     } catch (error) {
       TovraLoggerUtils.d(`refreshRimboAccessToken failed: ${String(error)}`);
       return undefined;
