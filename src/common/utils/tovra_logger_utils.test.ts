@@ -2,7 +2,7 @@ import { files } from '@/platform/files/fake';
 import { permissions } from '@/platform/permissions/fake';
 import { preferences } from '@/platform/preferences/fake';
 
-import { TovraLoggerUtils } from './tovra_logger_utils';
+import { LOG_FILE_BACKLOG, TovraLoggerUtils } from './tovra_logger_utils';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
@@ -142,6 +142,40 @@ describe('TovraLoggerUtils outputs', () => {
     expect(text).toContain('"token":"******"');
     expect(text).not.toMatch(/rat-5f2c9a|captcha-answer-token/);
     expect(consoleLines.join('\n')).not.toMatch(/rat-5f2c9a|captcha-answer-token/);
+  });
+
+  it('puts the events that come while a write is on its way down together, in order', async () => {
+    setUp('1', 'granted');
+    await TovraLoggerUtils.init();
+    const append = jest.spyOn(files, 'appendText');
+    for (let i = 0; i < 500; i++) TovraLoggerUtils.d(`event ${i}`);
+    const text = (await fileText())!;
+    expect(append.mock.calls.length).toBeLessThanOrEqual(2);
+    const order = [...text.matchAll(/event (\d+)/g)].map((m) => Number(m[1]));
+    expect(order).toEqual(Array.from({ length: 500 }, (_, i) => i));
+  });
+
+  it('drops what the file cannot keep up with beyond its backlog, and says how much', async () => {
+    setUp('1', 'granted');
+    await TovraLoggerUtils.init();
+    let release: () => void = () => {};
+    const appendText = files.appendText.bind(files);
+    jest
+      .spyOn(files, 'appendText')
+      .mockImplementationOnce((path, text) =>
+        new Promise<void>((resolve) => (release = resolve)).then(() => appendText(path, text)),
+      );
+    TovraLoggerUtils.d('first');
+    await Promise.resolve();
+    const event = 'y'.repeat(10_000);
+    const count = Math.ceil(LOG_FILE_BACKLOG / 10_000) + 20;
+    for (let i = 0; i < count; i++) TovraLoggerUtils.d(`${i} ${event}`);
+    release();
+    const text = (await fileText())!;
+    expect(text.length).toBeLessThan(LOG_FILE_BACKLOG + 100_000);
+    expect(text).toMatch(/\n\d+ log events dropped, the log file could not keep up\n$/);
+    TovraLoggerUtils.d('later');
+    expect(await fileText()).toContain('later');
   });
 
   it('prefixes the message with the local time', () => {

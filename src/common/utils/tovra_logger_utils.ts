@@ -36,14 +36,40 @@ function reportToConsole(title: string, error: unknown): void {
   }
 }
 
-/** Appends each event's lines to the day file; one write per event, chained so events land in call order. */
+/** Text waiting for the day file beyond this is dropped (and counted) until the file catches up. */
+export const LOG_FILE_BACKLOG = 2 * 1024 * 1024;
+
+/**
+ * Appends each event's lines to the day file. Events that come while a write is on its way are put down
+ * together by the next write, so a burst of events costs a few writes rather than one each; writes are
+ * chained, so events land in call order.
+ */
 class FileOutput implements LogOutput {
+  private waiting: string[] = [];
+  private waitingLength = 0;
+  private dropped = 0;
+
   constructor(readonly path: string) {}
 
   output(lines: string[]): void {
     const text = lines.join('\n') + '\n';
+    if (this.waiting.length > 0 && this.waitingLength + text.length > LOG_FILE_BACKLOG) {
+      this.dropped++;
+      return;
+    }
+    this.waiting.push(text);
+    this.waitingLength += text.length;
+    if (this.waiting.length > 1) return;
     writes = writes
-      .then(() => files.appendText(this.path, text))
+      .then(() => {
+        const batch = this.waiting.join('');
+        const dropped = this.dropped;
+        this.waiting = [];
+        this.waitingLength = 0;
+        this.dropped = 0;
+        const note = dropped > 0 ? `${dropped} log events dropped, the log file could not keep up\n` : '';
+        return files.appendText(this.path, batch + note);
+      })
       .catch((error: unknown) => {
         reportToConsole('log file write failed', error);
       });

@@ -1,5 +1,12 @@
 import { createFakeFiles } from './fake';
 import { joinPath, lastSegment, parentPath, trimTrailingSlashes } from './path';
+import {
+  createVirtualFiles,
+  memoryNodeStore,
+  VIRTUAL_PIECE_FILL,
+  VIRTUAL_PIECE_MAX,
+  type VirtualNodeStore,
+} from './virtual_files';
 
 describe('path helpers', () => {
   it.each([
@@ -77,5 +84,82 @@ describe('the virtual file tree', () => {
     await expect(fs.readText(`${docs}/missing`)).rejects.toThrow();
     await expect(fs.ensureDir(`${docs}/file/sub`)).rejects.toThrow();
     await expect(fs.writeText(docs, 'x')).rejects.toThrow();
+  });
+});
+
+/** A memory store that notes how much text each write puts down. */
+function countingStore() {
+  const inner = memoryNodeStore();
+  const writes: number[] = [];
+  const store: VirtualNodeStore = {
+    ...inner,
+    put: (path, node) => {
+      writes.push(node.kind === 'file' ? node.text.length : 0);
+      return inner.put(path, node);
+    },
+    putChunk: (path, index, text) => {
+      writes.push(text.length);
+      return inner.putChunk(path, index, text);
+    },
+  };
+  return { store, writes };
+}
+
+describe('appending to a long file', () => {
+  const roots = { documents: '/d', external: '/e' };
+  const line = (i: number) => `line ${i} ${'x'.repeat(i % 300)}\n`;
+
+  it('writes about as much as it appends, not the whole file again, and reads the whole file back', async () => {
+    const { store, writes } = countingStore();
+    const fs = createVirtualFiles(store, roots);
+    let expected = '';
+    // What rewriting the whole file at every append would put down.
+    let rewriting = 0;
+    for (let i = 0; i < 20_000; i++) {
+      expected += line(i);
+      rewriting += expected.length;
+      void fs.appendText('/d/logs/day.log', line(i));
+    }
+    expect(await fs.readText('/d/logs/day.log')).toBe(expected);
+    expect(expected.length).toBeGreaterThan(3_000_000);
+    const largest = Math.max(...writes);
+    expect(largest).toBeLessThanOrEqual(VIRTUAL_PIECE_FILL);
+    // Each append rewrites at most the last piece, whose fill is bounded, so the total grows with the text.
+    expect(writes.reduce((a, b) => a + b, 0)).toBeLessThan(rewriting / 100);
+  });
+
+  it.each([
+    ['one long append', ['a'.repeat(VIRTUAL_PIECE_MAX * 2 + 5)]],
+    ['an append that fills the first piece exactly', ['b'.repeat(VIRTUAL_PIECE_FILL), 'c', 'd']],
+    ['empty appends between others', ['', 'e'.repeat(VIRTUAL_PIECE_FILL + 1), '', 'f', '']],
+    ['a long append after short ones', ['g', 'h'.repeat(VIRTUAL_PIECE_MAX + 1), 'i']],
+  ])('keeps the text of %s in order', async (_, parts) => {
+    const { store, writes } = countingStore();
+    const fs = createVirtualFiles(store, roots);
+    for (const part of parts) await fs.appendText('/d/f.log', part);
+    expect(await fs.readText('/d/f.log')).toBe(parts.join(''));
+    expect(Math.max(...writes)).toBeLessThanOrEqual(VIRTUAL_PIECE_MAX);
+  });
+
+  it('drops the pieces when the file is written anew or deleted', async () => {
+    const fs = createVirtualFiles(memoryNodeStore(), roots);
+    await fs.appendText('/d/logs/f.log', 'p'.repeat(VIRTUAL_PIECE_FILL * 3));
+    await fs.appendText('/d/logs/f.log', 'q'.repeat(VIRTUAL_PIECE_FILL));
+    await fs.writeText('/d/logs/f.log', 'new');
+    await fs.appendText('/d/logs/f.log', '+');
+    expect(await fs.readText('/d/logs/f.log')).toBe('new+');
+    await fs.appendText('/d/logs/f.log', 'r'.repeat(VIRTUAL_PIECE_MAX));
+    await fs.delete('/d/logs');
+    await fs.appendText('/d/logs/f.log', 'again');
+    expect(await fs.readText('/d/logs/f.log')).toBe('again');
+    expect(await fs.list('/d/logs')).toEqual([{ name: 'f.log', path: '/d/logs/f.log', isDirectory: false }]);
+  });
+
+  it('reads a file kept before pieces existed', async () => {
+    const store = memoryNodeStore();
+    await store.put('/d/old.log', { kind: 'file', text: 'kept whole' });
+    const fs = createVirtualFiles(store, roots);
+    await fs.appendText('/d/old.log', 'z'.repeat(VIRTUAL_PIECE_FILL));
+    expect(await fs.readText('/d/old.log')).toBe('kept whole' + 'z'.repeat(VIRTUAL_PIECE_FILL));
   });
 });

@@ -1,23 +1,52 @@
 import { joinPath, lastSegment, parentPath, trimTrailingSlashes } from './path';
 import type { FileEntry, FilesAdapter } from './types';
 
-export type VirtualNode = { kind: 'dir' } | { kind: 'file'; text: string };
+/**
+ * A directory, or a file: its `text`, followed by `chunks` pieces kept apart from the node (the file
+ * has grown by appending). A node written before chunks existed has none.
+ */
+export type VirtualNode = { kind: 'dir' } | { kind: 'file'; text: string; chunks?: number };
 
-/** Where a virtual file tree keeps its nodes, one per absolute path. */
+/** Where a virtual file tree keeps its nodes, one per absolute path, and the appended pieces of files. */
 export interface VirtualNodeStore {
   get(path: string): Promise<VirtualNode | undefined>;
   put(path: string, node: VirtualNode): Promise<void>;
+  /** Removes the nodes and every piece of them. */
   delete(paths: string[]): Promise<void>;
   paths(): Promise<string[]>;
+  /** Pieces 0 to count - 1 of a file, in order. */
+  getChunks(path: string, count: number): Promise<string[]>;
+  getChunk(path: string, index: number): Promise<string | undefined>;
+  putChunk(path: string, index: number, text: string): Promise<void>;
 }
+
+/**
+ * A piece takes appended text while it stays within this length; then a new piece starts. An append
+ * rewrites at most this much besides its own text, however long the day's log has grown.
+ */
+export const VIRTUAL_PIECE_FILL = 4 * 1024;
+/** A longer append is put down in pieces of this length. */
+export const VIRTUAL_PIECE_MAX = 64 * 1024;
 
 export function memoryNodeStore(): VirtualNodeStore {
   const nodes = new Map<string, VirtualNode>();
+  const chunks = new Map<string, string[]>();
   return {
     get: async (path) => nodes.get(path),
     put: async (path, node) => void nodes.set(path, node),
-    delete: async (paths) => paths.forEach((path) => nodes.delete(path)),
+    delete: async (paths) =>
+      paths.forEach((path) => {
+        nodes.delete(path);
+        chunks.delete(path);
+      }),
     paths: async () => [...nodes.keys()],
+    getChunks: async (path, count) => (chunks.get(path) ?? []).slice(0, count),
+    getChunk: async (path, index) => chunks.get(path)?.[index],
+    putChunk: async (path, index, text) => {
+      const list = chunks.get(path) ?? [];
+      list[index] = text;
+      chunks.set(path, list);
+    },
   };
 }
 
@@ -54,11 +83,39 @@ export function createVirtualFiles(
     for (const p of missing.reverse()) await store.put(p, { kind: 'dir' });
   }
 
-  async function writeFile(path: string, text: string, append: boolean): Promise<void> {
+  async function writeFile(path: string, text: string): Promise<void> {
     const found = await node(path);
     if (found?.kind === 'dir') throw new Error(`Is a directory: ${path}`);
     if (!found) await makeDirs(parentPath(path));
-    await store.put(path, { kind: 'file', text: append && found ? found.text + text : text });
+    else if (found.chunks) await store.delete([path]);
+    await store.put(path, { kind: 'file', text });
+  }
+
+  /** Adds to the last piece while it has room, else starts new ones; the node changes only with their count. */
+  async function appendFile(path: string, text: string): Promise<void> {
+    const found = await node(path);
+    if (found?.kind === 'dir') throw new Error(`Is a directory: ${path}`);
+    if (!found) await makeDirs(parentPath(path));
+    const head = found?.kind === 'file' ? found.text : '';
+    const count = found?.kind === 'file' ? (found.chunks ?? 0) : 0;
+    if (count === 0 && head.length + text.length <= VIRTUAL_PIECE_FILL) {
+      if (!found || text !== '') await store.put(path, { kind: 'file', text: head + text });
+      return;
+    }
+    if (text === '') return;
+    if (count > 0) {
+      const last = (await store.getChunk(path, count - 1)) ?? '';
+      if (last.length + text.length <= VIRTUAL_PIECE_FILL) {
+        await store.putChunk(path, count - 1, last + text);
+        return;
+      }
+    }
+    let next = count;
+    for (let at = 0; at < text.length; at += VIRTUAL_PIECE_MAX, next++) {
+      await store.putChunk(path, next, text.slice(at, at + VIRTUAL_PIECE_MAX));
+    }
+    // The pieces are down before the node counts them, so a read never meets a missing one.
+    await store.put(path, { kind: 'file', text: head, chunks: next });
   }
 
   return {
@@ -94,13 +151,15 @@ export function createVirtualFiles(
         }
         await store.delete((await store.paths()).filter((p) => p === target || p.startsWith(`${target}/`)));
       }),
-    writeText: (path, text) => serial(() => writeFile(trimTrailingSlashes(path), text, false)),
-    appendText: (path, text) => serial(() => writeFile(trimTrailingSlashes(path), text, true)),
+    writeText: (path, text) => serial(() => writeFile(trimTrailingSlashes(path), text)),
+    appendText: (path, text) => serial(() => appendFile(trimTrailingSlashes(path), text)),
     readText: (path) =>
       serial(async () => {
-        const found = await node(trimTrailingSlashes(path));
+        const target = trimTrailingSlashes(path);
+        const found = await node(target);
         if (found?.kind !== 'file') throw new Error(`No such file: ${path}`);
-        return found.text;
+        if (!found.chunks) return found.text;
+        return found.text + (await store.getChunks(target, found.chunks)).join('');
       }),
   };
 }

@@ -2,6 +2,7 @@ import { TovraFakeRouter } from '@/common/base/tovra_fake_router';
 import { TovraOverlayStore } from '@/common/base/tovra_overlay';
 import { TOVRA_PAGE_PARAM } from '@/common/base/tovra_page_registry';
 import { createFakeH5Services } from '@/page/webview/tool/fake';
+import { TOVRA_CONSOLE_LIMITS } from '@/page/webview/tool/tovra_console_gate';
 import { TovraWebViewTrust } from '@/page/webview/tool/tovra_webview_trust';
 import { createFakeWebViewHandle } from '@/platform/webview/fake';
 import { BRIDGE_TAG, encodeMessage, parseContainerMessage } from '@/platform/webview/protocol';
@@ -250,6 +251,20 @@ it('writes the page console to the debug log and ignores what is not a bridge me
   });
   controller.onMessage({ data: '{"some":"page message"}', sender: PLAYGROUND });
   expect(events).toEqual(['loading', 'debug onConsoleMessage:-------WARN: careful']);
+});
+
+it('bounds what a page logging in a loop writes to the log, and says what it dropped', () => {
+  const { controller, events } = setUp();
+  controller.onCreated(createFakeWebViewHandle());
+  for (let i = 0; i < 10_000; i++) {
+    controller.onMessage({
+      data: encodeMessage({ tag: BRIDGE_TAG, kind: 'console', level: 'log', message: `line ${i}` }),
+      sender: PLAYGROUND,
+    });
+  }
+  const logged = events.filter((event) => event.startsWith('debug onConsoleMessage'));
+  expect(logged.length).toBeLessThanOrEqual(TOVRA_CONSOLE_LIMITS.burst + 1);
+  expect(logged.at(-1)).toMatch(/^debug onConsoleMessage: page console: more than \d+ lines a second/);
 });
 
 it('closes through the bridge without a result', async () => {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { tovraOrigin } from '@/common/utils/tovra_uri';
 import { TovraCallHandler, TovraH5Channel, type TovraH5Context } from '@/page/webview/tool/tovra_callhandler';
+import { TovraConsoleGate } from '@/page/webview/tool/tovra_console_gate';
 import type { TovraH5Services } from '@/page/webview/tool/tovra_h5_services';
 import { tovraWebViewAddress } from '@/page/webview/tool/tovra_webview_address';
 import {
@@ -55,6 +56,7 @@ export class TovraWebViewController {
   /** The indicator the page put up through the bridge and has not taken down yet. */
   private pageLoading: number | undefined;
   private closed = false;
+  private readonly consoleGate = new TovraConsoleGate(() => this.deps.now().getTime());
 
   constructor(
     visit: TovraWebViewVisit,
@@ -110,7 +112,9 @@ export class TovraWebViewController {
     const parsed = parsePageMessage(message.data);
     if (!parsed) return;
     if (parsed.kind === 'console') {
-      this.deps.debug(`onConsoleMessage:-------${parsed.level.toUpperCase()}: ${parsed.message}`);
+      const { line, notice } = this.consoleGate.admit(`${parsed.level.toUpperCase()}: ${parsed.message}`);
+      if (notice !== undefined) this.deps.debug(`onConsoleMessage: ${notice}`);
+      if (line !== undefined) this.deps.debug(`onConsoleMessage:-------${line}`);
       return;
     }
     if (parsed.kind !== 'call') return;
