@@ -1,7 +1,7 @@
 import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
-import { TovraNetworkManager } from '@/service/network/manager/tovra_network_manager';
+import { tovraNetworkManager } from '@/service/network/manager/tovra_network_manager';
 import { TovraAccessToken } from '@/service/network/request/tovra_access_token';
-import { isPlatformSuccess, platformEnvelope } from '@/service/network/response/tovra_network_response';
+import { isJsonObject, isPlatformSuccess } from '@/service/network/response/tovra_network_response';
 
 /** How a request for the address book ended. */
 export type TovraContactsAnswer =
@@ -17,20 +17,18 @@ export class TovraContactsApi {
   static async getContacts(searchKey?: string, signal?: AbortSignal): Promise<TovraContactsAnswer> {
     try {
       const headers = await TovraAccessToken.getTovraHeaders();
-      const response = await TovraNetworkManager.instance.getUrl(
-        TovraDomainNameConfig.contactsUrl(),
-        { headers: { ...headers }, signal },
-        searchKey === undefined ? undefined : { searchKey },
-      );
-      const envelope = platformEnvelope(response.data);
-      if (isPlatformSuccess(response)) return { kind: 'ok', result: envelope?.result };
-      if (envelope?.code === 401) {
-        return { kind: 'expired', message: typeof envelope.message === 'string' ? envelope.message : '' };
+      const response = await tovraNetworkManager.getUrl(TovraDomainNameConfig.contactsUrl(), {
+        headers: headers ? { ...headers } : undefined,
+        params: searchKey === undefined ? undefined : { searchKey },
+        signal,
+      });
+      const body: unknown = response.data;
+      if (isPlatformSuccess(response.status, body)) return { kind: 'ok', result: body.result };
+      if (isJsonObject(body) && body.code === 401) {
+        return { kind: 'expired', message: typeof body.message === 'string' ? body.message : '' };
       }
-      return {
-        kind: 'failed',
-        error: new Error(`contacts answer HTTP ${response.status}, code ${String(envelope?.code)}`),
-      };
+      const code = isJsonObject(body) ? String(body.code) : 'none';
+      return { kind: 'failed', error: new Error(`contacts answer HTTP ${response.status}, code ${code}`) };
     } catch (error) {
       return { kind: 'failed', error };
     }
