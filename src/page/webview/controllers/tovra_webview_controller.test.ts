@@ -82,35 +82,102 @@ it('does not leave the indicator behind when the screen goes before the page has
   expect(events).toEqual(['loading', 'dismiss']);
 });
 
-describe('when the screen goes', () => {
-  /** A visit whose indicators all go to one real overlay, as in the app. */
-  function onOverlay() {
-    const overlay = new TovraOverlayStore();
-    const fake = createFakeH5Services();
-    fake.services.showLoading = () => overlay.showLoading('加载中...');
-    fake.services.dismissLoading = (id) => overlay.dismissIndicator(id);
-    const controller = new TovraWebViewController(
-      { url: PLAYGROUND, showClose: true },
-      {
-        services: fake.services,
-        isTrusted: () => true,
-        bridgeScript: '',
-        bridgeConfig: { interceptHosts: [] },
-        showLoading: () => overlay.showLoading('加载中...'),
-        dismissLoading: (id) => overlay.dismissIndicator(id),
-        debug: () => undefined,
-        now: () => new Date(2024, 0, 2),
-        closePage: () => true,
-      },
-    );
-    controller.onCreated(createFakeWebViewHandle());
-    const page = async (name: string) => {
-      controller.onMessage({ data: call(1, name), sender: PLAYGROUND });
-      await settle();
-    };
-    return { overlay, controller, page };
-  }
+/** A visit whose indicators all go to one real overlay, as in the app. */
+function onOverlay() {
+  const overlay = new TovraOverlayStore();
+  const fake = createFakeH5Services();
+  fake.services.showLoading = () => overlay.showLoading('加载中...');
+  fake.services.dismissLoading = (id) => overlay.dismissIndicator(id);
+  const controller = new TovraWebViewController(
+    { url: PLAYGROUND, showClose: true },
+    {
+      services: fake.services,
+      isTrusted: () => true,
+      bridgeScript: '',
+      bridgeConfig: { interceptHosts: [] },
+      showLoading: () => overlay.showLoading('加载中...'),
+      dismissLoading: (id) => overlay.dismissIndicator(id),
+      debug: () => undefined,
+      now: () => new Date(2024, 0, 2),
+      closePage: () => true,
+    },
+  );
+  controller.onCreated(createFakeWebViewHandle());
+  const page = async (name: string) => {
+    controller.onMessage({ data: call(1, name), sender: PLAYGROUND });
+    await settle();
+  };
+  return { overlay, controller, page };
+}
 
+describe('at a load stop', () => {
+  it.each<[string, (visit: ReturnType<typeof onOverlay>) => Promise<void>]>([
+    ['the indicator of the first load', async () => undefined],
+    [
+      'an indicator the page put up before it navigated',
+      async ({ controller, page }) => {
+        controller.onLoadStop(PLAYGROUND);
+        await page('showLoading');
+        controller.onLoadStart(`${PLAYGROUND}#next`);
+      },
+    ],
+    [
+      'an indicator the page put up on every page it went through',
+      async ({ controller, page }) => {
+        controller.onLoadStop(PLAYGROUND);
+        await page('showLoading');
+        controller.onLoadStop('second.html');
+        await page('showLoading');
+      },
+    ],
+  ])('takes down %s', async (_case, before) => {
+    const visit = onOverlay();
+    await before(visit);
+    expect(visit.overlay.indicator).not.toBeNull();
+
+    visit.controller.onLoadStop('second.html');
+
+    expect(visit.overlay.indicator).toBeNull();
+  });
+
+  it.each<[string, (visit: ReturnType<typeof onOverlay>) => Promise<void>]>([
+    [
+      'a toast shown over the indicator of the first load',
+      async ({ overlay }) => {
+        overlay.showToast('已保存');
+      },
+    ],
+    [
+      'a toast shown over the indicator the page put up',
+      async ({ overlay, controller, page }) => {
+        controller.onLoadStop(PLAYGROUND);
+        await page('showLoading');
+        overlay.showToast('已保存');
+      },
+    ],
+    [
+      'another loading indicator shown after the page took its own down',
+      async ({ overlay, controller, page }) => {
+        controller.onLoadStop(PLAYGROUND);
+        await page('showLoading');
+        await page('hideLoading');
+        overlay.showLoading('加载中...');
+      },
+    ],
+  ])('leaves %s', async (_case, before) => {
+    const visit = onOverlay();
+    await before(visit);
+    const shown = visit.overlay.indicator;
+
+    visit.controller.onLoadStop('second.html');
+
+    expect(shown).not.toBeNull();
+    expect(visit.overlay.indicator).toBe(shown);
+    visit.overlay.reset();
+  });
+});
+
+describe('when the screen goes', () => {
   it('takes down a loading indicator its page put up and never took down', async () => {
     const { overlay, controller, page } = onOverlay();
     controller.onLoadStop(PLAYGROUND);

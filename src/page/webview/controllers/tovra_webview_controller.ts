@@ -51,7 +51,7 @@ export class TovraWebViewController {
   private handle: WebViewHandle | undefined;
   private readonly handleReady: Promise<WebViewHandle>;
   private resolveHandle: (handle: WebViewHandle) => void = () => {};
-  /** The indicator shown from creation until the first load stops. */
+  /** The indicator shown from creation until the first load stops (or the screen goes). */
   private ownLoading: number | undefined;
   /** The indicator the page put up through the bridge and has not taken down yet. */
   private pageLoading: number | undefined;
@@ -76,7 +76,7 @@ export class TovraWebViewController {
     this.title = title;
   }
 
-  /** The web view exists: the loading indicator shows until the first load stops, the bridge opens. */
+  /** The web view exists: the loading indicator shows until a load stops, the bridge opens. */
   onCreated = (handle: WebViewHandle): void => {
     if (this.handle) return;
     this.handle = handle;
@@ -102,10 +102,13 @@ export class TovraWebViewController {
   // The script is evaluated by the web view itself at every load start.
   onLoadStart = (_url: string): void => {};
 
+  /**
+   * Every load stop takes down the indicators this page still has up: the one of the first load and
+   * one the page put up through the bridge before it navigated. A toast or an indicator someone
+   * else showed since stays.
+   */
   onLoadStop = (_url: string): void => {
-    if (this.ownLoading === undefined) return;
-    this.ownLoading = undefined;
-    this.deps.dismissLoading();
+    this.dismissOwnIndicators();
   };
 
   onMessage = (message: WebViewMessage): void => {
@@ -153,6 +156,10 @@ export class TovraWebViewController {
    * put up and never took down) must not outlive it; what others showed since stays.
    */
   dispose(): void {
+    this.dismissOwnIndicators();
+  }
+
+  private dismissOwnIndicators(): void {
     if (this.ownLoading !== undefined) this.deps.dismissLoading(this.ownLoading);
     if (this.pageLoading !== undefined) this.deps.services.dismissLoading(this.pageLoading);
     this.ownLoading = undefined;
