@@ -7,7 +7,7 @@
  */
 import type { Frame, Page } from 'playwright-core';
 
-import { openPlayground, webViewAddress } from '../e2e/flows/webview_playground';
+import { openPlayground, webViewAddress } from '../e2e/harness/webview_steps';
 import type { FlowContext } from '../e2e/harness/flow';
 import { newPhoneContext, storeSession, type BrowserBenchEnv } from './support/browser_bench';
 import { median, spread, type BenchResult } from './support/report';

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { FlowContext } from '../../e2e/harness/flow';
-import { seedSession } from '../../e2e/flows/webview_playground';
+import { seedSession } from '../../e2e/harness/webview_steps';
 import type { BenchResult } from './report';
 import type { WebBenchBuilds } from './web_builds';
 
