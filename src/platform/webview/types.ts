@@ -30,5 +30,7 @@ export interface TovraWebViewViewProps {
   onLoadStart(url: string): void;
   onLoadStop(url: string): void;
   onMessage(message: WebViewMessage): void;
+  /** Whether the page at `address` may read the device location through the web engine itself. */
+  locationAllowed(address: string): boolean;
   testID?: string;
 }

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
 import { PAGE_CONFIG_GLOBAL, PAGE_RECEIVER } from './protocol';
@@ -51,6 +51,7 @@ it('reports each message with the URL the web view gives for its sender, not wha
       onLoadStart={() => {}}
       onLoadStop={() => {}}
       onMessage={(message) => messages.push(message)}
+      locationAllowed={() => true}
     />,
   );
   const webView = view.UNSAFE_getByType(WebView);
@@ -63,4 +64,52 @@ it('reports each message with the URL the web view gives for its sender, not wha
   expect(webView.props.source).toEqual({ uri: 'https://portal.example/p' });
   expect(webView.props.allowUniversalAccessFromFileURLs).toBe(false);
   expect(webView.props.geolocationEnabled).toBe(true);
+});
+
+describe("the engine's own location", () => {
+  const TRUSTED = 'https://portal.example/p';
+  const UNTRUSTED = 'https://evil.example/p';
+  const trusted = (address: string) => address.startsWith('https://portal.example/');
+
+  function renderAt(source: string) {
+    const view = render(
+      <TovraWebViewView
+        source={source}
+        bridgeScript=""
+        bridgeConfig={{ interceptHosts: [] }}
+        onCreated={() => {}}
+        onLoadStart={() => {}}
+        onLoadStop={() => {}}
+        onMessage={() => {}}
+        locationAllowed={trusted}
+      />,
+    );
+    const props = () => view.UNSAFE_getByType(WebView).props;
+    return { props };
+  }
+
+  it('is off for a page that is not trusted', () => {
+    expect(renderAt(UNTRUSTED).props().geolocationEnabled).toBe(false);
+  });
+
+  it('goes off before an untrusted page loads and on again only on a trusted one', () => {
+    const { props } = renderAt(TRUSTED);
+    expect(props().geolocationEnabled).toBe(true);
+    act(() => {
+      expect(props().onShouldStartLoadWithRequest({ url: UNTRUSTED, isTopFrame: true })).toBe(true);
+    });
+    expect(props().geolocationEnabled).toBe(false);
+    act(() => props().onLoadStart({ nativeEvent: { url: UNTRUSTED, canGoBack: true } }));
+    expect(props().geolocationEnabled).toBe(false);
+    act(() => props().onNavigationStateChange({ url: TRUSTED, canGoBack: true }));
+    expect(props().geolocationEnabled).toBe(true);
+  });
+
+  it('is left alone by a frame inside the trusted page', () => {
+    const { props } = renderAt(TRUSTED);
+    act(() => {
+      props().onShouldStartLoadWithRequest({ url: UNTRUSTED, isTopFrame: false });
+    });
+    expect(props().geolocationEnabled).toBe(true);
+  });
 });

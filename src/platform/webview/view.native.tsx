@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
@@ -19,12 +19,13 @@ export function preludeScript(props: Pick<TovraWebViewViewProps, 'bridgeScript' 
 
 /**
  * The device's web view. Settings the container fixes: messages from every frame, geolocation
- * for the page, no zoom, text at 100 % whatever the system font size, no over-scroll glow, no
+ * only while the page shown is one `locationAllowed` trusts (the library grants the engine's location
+ * prompt to whatever origin asks, so the engine's location is switched off for any other), no zoom, text at 100 % whatever the system font size, no over-scroll glow, no
  * file-URL access to other files or origins, certificate errors cancel the load (the library's
  * default), mixed content refused.
  */
 export function TovraWebViewView(props: TovraWebViewViewProps) {
-  const { onCreated, onLoadStart, onLoadStop, onMessage } = props;
+  const { onCreated, onLoadStart, onLoadStop, onMessage, locationAllowed } = props;
   const ref = useRef<WebView>(null);
   const canGoBack = useRef(false);
   // The address is read once: later renders must not reload the page.
@@ -43,9 +44,20 @@ export function TovraWebViewView(props: TovraWebViewViewProps) {
     onCreated(handle);
   }, [onCreated]);
 
-  const track = useCallback((state: WebViewNavigation) => {
-    canGoBack.current = state.canGoBack;
-  }, []);
+  const [geolocation, setGeolocation] = useState(() => locationAllowed(props.source));
+  // Switched off at the first sign of an untrusted page, before it has loaded, and on again only
+  // once a trusted page is shown.
+  const follow = useCallback(
+    (url: string | undefined) => setGeolocation(url !== undefined && locationAllowed(url)),
+    [locationAllowed],
+  );
+  const track = useCallback(
+    (state: WebViewNavigation) => {
+      canGoBack.current = state.canGoBack;
+      follow(state.url);
+    },
+    [follow],
+  );
 
   return (
     <WebView
@@ -67,10 +79,14 @@ export function TovraWebViewView(props: TovraWebViewViewProps) {
         onLoadStop(event.nativeEvent.url);
       }}
       onNavigationStateChange={track}
+      onShouldStartLoadWithRequest={(request) => {
+        if (request.isTopFrame !== false && !locationAllowed(request.url)) setGeolocation(false);
+        return true;
+      }}
       javaScriptEnabled
       domStorageEnabled
       javaScriptCanOpenWindowsAutomatically
-      geolocationEnabled
+      geolocationEnabled={geolocation}
       setBuiltInZoomControls={false}
       setDisplayZoomControls={false}
       textZoom={100}

@@ -36,6 +36,8 @@ export function TovraWebViewView(props: TovraWebViewViewProps) {
       const message = parsePageMessage(event.data);
       if (!message) return;
       if (message.kind === 'hello') {
+        // An opaque origin (a sandboxed or data: page) cannot be addressed, so it gets no configuration.
+        if (event.origin === 'null') return;
         const config = encodeMessage({
           tag: BRIDGE_TAG,
           kind: 'config',
@@ -73,12 +75,26 @@ export function TovraWebViewView(props: TovraWebViewViewProps) {
         src={source}
         title="web page"
         style={frameStyle}
-        allow="geolocation"
+        allow={geolocationPolicy(source, props.locationAllowed)}
         // No top-level navigation and no downloads from the page; everything else a page needs.
         sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals"
       />
     </View>
   );
+}
+
+/**
+ * The frame's permission policy for location: only the origin of a trusted page may ask, and only
+ * while the frame shows that origin; any other page is refused even if it is on the app's own origin.
+ */
+export function geolocationPolicy(source: string, locationAllowed: (address: string) => boolean): string {
+  let origin: string;
+  try {
+    origin = new URL(source).origin;
+  } catch {
+    return "geolocation 'none'";
+  }
+  return origin !== 'null' && locationAllowed(source) ? `geolocation ${origin}` : "geolocation 'none'";
 }
 
 /** A page on the app's own origin cannot include the portal's script from its own host; give it ours. */

@@ -72,6 +72,9 @@ export class TovraWebViewController {
     makeObservable(this, { title: observable, setTitle: action });
   }
 
+  /** The engine's own location (navigator.geolocation) is for trusted pages only, as the bridge's is. */
+  locationAllowed = (address: string): boolean => this.deps.isTrusted(address);
+
   setTitle(title: string): void {
     this.title = title;
   }

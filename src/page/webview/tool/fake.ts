@@ -29,6 +29,7 @@ export function createFakeH5Services(
     showLoading: () => record.loading.push('show'),
     dismissLoading: () => record.loading.push('dismiss'),
     openWebView: (url, title, showClose) => record.opened.push([url, title, showClose]),
+    webPageDepth: () => 1 + record.opened.length,
     launchUrl: async (uri) => {
       record.launched.push(uri);
     },

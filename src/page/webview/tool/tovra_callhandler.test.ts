@@ -250,3 +250,59 @@ describe('trusted pages', () => {
     expect(await setUp().call(name, args, FOREIGN_PAGE)).toEqual(reply);
   });
 });
+
+describe('bounds on what a page may ask', () => {
+  it('stacks at most ten web pages and answers the error envelope beyond', async () => {
+    const { call, record } = setUp();
+    const replies: unknown[] = [];
+    for (let i = 0; i < 300; i++) replies.push(await call('openWebview', [{ url: `${PORTAL_PAGE}?n=${i}` }]));
+    expect(record.opened).toHaveLength(9);
+    expect(replies.slice(0, 9)).toEqual(Array(9).fill({ status: 1 }));
+    expect(replies[9]).toEqual({
+      status: 0,
+      message: 'openWebview error：at most 10 web pages can be open at once',
+      errorType: true,
+    });
+    expect(new Set(replies.slice(9).map((reply) => JSON.stringify(reply))).size).toBe(1);
+  });
+
+  it.each([
+    ['two million digits', '1'.repeat(2_000_000)],
+    ['65 characters', '1'.repeat(65)],
+  ])('refuses to dial %s', async (_, dialNumber) => {
+    const { call, record } = setUp();
+    expect(await call('makePhoneCall', [{ dialNumber }])).toEqual({
+      status: 0,
+      message: 'makePhoneCall error：dialNumber is longer than 64 characters',
+      errorType: true,
+    });
+    expect(record.launched).toEqual([]);
+  });
+
+  it('dials a number with its extension up to 64 characters', async () => {
+    const { call, record } = setUp();
+    const dialNumber = '+86 138 0000 0001,,,' + '9'.repeat(44);
+    expect(await call('makePhoneCall', [{ dialNumber }])).toEqual({ status: 1 });
+    expect(record.launched).toHaveLength(1);
+  });
+
+  it.each([
+    ['a megabyte', 'x'.repeat(1_000_000), 'x'.repeat(199) + '…'],
+    ['200 characters', 'y'.repeat(200), 'y'.repeat(200)],
+    ['emoji past the limit', '😀'.repeat(250), '😀'.repeat(199) + '…'],
+  ])('toasts %s cut to what a toast shows', async (_, msg, shown) => {
+    const { call, record, runLater } = setUp();
+    expect(await call('showToast', [{ msg }])).toEqual({ status: 1 });
+    runLater();
+    expect(record.toasts).toEqual([shown]);
+  });
+
+  it.each([
+    ['a megabyte', 'T'.repeat(1_000_000), 'T'.repeat(99) + '…'],
+    ['100 characters', 't'.repeat(100), 't'.repeat(100)],
+  ])('sets a title of %s cut to what the bar shows', async (_, title, shown) => {
+    const { call, screen } = setUp();
+    expect(await call('navTitle', [{ title }])).toEqual({ status: 1 });
+    expect(screen.title).toBe(shown);
+  });
+});

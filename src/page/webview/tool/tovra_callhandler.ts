@@ -12,6 +12,7 @@ import {
   tovraShowLoading,
   tovraShowToast,
 } from './tovra_open_webview';
+import { clipText, TovraH5Limits } from './tovra_h5_limits';
 import { tovraHorizontalScreen, tovraOffHorizontalScreen } from './tovra_screen';
 import { tovraScanCode } from './tovra_choose_image';
 
@@ -126,7 +127,8 @@ export class TovraCallHandler {
       const params = TovraWebViewJsScriptCommon.getMethodParams(args);
       if (!params) return { status: 0 };
       const title = params.title;
-      context.setTitle(title === undefined || title === null ? '' : String(title));
+      const text = title === undefined || title === null ? '' : String(title);
+      context.setTitle(clipText(text, TovraH5Limits.titleLength));
       return STATUS_1;
     });
     for (const name of [

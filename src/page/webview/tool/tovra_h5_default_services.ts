@@ -10,11 +10,15 @@ import { phone } from '@/platform/phone';
 import { TovraAccessToken } from '@/service/network/request/tovra_access_token';
 
 import type { TovraH5Services } from './tovra_h5_services';
+import { TovraOpenedWebPages } from './tovra_h5_limits';
 
 /** The organisation's H5 application id, a deployment setting. */
 function h5AppId(): string {
   return getDeployment().h5AppId;
 }
+
+/** Shared by every web page screen: pages opened by pages, until they close. */
+const openedByPages = new TovraOpenedWebPages();
 
 /** The bridge handlers' view of the app: the real store, token accessor, overlay, navigator and device. */
 export function createTovraH5Services(): TovraH5Services {
@@ -25,7 +29,10 @@ export function createTovraH5Services(): TovraH5Services {
     showToast: (text) => TovraDialogUtils.showToast(text),
     showLoading: () => TovraDialogUtils.showLoading(),
     dismissLoading: (id) => TovraDialogUtils.dismissLoading(id),
-    openWebView: (url, title, showClose) => void TovraNavigatorUtils.goTovraWebView(url, title, showClose),
+    openWebView: (url, title, showClose) =>
+      openedByPages.track(TovraNavigatorUtils.goTovraWebView(url, title, showClose)),
+    // The page that was opened by the app itself, plus those stacked on it by pages.
+    webPageDepth: () => 1 + openedByPages.count,
     launchUrl: (uri) => phone.openDialer(uri),
     lockOrientation: (kind) => orientation.lock(kind),
     scanCode: () => openTovraScankit(),

@@ -27,6 +27,8 @@ export interface TovraH5Services {
   dismissLoading(id?: number): void;
   /** Opens another web page on top of the current one. */
   openWebView(url: string, title: string, showClose: boolean): void;
+  /** Web page screens on the stack now, the asking one included. */
+  webPageDepth(): number;
   /** Hands an address to the system (the dialer for "tel:"). */
   launchUrl(uri: string): Promise<void>;
   lockOrientation(kind: 'landscape' | 'portrait'): Promise<void>;

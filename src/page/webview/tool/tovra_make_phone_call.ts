@@ -1,5 +1,6 @@
 import { TovraH5ErrorPrefix, TovraWebViewJsScriptCommon } from './tovra_jsapi_common';
 import type { TovraH5Services } from './tovra_h5_services';
+import { TovraH5Limits } from './tovra_h5_limits';
 
 /**
  * The number becomes the path of a "tel:" address, percent-encoded so that nothing in it ("#", "?",
@@ -16,6 +17,11 @@ export async function tovraMakePhoneCall(
   try {
     const number = TovraWebViewJsScriptCommon.getMethodParams(args)?.dialNumber;
     if (typeof number !== 'string' || number === '') return { status: 0, message: 'dialNumber is null' };
+    if (number.length > TovraH5Limits.dialNumberLength) {
+      return TovraWebViewJsScriptCommon.errorResult(
+        `${TovraH5ErrorPrefix.makePhoneCall}dialNumber is longer than ${TovraH5Limits.dialNumberLength} characters`,
+      );
+    }
     // Answered without waiting for the dialer.
     services.launchUrl(telAddress(number)).catch((error: unknown) => {
       services.debug(TovraH5ErrorPrefix.makePhoneCall + TovraWebViewJsScriptCommon.describe(error));

@@ -56,6 +56,7 @@ export const TovraWebView = observer(function TovraWebView({
             onLoadStart={controller.onLoadStart}
             onLoadStop={controller.onLoadStop}
             onMessage={controller.onMessage}
+            locationAllowed={controller.locationAllowed}
           />
         </View>
       </TovraNeverOverScrollIndicator>
