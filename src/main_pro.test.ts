@@ -1,13 +1,21 @@
+import { TovraTelemetry } from '@/common/base/tovra_telemetry';
 import { TovraAuthCode } from '@/common/config/tovra_auth_code';
 import { TovraLocalStorage, TovraStorageKeys, tovraStoredKey } from '@/common/local/tovra_local_storage';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
+import { globalErrors } from '@/platform/global_errors';
+import type { createFakeGlobalErrors } from '@/platform/global_errors/fake';
 import { preferences } from '@/platform/preferences/fake';
 
 import { decideInitialRoute, getTovraRoot, startTovra } from './main_pro';
 
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
 jest.mock('@/platform/secure_key', () => jest.requireActual('@/platform/secure_key/fake'));
+jest.mock('@/platform/global_errors', () => ({
+  globalErrors: jest
+    .requireActual<typeof import('@/platform/global_errors/fake')>('@/platform/global_errors/fake')
+    .createFakeGlobalErrors(),
+}));
 
 const USER = { id: 'u-1', uuid: 'uu-1', menus: ['tovra_tab_business', 'tovra_tab_contact'] };
 
@@ -85,5 +93,40 @@ describe('start', () => {
     await expect(startTovra()).resolves.toBe('/login');
     expect(TovraLocale.current).toMatchObject({ languageCode: 'en', countryCode: 'US' });
     expect(getTovraRoot().appController.languageCode).toBe('en');
+  });
+});
+
+describe('errors that escaped every handler', () => {
+  const escaped = globalErrors as ReturnType<typeof createFakeGlobalErrors>;
+
+  function watch() {
+    jest.spyOn(TovraLoggerUtils, 'init').mockResolvedValue(undefined);
+    const console = jest.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
+    const sent: [unknown, string, Record<string, string>][] = [];
+    TovraTelemetry.setSender({
+      sendError: (error, stack, properties) => void sent.push([error, stack, properties]),
+      sendEvent: () => undefined,
+    });
+    return { console, sent };
+  }
+
+  afterEach(() => TovraTelemetry.setSender(undefined));
+
+  it('sends an error thrown from a press or a gesture to telemetry with its stack, as a failed render', async () => {
+    const { console, sent } = watch();
+    await startTovra();
+    const error = new Error('pressed');
+    escaped.raise(error);
+    expect(sent).toEqual([[error, error.stack, {}]]);
+    expect(console.mock.calls).toEqual([['Error: pressed'], [error.stack]]);
+  });
+
+  it('writes a chore that failed with nobody waiting to the console only', async () => {
+    const { console, sent } = watch();
+    await startTovra();
+    const error = new Error('chore');
+    escaped.reject(error);
+    expect(sent).toEqual([]);
+    expect(console.mock.calls).toEqual([['Error: chore'], [error.stack]]);
   });
 });

@@ -1,5 +1,5 @@
 import { TovraAppController } from '@/app/controllers/tovra_app_controller';
-import { reportUncaught } from '@/app/controllers/tovra_guarded';
+import { reportToolkitError, reportUncaught } from '@/app/controllers/tovra_guarded';
 import { TovraUserInfo } from '@/app/model/tovra_userinfo';
 import { TovraAuthCode } from '@/common/config/tovra_auth_code';
 import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
@@ -53,7 +53,9 @@ export function getTovraRoot(): TovraRoot {
 async function start(): Promise<InitialRoute> {
   await orientation.lock('portrait').catch(reportUncaught);
   await TovraLoggerUtils.init();
-  globalErrors.install(reportUncaught);
+  // What a press or a gesture threw goes where a failed render goes; a chore that failed with
+  // nobody waiting reaches only the console.
+  globalErrors.install({ onThrown: reportToolkitError, onRejected: reportUncaught });
   // The stored language is applied before the first route is shown, so no screen is first drawn in
   // the device's language and left half-translated; the start chore applies the same value again.
   await getTovraRoot().appController.getLocalLanguageCode().catch(reportUncaught);

@@ -1,18 +1,10 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
 
-import { reportUncaught } from '@/app/controllers/tovra_guarded';
-import { TovraTelemetry } from '@/common/base/tovra_telemetry';
+import { reportToolkitError } from '@/app/controllers/tovra_guarded';
 import { tovraRouteUsesMediaQuery } from '@/service/routes/tovra_app_routes';
 
 import { TovraErrorPage } from './tovra_error_page';
 import { TovraMediaQuery } from './tovra_media_query';
-
-/** A screen that failed to render: telemetry gets the error with its stack, the console its two lines. */
-export function reportRenderError(error: unknown): void {
-  const stack = error instanceof Error && error.stack ? error.stack : '';
-  TovraTelemetry.sendErrorTelemetry(error, stack, {});
-  reportUncaught(error);
-}
 
 export interface TovraErrorBoundaryProps {
   readonly children?: ReactNode;
@@ -29,7 +21,7 @@ export class TovraErrorBoundary extends Component<TovraErrorBoundaryProps, { fai
   }
 
   override componentDidCatch(error: Error): void {
-    (this.props.onError ?? reportRenderError)(error);
+    (this.props.onError ?? reportToolkitError)(error);
   }
 
   override render(): ReactNode {
@@ -47,7 +39,7 @@ const reported = new WeakSet<Error>();
 function reportOnce(error: Error): void {
   if (reported.has(error)) return;
   reported.add(error);
-  reportRenderError(error);
+  reportToolkitError(error);
 }
 
 /**

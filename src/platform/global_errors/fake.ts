@@ -1,13 +1,21 @@
-import type { GlobalErrorsAdapter } from './types';
+import type { GlobalErrorHandlers, GlobalErrorsAdapter } from './types';
 
-export function createFakeGlobalErrors(): GlobalErrorsAdapter & { raise(error: unknown): void } {
-  let handler: ((error: unknown) => void) | undefined;
+export function createFakeGlobalErrors(): GlobalErrorsAdapter & {
+  /** As if an event handler threw. */
+  raise(error: unknown): void;
+  /** As if a promise nobody waited on failed. */
+  reject(error: unknown): void;
+} {
+  let handlers: GlobalErrorHandlers | undefined;
   return {
-    install(onUncaught) {
-      handler = onUncaught;
+    install(next) {
+      handlers = next;
     },
     raise(error) {
-      handler?.(error);
+      handlers?.onThrown(error);
+    },
+    reject(error) {
+      handlers?.onRejected(error);
     },
   };
 }

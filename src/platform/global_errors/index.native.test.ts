@@ -9,7 +9,7 @@ describe('global errors on the device', () => {
     scope.HermesInternal = saved.HermesInternal;
   });
 
-  it('hands uncaught errors and unhandled rejections to the same handler', () => {
+  it('hands thrown errors and unhandled rejections each to its own handler', () => {
     let errorHandler: ((error: unknown) => void) | undefined;
     let rejectionHandler: ((id: number, error: unknown) => void) | undefined;
     scope.ErrorUtils = { setGlobalHandler: (handler: (error: unknown) => void) => (errorHandler = handler) };
@@ -17,16 +17,21 @@ describe('global errors on the device', () => {
       enablePromiseRejectionTracker: (options: { onUnhandled: (id: number, error: unknown) => void }) =>
         (rejectionHandler = options.onUnhandled),
     };
-    const seen: unknown[] = [];
-    globalErrors.install((error) => seen.push(error));
-    errorHandler?.('thrown');
-    rejectionHandler?.(1, 'rejected');
-    expect(seen).toEqual(['thrown', 'rejected']);
+    const seen: string[] = [];
+    globalErrors.install({
+      onThrown: (error) => seen.push(`thrown ${String(error)}`),
+      onRejected: (error) => seen.push(`rejected ${String(error)}`),
+    });
+    errorHandler?.('a press');
+    rejectionHandler?.(1, 'a chore');
+    expect(seen).toEqual(['thrown a press', 'rejected a chore']);
   });
 
   it('installs what exists when the engine has no rejection tracker', () => {
     scope.HermesInternal = undefined;
     scope.ErrorUtils = { setGlobalHandler: jest.fn() };
-    expect(() => globalErrors.install(() => undefined)).not.toThrow();
+    expect(() =>
+      globalErrors.install({ onThrown: () => undefined, onRejected: () => undefined }),
+    ).not.toThrow();
   });
 });

@@ -1,8 +1,9 @@
 import type { GlobalErrorsAdapter } from './types';
 
 export const globalErrors: GlobalErrorsAdapter = {
-  install(onUncaught) {
-    window.addEventListener('error', (event) => onUncaught(event.error ?? event.message));
-    window.addEventListener('unhandledrejection', (event) => onUncaught(event.reason));
+  install({ onThrown, onRejected }) {
+    // React reports an error thrown from an event handler here, as the browser does for a timer's.
+    window.addEventListener('error', (event) => onThrown(event.error ?? event.message));
+    window.addEventListener('unhandledrejection', (event) => onRejected(event.reason));
   },
 };
