@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, type FlowContext } from '../harness/flow';
-import { callFromPlayground, openPlayground, seedSession, webViewAddress } from './webview_playground';
+import { callFromPlayground, openPlayground, seedSession, webViewAddress } from '../harness/webview_steps';
 
 export const name = 'web container: a loading indicator the page put up goes once the next page has loaded';
 
