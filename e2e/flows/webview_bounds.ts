@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { expect, type FlowContext } from '../harness/flow';
-import { openPlayground, seedSession, webViewAddress } from './webview_playground';
+import { openPlayground, seedSession, webViewAddress } from '../harness/webview_steps';
 
 export const name =
   'web container: stacked pages are bounded, an opaque page is ignored, location only for trusted pages';
