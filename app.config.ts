@@ -48,6 +48,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.REQUEST_INSTALL_PACKAGES',
     ],
+    // Removed from the merged manifest too, whichever library's manifest asks for them: nothing here
+    // records sound or video, reads audio or video files, or draws over other apps.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
+    // The app holds sessions and tokens; a device backup must not carry them to another device.
+    allowBackup: false,
   },
   web: { output: 'single', bundler: 'metro' },
   plugins: [
@@ -60,7 +70,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { backgroundColor: '#ffffff', image: './assets/static/images/logo.png', imageWidth: 90 },
     ],
-    ['expo-camera', { cameraPermission: 'Used to take pictures, scan inspection, and feedback problems' }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Used to take pictures, scan inspection, and feedback problems',
+        recordAudioAndroid: false,
+      },
+    ],
+    // Pictures only: no microphone for the picker's camera, no video or audio from the library.
+    ['expo-image-picker', { microphonePermission: false }],
+    ['expo-media-library', { granularPermissions: ['photo'] }],
     [
       'expo-location',
       { locationWhenInUsePermission: 'Used to inspect floors and display the location of inspection sites' },
