@@ -16,6 +16,10 @@ export const TovraColors = {
   /** The light grey of title bars and page backgrounds behind cards. */
   barGrey: '#F5F5F5',
   divider: '#E5E5E5',
+  /** The light blue behind a name's character where a person has no picture. */
+  avatarPlaceholder: '#E7F4FF',
+  /** The index bubble over the address book. */
+  bubble: '#99999999',
   unselected: '#F4F3F4',
 } as const;
 

@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useTovraController } from '@/common/base/tovra_route_scope';
+import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraContactsController } from '@/page/contacts/controllers/tovra_contacts_controller';
+import type { TovraContactModel } from '@/page/contacts/models/tovra_contacts_model';
+import { TovraContactsIndexBar } from '@/page/contacts/widgets/tovra_contacts_index_bar';
+import {
+  TovraContactsListView,
+  type TovraContactsListViewHandle,
+} from '@/page/contacts/widgets/tovra_contacts_list_view';
+import { TovraEmptyView } from '@/widget/tovra_empty_view';
+
+/** The address book: a spinner while it loads, then the grouped list with its index bar, or the empty view. */
+export const TovraContactsPage = observer(function TovraContactsPage() {
+  const controller = useTovraController(TovraContactsController);
+  const list = useRef<TovraContactsListViewHandle>(null);
+  const open = useCallback((contact: TovraContactModel) => controller.openDetail(contact), [controller]);
+  const select = useCallback((word: string) => list.current?.selectLetter(word), []);
+
+  switch (controller.status) {
+    case 'loading':
+      return (
+        <View style={styles.centre} testID="contacts-loading">
+          <ActivityIndicator size="small" color={TovraColors.brandBlue} />
+        </View>
+      );
+    case 'empty':
+      return <TovraEmptyView />;
+    case 'success':
+      return (
+        <View style={styles.page}>
+          <TovraContactsListView ref={list} contacts={controller.contacts} onOpen={open}>
+            <TovraContactsIndexBar words={controller.indexWords} onSelect={select} />
+          </TovraContactsListView>
+        </View>
+      );
+  }
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: TovraColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

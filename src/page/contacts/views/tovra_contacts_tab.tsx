@@ -1,0 +1,19 @@
+import { useState } from 'react';
+
+import { TovraRouteScope } from '@/common/base/tovra_route_scope';
+import { TovraContactsBinding } from '@/page/contacts/bindings/tovra_contacts_binding';
+
+import { TovraContactsPage } from './tovra_contacts_page';
+
+/**
+ * The Contacts tab of the home: a new book controller for the home, kept while the home lives, so
+ * coming back to the tab shows the book already loaded.
+ */
+export default function TovraContactsTab() {
+  const [bindings] = useState(() => TovraContactsBinding.dependencies());
+  return (
+    <TovraRouteScope bindings={bindings}>
+      <TovraContactsPage />
+    </TovraRouteScope>
+  );
+}

@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraText } from '@/widget/tovra_text';
+
+/** The chosen index word, large, in a grey square in the middle of the address book. */
+export function TovraContactsBubble({ word }: { readonly word: string }) {
+  return (
+    <View pointerEvents="none" style={styles.layer}>
+      <View style={styles.bubble} testID="contacts-bubble">
+        <TovraText style={styles.word}>{word}</TovraText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  bubble: {
+    width: 48,
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: TovraColors.bubble,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  word: { fontSize: 28, color: TovraColors.white },
+});

@@ -1,0 +1,56 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { TovraColors } from '@/components/theme/tovra_theme';
+import {
+  TOVRA_DETAIL_TITLE_COLOR,
+  type TovraContactDetailCell,
+} from '@/page/contacts/controllers/tovra_contracts_detail_controller';
+import { tovraAsset } from '@/widget/tovra_assets';
+import { TovraText } from '@/widget/tovra_text';
+
+/** A colour given as 0xAARRGGBB, as the cells carry it, in the form styles take. */
+export function argbColor(argb: number): string {
+  const hex = (argb >>> 0).toString(16).padStart(8, '0');
+  return `#${hex.slice(2)}${hex.slice(0, 2)}`;
+}
+
+export interface TovraContactsDetailCellProps {
+  readonly cell: TovraContactDetailCell;
+  readonly onPress: (cell: TovraContactDetailCell) => void;
+}
+
+/** One line of the detail: the caption above the value, and the icon at the right when it has one. */
+export function TovraContactsDetailCell({ cell, onPress }: TovraContactsDetailCellProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={cell.mark ? `${cell.mark} ${cell.title}` : cell.title}
+      testID={`contact-detail-cell-${cell.mark ?? ''}`}
+      style={[styles.row, cell.mark ? styles.captioned : styles.bare]}
+      onPress={() => onPress(cell)}
+    >
+      <View style={styles.texts}>
+        {cell.mark ? <TovraText style={styles.mark}>{cell.mark}</TovraText> : null}
+        <TovraText style={[styles.title, { color: argbColor(cell.titleColor ?? TOVRA_DETAIL_TITLE_COLOR) }]}>
+          {cell.title}
+        </TovraText>
+      </View>
+      {cell.imageName ? <Image source={tovraAsset(cell.imageName)} style={styles.icon} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: TovraColors.white,
+  },
+  captioned: { paddingVertical: 8 },
+  bare: { paddingVertical: 16 },
+  texts: { flex: 1 },
+  mark: { fontSize: 12, color: TovraColors.textGrey, marginBottom: 4 },
+  title: { fontSize: 15 },
+  icon: { width: 16, height: 16 },
+});

@@ -1,0 +1,51 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { TovraColors } from '@/components/theme/tovra_theme';
+import type { TovraContactModel } from '@/page/contacts/models/tovra_contacts_model';
+import { tovraAsset } from '@/widget/tovra_assets';
+import { TovraText } from '@/widget/tovra_text';
+
+import { TovraContactsAvatar } from './tovra_contacts_avatar';
+
+/** "男" shows the male icon; any other sex, or none, the female one. */
+export function contactSexIcon(sex: string | null): string {
+  return sex === '男' ? 'static/images/tovra_six_male.png' : 'static/images/tovra_sex_female.png';
+}
+
+/** The person's avatar, name with the sex icon, and job number, on a white band. */
+export function TovraContactsDetailHeaderCell({ contact }: { readonly contact: TovraContactModel }) {
+  const icon = contactSexIcon(contact.sex);
+  return (
+    <View>
+      <View style={styles.band} testID="contact-detail-header">
+        <TovraContactsAvatar avatar={contact.avatar} lastName={contact.lastName} size={56} fontSize={22} />
+        <View style={styles.texts}>
+          <View style={styles.nameRow}>
+            <TovraText numberOfLines={1} style={styles.name}>
+              {(contact.realName ?? '') + ' '}
+            </TovraText>
+            <Image testID={icon} source={tovraAsset(icon)} style={styles.sex} />
+          </View>
+          {contact.jobNum != null ? <TovraText style={styles.jobNum}>{contact.jobNum}</TovraText> : null}
+        </View>
+      </View>
+      <View style={styles.strip} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    backgroundColor: TovraColors.white,
+  },
+  texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontSize: 17, fontWeight: '600', color: TovraColors.textDark },
+  sex: { width: 12, height: 12 },
+  jobNum: { marginTop: 6, fontSize: 13, color: TovraColors.textGrey },
+  strip: { height: 12, backgroundColor: TovraColors.barGrey },
+});

@@ -1,0 +1,93 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { TovraColors } from '@/components/theme/tovra_theme';
+import {
+  TOVRA_CONTACT_HEADER_HEIGHT,
+  TOVRA_CONTACT_ROW_HEIGHT,
+} from '@/page/contacts/models/tovra_contacts_layout';
+import type { TovraContactModel } from '@/page/contacts/models/tovra_contacts_model';
+import { TovraText } from '@/widget/tovra_text';
+
+import { TovraContactsAvatar } from './tovra_contacts_avatar';
+
+const AVATAR = 40;
+const PADDING = 12;
+
+export interface TovraContactsRowCellProps {
+  readonly contact: TovraContactModel;
+  /** Whether the row opens its group and carries the letter header. */
+  readonly headed: boolean;
+  readonly onPress: (contact: TovraContactModel) => void;
+}
+
+/** One person: the group header when the row opens a group, then avatar, name and remark. */
+export const TovraContactsRowCell = memo(function TovraContactsRowCell({
+  contact,
+  headed,
+  onPress,
+}: TovraContactsRowCellProps) {
+  const name = contact.realName ?? '';
+  return (
+    <View testID="contact-row">
+      {headed ? (
+        <View style={styles.header} testID={`contact-header-${contact.indexLetter ?? ''}`}>
+          <TovraText style={styles.headerText}>{contact.indexLetter ?? ''}</TovraText>
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={styles.row}
+        onPress={() => onPress(contact)}
+      >
+        <TovraContactsAvatar
+          avatar={contact.avatar}
+          lastName={contact.lastName}
+          size={AVATAR}
+          fontSize={16}
+        />
+        <View style={styles.texts}>
+          <TovraText numberOfLines={1} style={styles.name}>
+            {name}
+          </TovraText>
+          {contact.remark != null ? (
+            <TovraText numberOfLines={1} ellipsizeMode="tail" style={styles.remark}>
+              {contact.remark}
+            </TovraText>
+          ) : null}
+        </View>
+        <View style={styles.divider} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: {
+    height: TOVRA_CONTACT_HEADER_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: PADDING + 4,
+    backgroundColor: TovraColors.barGrey,
+  },
+  headerText: { fontSize: 13, color: TovraColors.textMiddle },
+  row: {
+    height: TOVRA_CONTACT_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: PADDING + 4,
+    paddingVertical: PADDING,
+    backgroundColor: TovraColors.white,
+  },
+  texts: { flex: 1, marginLeft: PADDING, marginRight: 36, justifyContent: 'center' },
+  name: { fontSize: 15, color: TovraColors.textDark },
+  remark: { marginTop: 2, fontSize: 12, color: TovraColors.textGrey },
+  divider: {
+    position: 'absolute',
+    left: PADDING + 4 + AVATAR + PADDING,
+    right: 0,
+    bottom: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: TovraColors.divider,
+  },
+});
