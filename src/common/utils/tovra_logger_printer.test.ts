@@ -21,38 +21,34 @@ describe('TovraLoggerPrinter.splitMessage', () => {
   const printer = new TovraLoggerPrinter();
   const pieces = (text: string) => printer.splitMessage(text).split('\n');
 
-  it('cuts 2500 characters without newlines into 1000, 1000 and 500 with inserted newlines', () => {
-    const text = 'a'.repeat(1000) + 'b'.repeat(1000) + 'c'.repeat(500);
-    expect(printer.splitMessage(text)).toBe(
-      'a'.repeat(1000) + '\n' + 'b'.repeat(1000) + '\n' + 'c'.repeat(500),
-    );
+  const a = (n: number) => 'a'.repeat(n);
+  const b = (n: number) => 'b'.repeat(n);
+
+  it.each([
+    [
+      '2500 characters without newlines into 1000, 1000 and 500',
+      a(1000) + b(1000) + a(500),
+      a(1000) + '\n' + b(1000) + '\n' + a(500),
+    ],
+    ['1001 characters after the first thousand', a(1001), a(1000) + '\n' + a(1)],
+    // The piece after the newline starts at the newline and is cut by length from there.
+    [
+      'at a newline within the next thousand, adding nothing',
+      a(400) + '\n' + b(1200),
+      a(400) + '\n' + b(999) + '\n' + b(201),
+    ],
+    [
+      'by length when the next newline is further than a thousand away',
+      a(1500) + '\n' + b(10),
+      a(1000) + '\n' + a(500) + '\n' + b(10),
+    ],
+    ['at a newline exactly a thousand away, adding nothing', a(1000) + '\n' + b(5), a(1000) + '\n' + b(5)],
+  ])('cuts %s', (_, text, cut) => {
+    expect(printer.splitMessage(text)).toBe(cut);
   });
 
   it.each([0, 1, 999, 1000])('leaves %i characters whole', (length) => {
     const text = 'x'.repeat(length);
-    expect(printer.splitMessage(text)).toBe(text);
-  });
-
-  it('cuts 1001 characters after the first thousand', () => {
-    expect(pieces('x'.repeat(1001)).map((p) => p.length)).toEqual([1000, 1]);
-  });
-
-  it('cuts at a newline that comes within the next thousand, adding nothing', () => {
-    const text = 'a'.repeat(400) + '\n' + 'b'.repeat(1200);
-    const out = printer.splitMessage(text);
-    // The piece after the newline starts at the newline and is cut by length from there.
-    expect(out).toBe('a'.repeat(400) + '\n' + 'b'.repeat(999) + '\n' + 'b'.repeat(201));
-  });
-
-  it('cuts by length when the next newline is further than a thousand away', () => {
-    const text = 'a'.repeat(1500) + '\n' + 'b'.repeat(10);
-    expect(printer.splitMessage(text)).toBe(
-      'a'.repeat(1000) + '\n' + 'a'.repeat(500) + '\n' + 'b'.repeat(10),
-    );
-  });
-
-  it('cuts at a newline exactly a thousand away', () => {
-    const text = 'a'.repeat(1000) + '\n' + 'b'.repeat(5);
     expect(printer.splitMessage(text)).toBe(text);
   });
 
