@@ -54,6 +54,10 @@ export function sandboxDeployment(
 
 let markerSerial = 0;
 let currentMarker = '';
+// Jest loads this module afresh for every test file, and a worker runs many files in one process, so
+// worker, process and serial alone repeat from file to file: an answer one file scripted and never
+// used would be taken by the next file's first requests. The file's own random part keeps them apart.
+const fileMarker = Math.random().toString(36).slice(2, 10);
 
 /**
  * The device UDID of the current test. A worker's sandbox serves every file that worker runs, so
@@ -83,7 +87,7 @@ export function useSandbox(
   TovraEnv.set(options.env ?? 'pro', options.debug ?? false);
   tovraNetworkManager.client.defaults.adapter = nodeHttpAdapter;
   markerSerial += 1;
-  currentMarker = `wire-${process.env.JEST_WORKER_ID ?? '0'}-${process.pid}-${markerSerial}`;
+  currentMarker = `wire-${process.env.JEST_WORKER_ID ?? '0'}-${process.pid}-${fileMarker}-${markerSerial}`;
   udid.answer = { udid: currentMarker };
 }
 
