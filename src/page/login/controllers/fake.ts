@@ -2,7 +2,7 @@ import { TovraUserInfo } from '@/app/model/tovra_userinfo';
 import type { TovraHttpAnswer, TovraSignInHttp } from '@/page/login/apis/tovra_login_http';
 import { createFakeAppBackground } from '@/platform/app_background/fake';
 import { createFakeAppExit } from '@/platform/app_exit/fake';
-import { TovraNetworkError } from '@/service/network/manager/tovra_network_error';
+import { TovraNetworkError, type TovraNetworkErrorKind } from '@/service/network/manager/tovra_network_error';
 
 import type { TovraLoginDeps } from './tovra_login_controller';
 import type { TovraSignInApp } from './tovra_sign_in_controller';
@@ -39,6 +39,11 @@ export function clientError(status: number, data?: unknown): { fail: unknown } {
       headers: {},
     }),
   };
+}
+
+/** A failure of the client that came without an answer (no connection, time-out, cancellation). */
+export function networkFailure(kind: TovraNetworkErrorKind): { fail: unknown } {
+  return { fail: new TovraNetworkError(kind, new Error(kind)) };
 }
 
 export function createFakeHttp(): FakeHttp {

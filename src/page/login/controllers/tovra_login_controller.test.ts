@@ -1,11 +1,13 @@
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 
-import { clientError, createFakeLoginWorld, ok, type FakeLoginWorld } from './fake';
+import { clientError, createFakeLoginWorld, networkFailure, ok, type FakeLoginWorld } from './fake';
 import { TovraLoginController } from './tovra_login_controller';
 
 const MOBILE_LOGIN = '/api/v2/sdk/login/mobile-verify-code';
 const NO_TENANT = '/api/sysAuth/notenant_login';
 const FIXED_TENANT = '/api/sysAuth/login';
+const SERVICE_ERROR = '服务异常，请求失败';
+const NETWORK_ERROR = '网络错误';
 
 function setup(): { world: FakeLoginWorld; controller: TovraLoginController } {
   const world = createFakeLoginWorld();
@@ -95,12 +97,22 @@ describe('the mobile verify-code login', () => {
     expect(world.http.requests).toHaveLength(1);
   });
 
-  it('a ticket request that throws still takes the loading indicator down', async () => {
+  it('an empty ticket adds no toast of its own (the ticket step has shown why)', async () => {
+    const { world, controller } = setup();
+    world.http.on(MOBILE_LOGIN, ok({ session_token: 'st' }));
+    world.ticket = async () => '';
+    await controller.onSubmit('+86', '13800000001', '123456');
+    expect(world.feedback.toasts).toEqual([]);
+  });
+
+  it('a ticket request that throws takes the loading indicator down with one toast', async () => {
     const { world, controller } = setup();
     world.http.on(MOBILE_LOGIN, ok({ session_token: 'st' }));
     world.ticket = () => Promise.reject(new Error('boom'));
     await controller.onSubmit('+86', '13800000001', '123456');
     expect(world.feedback.loading).toBe(false);
+    expect(world.feedback.toasts).toEqual([SERVICE_ERROR]);
+    expect(world.http.requests).toHaveLength(1);
   });
 });
 
@@ -184,12 +196,13 @@ describe('tovraLogin', () => {
     expect(world.feedback.toasts).toEqual([]);
   });
 
-  it('an empty access token stores the session but loads no user', async () => {
+  it('an empty access token stores the session but loads no user, and says the sign-in failed', async () => {
     const { world, controller } = setup();
     world.http.on(NO_TENANT, ok({ code: 200, result: {} }));
     await controller.tovraLogin('OneAccess', 't');
     expect(world.sessions).toHaveLength(1);
     expect(world.opened).toEqual([]);
+    expect(world.feedback.toasts).toEqual([SERVICE_ERROR]);
   });
 
   it.each([
@@ -225,18 +238,54 @@ describe('tovraLogin', () => {
   });
 
   it.each([
-    ['a status other than 200', ok({ code: 200 }, 204)],
-    ['no body', ok(undefined)],
-    ['a failed call', clientError(502)],
-  ])('%s takes the loading indicator down without a message', async (_case, reply) => {
+    ['a status other than 200', ok({ code: 200 }, 204), SERVICE_ERROR],
+    ['no body', ok(undefined), SERVICE_ERROR],
+    ['an empty body', ok(''), SERVICE_ERROR],
+    ['an HTML gateway page', ok('<html><body>502 Bad Gateway</body></html>'), SERVICE_ERROR],
+    ['broken JSON', ok('{"code":200,"result":'), SERVICE_ERROR],
+    ['"code" 200 without "result"', ok({ code: 200, message: 'success' }), SERVICE_ERROR],
+    ['"code" 200 with a "result" that is text', ok({ code: 200, result: 'at' }), SERVICE_ERROR],
+    [
+      '"code" 200 with "tenants" that are no list',
+      ok({ code: 200, result: { tenants: 'A' } }),
+      SERVICE_ERROR,
+    ],
+    ['HTTP 500', clientError(500, { code: 500 }), SERVICE_ERROR],
+    ['HTTP 502 with an HTML page', clientError(502, '<html>Bad Gateway</html>'), SERVICE_ERROR],
+    ['HTTP 404', clientError(404), SERVICE_ERROR],
+    ['no connection', networkFailure('cannot-connect'), NETWORK_ERROR],
+    ['a time-out', networkFailure('timeout'), NETWORK_ERROR],
+  ])('%s: one toast in place of the loading indicator, nothing stored', async (_case, reply, toast) => {
     const { world, controller } = setup();
     world.deps.feedback.showLoading();
     world.http.on(NO_TENANT, reply);
     await controller.tovraLogin('OneAccess', 't');
     world.runLater();
     expect(world.feedback.loading).toBe(false);
-    expect(world.feedback.toasts).toEqual([]);
+    expect(world.feedback.toasts).toEqual([toast]);
     expect(world.sessions).toEqual([]);
+    expect(world.opened).toEqual([]);
+  });
+
+  it('a call the user cancelled takes the loading indicator down without a message', async () => {
+    const { world, controller } = setup();
+    world.deps.feedback.showLoading();
+    world.http.on(NO_TENANT, networkFailure('cancelled'));
+    await controller.tovraLogin('OneAccess', 't');
+    expect(world.feedback.loading).toBe(false);
+    expect(world.feedback.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['the web sign-in', () => ['Idaas', FIXED_TENANT] as const],
+    ['the ticket sign-in', () => ['OneAccess', NO_TENANT] as const],
+  ])('%s tells about a failure in the language of the moment', async (_case, which) => {
+    const [authType, path] = which();
+    TovraLocale.set('en');
+    const { world, controller } = setup();
+    world.http.on(path, ok('<html></html>'));
+    await controller.tovraLogin(authType, 'c');
+    expect(world.feedback.toasts).toEqual(['Service exception. Request failed']);
   });
 });
 

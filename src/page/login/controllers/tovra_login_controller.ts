@@ -201,6 +201,8 @@ export class TovraLoginController extends TovraSignInController {
       ticket = await this.deps.getSsoTicket(sessionToken);
     } catch (error) {
       this.deps.logger.e('SSO ticket request failed', error);
+      this.signInFailed(error);
+      return;
     }
     if (ticket !== '') {
       await this.tovraLogin('OneAccess', ticket);
@@ -225,7 +227,7 @@ export class TovraLoginController extends TovraSignInController {
       answer = await this.deps.http.post(url, body);
     } catch (error) {
       logger.d('-------------result==' + String(error));
-      feedback.dismissLoading();
+      this.signInFailed(error);
       return;
     }
     if (isPlatformSuccess(answer.status, answer.data)) {
@@ -237,6 +239,9 @@ export class TovraLoginController extends TovraSignInController {
         await this.keepSession(next.result);
       } else if (next.kind === 'tenants') {
         this.deps.navigation.openTenant(next.result);
+      } else {
+        // A success without a result object (or with "tenants" that are no list) signs nobody in.
+        this.signInFailed();
       }
       return;
     }
@@ -245,6 +250,12 @@ export class TovraLoginController extends TovraSignInController {
       this.deps.later(200, () => feedback.showToast(refusal));
       return;
     }
-    feedback.dismissLoading();
+    // Another status, or a body that is no envelope (an empty one, a gateway's HTML page, broken JSON).
+    this.signInFailed();
+  }
+
+  /** A success whose session held no access token: nobody is signed in, and the user is told. */
+  protected override onNoStoredToken(): void {
+    this.signInFailed();
   }
 }

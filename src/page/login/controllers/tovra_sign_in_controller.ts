@@ -3,7 +3,8 @@ import type { TovraStoreController } from '@/app/controllers/tovra_store_control
 import type { TovraUserInfo } from '@/app/model/tovra_userinfo';
 import { TovraStorageKeys } from '@/common/local/tovra_storage_keys';
 import type { TovraSignInHttp } from '@/page/login/apis/tovra_login_http';
-import { tovraPlatformSession } from '@/page/login/models/tovra_login_result';
+import { tr } from '@/common/localization/tovra_internacionalization';
+import { tovraPlatformSession, tovraSignInFailureKey } from '@/page/login/models/tovra_login_result';
 
 /** The account type the push client binds the signed-in user under. */
 export const TOVRA_PUSH_ACCOUNT_TYPE = 'UNKNOWN';
@@ -79,6 +80,13 @@ export abstract class TovraSignInController {
       session.idaasUserInfo ?? null,
     );
     await this.initUserInfo();
+  }
+
+  /** Tells the user, once, that a sign-in step failed; the toast replaces the loading indicator. */
+  protected signInFailed(error?: unknown): void {
+    const key = tovraSignInFailureKey(error);
+    if (key === undefined) this.deps.feedback.dismissLoading();
+    else this.deps.feedback.showToast(tr(key));
   }
 
   protected logResult(result: unknown): void {

@@ -1,3 +1,5 @@
+import { TovraNetworkError } from '@/service/network/manager/tovra_network_error';
+
 /** The lifetime stored when the platform gives none, or less than a second. */
 export const TOVRA_DEFAULT_TOKEN_LIFETIME = 7200;
 
@@ -80,4 +82,25 @@ export function tovraHasIdentityError(body: unknown): boolean {
 export function tovraIdentityMessage(body: unknown, fallback: string): string {
   const message = tovraMemberText(body, 'error_msg');
   return message !== '' ? message : fallback;
+}
+
+/** The catalogue key of what a sign-in shows when its call failed, or undefined when the user stopped it. */
+export type TovraSignInFailureKey = 'network_error' | 'message_search_error';
+
+/**
+ * What a failed sign-in step tells the user: the network text when the platform or the identity
+ * provider could not be reached in time, the service text for every other failure (a refused
+ * status, an answer that is not the expected object, a success without what it should carry).
+ */
+export function tovraSignInFailureKey(error?: unknown): TovraSignInFailureKey | undefined {
+  if (!(error instanceof TovraNetworkError)) return 'message_search_error';
+  switch (error.kind) {
+    case 'cancelled':
+      return undefined;
+    case 'timeout':
+    case 'cannot-connect':
+      return 'network_error';
+    default:
+      return 'message_search_error';
+  }
 }

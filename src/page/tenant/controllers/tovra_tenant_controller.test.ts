@@ -1,6 +1,15 @@
-import { clientError, createFakeLoginWorld, ok } from '@/page/login/controllers/fake';
+import { TovraLocale } from '@/common/localization/tovra_internacionalization';
+import {
+  clientError,
+  createFakeLoginWorld,
+  networkFailure,
+  ok,
+  type FakeReply,
+} from '@/page/login/controllers/fake';
 
 import { TovraTenantController } from './tovra_tenant_controller';
+
+beforeEach(() => TovraLocale.set('zh', 'CN'));
 
 const EXCHANGE = '/api/sysAuth/exchange_tenant/';
 const TENANTS = [
@@ -71,15 +80,21 @@ describe('selectTenant', () => {
   });
 
   it.each([
-    ['a failed call', clientError(500)],
-    ['a status other than 200', ok({ code: 200, result: { accessToken: 'at' } }, 202)],
-  ])('%s shows nothing and keeps the screen', async (_case, reply) => {
+    ['HTTP 500', clientError(500), '服务异常，请求失败'],
+    ['an HTML gateway page', clientError(502, '<html>Bad Gateway</html>'), '服务异常，请求失败'],
+    ['a status other than 200', ok({ code: 200, result: { accessToken: 'at' } }, 202), '服务异常，请求失败'],
+    ['an empty body', ok(''), '服务异常，请求失败'],
+    ['broken JSON', ok('{"code":200'), '服务异常，请求失败'],
+    ['no connection', networkFailure('cannot-connect'), '网络错误'],
+    ['a time-out', networkFailure('timeout'), '网络错误'],
+  ])('%s tells the user once and keeps the screen', async (_case, reply, toast) => {
     const { world, controller } = setup();
     world.http.on('20000000000001', reply);
     await controller.selectTenant(0);
     world.runLater();
-    expect(world.feedback.toasts).toEqual([]);
+    expect(world.feedback.toasts).toEqual([toast]);
     expect(world.sessions).toEqual([]);
+    expect(world.opened).toEqual([]);
   });
 
   it('keeps the session when the user record cannot be fetched', async () => {
@@ -136,9 +151,9 @@ describe('tenant info from the route argument', () => {
 
 describe('an exchange in flight', () => {
   function pendingExchange(world: ReturnType<typeof setup>['world']) {
-    const answers: ((reply: ReturnType<typeof ok>) => void)[] = [];
+    const answers: ((reply: FakeReply) => void)[] = [];
     world.http.on('', () => new Promise((resolve) => void answers.push(resolve)));
-    return (reply: ReturnType<typeof ok>) => answers.shift()?.(reply);
+    return (reply: FakeReply) => answers.shift()?.(reply);
   }
 
   it('takes no second tap, on the same row or another, until it has ended', async () => {
@@ -163,6 +178,8 @@ describe('an exchange in flight', () => {
   it.each([
     ['a success', ok({ code: 200, result: { accessToken: 'at' } })],
     ['a refusal', ok({ code: 500, message: '切换失败' })],
+    ['a broken body', ok('<html></html>')],
+    ['a failed call', clientError(500)],
   ])(
     'answered with %s after the screen was left stores nothing, opens nothing, says nothing',
     async (_case, reply) => {

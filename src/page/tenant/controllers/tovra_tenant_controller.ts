@@ -71,10 +71,11 @@ export class TovraTenantController extends TovraSignInController {
       answer = await this.deps.http.post(url, undefined, headers);
     } catch (error) {
       logger.e('tenant exchange failed', error);
+      if (!this.closed) this.signInFailed(error);
       return;
     }
     // Left with back while the exchange ran: the user is on the login screen again, with no session,
-    // and neither a session of this tenant nor its home may appear there.
+    // and neither a session of this tenant nor its home (nor a word about it) may appear there.
     if (this.closed) return;
     if (isPlatformSuccess(answer.status, answer.data)) {
       const result = answer.data.result;
@@ -87,7 +88,9 @@ export class TovraTenantController extends TovraSignInController {
     if (answer.status === 200 && typeof answer.data === 'object' && answer.data !== null) {
       const refusal = tovraPlatformRefusal(answer.data);
       this.deps.later(200, () => feedback.showToast(refusal));
+      return;
     }
+    this.signInFailed();
   }
 
   /** A success that left no token: back to a fresh login screen instead of a dead tenant list. */

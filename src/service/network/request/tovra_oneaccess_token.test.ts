@@ -27,6 +27,7 @@ const TOKEN_PATH = '/idaas/api/v2/tenant/token';
 const TICKET_PATH = '/idaas/api/v2/tenant/sso/session-token/sso-ticket';
 const FAILURE_ZH = '登录信息已失效，请重新登录';
 const FAILURE_EN = 'The login information is invalid. Please log in again';
+const SERVICE_ZH = '服务异常，请求失败';
 
 let toasts: string[];
 beforeEach(() => {
@@ -205,8 +206,24 @@ describe('with scripted provider answers', () => {
       ['服务繁忙'],
     ],
     ['an unknown code without "error_msg"', { body: { error_code: 'X.9' } }, '', [FAILURE_ZH]],
-    ['no ticket', { body: {} }, '', []],
-    ['an empty ticket', { body: { sso_ticket: '' } }, '', []],
+    ['no ticket', { body: {} }, '', [SERVICE_ZH]],
+    ['an empty ticket', { body: { sso_ticket: '' } }, '', [SERVICE_ZH]],
+    ['a ticket that is an object', { body: { sso_ticket: { id: 1 } } }, '', [SERVICE_ZH]],
+    ['a text "code"', { body: { code: '200', message: 'ok' } }, '', [SERVICE_ZH]],
+    ['a list', { body: [{ sso_ticket: 'ticket-1' }] }, '', [SERVICE_ZH]],
+    ['an empty body', { status: 200 }, '', [SERVICE_ZH]],
+    [
+      'an HTML page',
+      { headers: { 'content-type': 'text/html' }, body: '<html><body>502 Bad Gateway</body></html>' },
+      '',
+      [SERVICE_ZH],
+    ],
+    [
+      'broken JSON',
+      { headers: { 'content-type': 'application/json' }, body: '{"sso_ticket":"ticket-1"' },
+      '',
+      [SERVICE_ZH],
+    ],
     ['HTTP 201', { status: 201, body: { sso_ticket: 'ticket-1' } }, '', [FAILURE_ZH]],
     ['HTTP 400', { status: 400, body: { error_code: 'USER.0001' } }, '', [FAILURE_ZH]],
   ])('a ticket response with %s (%j) gives %p and toasts %j', async (_label, answer, ticket, expected) => {

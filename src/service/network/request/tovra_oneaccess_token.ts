@@ -90,7 +90,12 @@ export class TovraOneAccessToken {
         TovraDialogUtils.showToast(message);
         return '';
       }
-      return (isJsonObject(body) ? nonEmptyText(body.sso_ticket) : undefined) ?? '';
+      const ticket = isJsonObject(body) ? body.sso_ticket : undefined;
+      if (typeof ticket === 'string' && ticket !== '') return ticket;
+      // An answer without a ticket (an HTML page, an empty or broken body, a list, another shape)
+      // would otherwise end the sign-in without a word.
+      TovraDialogUtils.showToast(tr('message_search_error'));
+      return '';
     } catch (error) {
       TovraLoggerUtils.e(`getSsoTicketOneAccess failed: ${String(error)}`);
       TovraDialogUtils.showToast(failure());
