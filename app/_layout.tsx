@@ -1,8 +1,14 @@
+import { deploymentProblem } from '@/env/deployment';
 import { getTovraRoot } from '@/main_pro';
 import { TovraApp, TovraConfigWrapper } from '@/tovra_app';
+import { TovraConfigErrorScreen } from '@/widget/tovra_config_error_screen';
 import { TovraRootOverlay } from '@/widget/tovra_root_overlay';
 
+// Asked once: the configuration is fixed for the life of the process.
+const configProblem = deploymentProblem();
+
 export default function RootLayout() {
+  if (configProblem !== undefined) return <TovraConfigErrorScreen problem={configProblem} />;
   const { envConfig, appController } = getTovraRoot();
   return (
     <TovraConfigWrapper config={envConfig}>

@@ -21,6 +21,20 @@ function readBuildRecord(): BuildRecord {
   return cached;
 }
 
+/**
+ * What is wrong with this build's configuration (the validator's message, naming the field), or
+ * undefined when it is sound. Asked once before anything else reads the configuration, so a bad one
+ * is shown on a screen instead of failing the first render.
+ */
+export function deploymentProblem(): string | undefined {
+  try {
+    readBuildRecord();
+    return undefined;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
 export function getDeployment(): DeploymentConfig {
   return readBuildRecord().deployment;
 }
