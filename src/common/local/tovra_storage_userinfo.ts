@@ -4,6 +4,7 @@ import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraStorageUtils } from '@/common/utils/tovra_storage_utils';
 
 import { TovraLocalStorage, TovraStorageKeys } from './tovra_local_storage';
+import { tovraSession } from './tovra_session';
 
 export const TovraStorageUserInfo = {
   /** The stored user, or `undefined` when "user-info" is absent, empty or unreadable (the last is logged). */
@@ -31,10 +32,12 @@ export const TovraStorageUserInfo = {
   },
 
   /**
-   * Ends the session: removes the tokens, the user record and the identity record, then replaces
-   * the whole navigation stack with the login page. Everything else stored stays.
+   * Ends the session: its generation first, so that a refresh or a user record still on the wire
+   * stores nothing when it lands, then the tokens, the user record and the identity record; then
+   * replaces the whole navigation stack with the login page. Everything else stored stays.
    */
   async tovraLogout(): Promise<void> {
+    tovraSession.end();
     await TovraStorageUtils.clearLocalStorageToken();
     try {
       await TovraGlobalProvide.replaceAll('/login');

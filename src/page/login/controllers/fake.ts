@@ -1,4 +1,5 @@
 import { TovraUserInfo } from '@/app/model/tovra_userinfo';
+import { TovraSessionStore } from '@/common/local/tovra_session';
 import type { TovraHttpAnswer, TovraSignInHttp } from '@/page/login/apis/tovra_login_http';
 import { createFakeAppBackground } from '@/platform/app_background/fake';
 import { createFakeAppExit } from '@/platform/app_exit/fake';
@@ -91,6 +92,10 @@ export interface FakeLoginWorld {
   ticket: (sessionToken: string) => Promise<string>;
   privacyFlag: boolean | undefined;
   dialogOpen: boolean;
+  /** The session's generations, as the store keeps them. */
+  readonly session: TovraSessionStore;
+  /** How often the stored session was removed again. */
+  cleared: number;
   /** Timers asked for with `later`, run by `runLater`. */
   readonly pending: (() => void)[];
   runLater(): void;
@@ -109,6 +114,7 @@ export function createFakeLoginWorld(): FakeLoginWorld {
   const appBackground = createFakeAppBackground();
   const bound: FakeLoginWorld['bound'] = [];
   const users: TovraUserInfo[] = [];
+  const session = new TovraSessionStore();
   const world: FakeLoginWorld = {
     http,
     stored,
@@ -125,6 +131,8 @@ export function createFakeLoginWorld(): FakeLoginWorld {
     ticket: async () => 'ticket-1',
     privacyFlag: undefined,
     dialogOpen: false,
+    session,
+    cleared: 0,
     pending: [],
     runLater() {
       for (const work of world.pending.splice(0)) work();
@@ -153,6 +161,13 @@ export function createFakeLoginWorld(): FakeLoginWorld {
         world.sessions.push({ accessToken, expire, refreshToken, userInfo });
         stored.set('rimbo_access_token', accessToken);
       },
+      clearSession: async () => {
+        world.cleared += 1;
+        for (const key of ['rimbo_access_token', 'rimbo_rfresh_token', 'user-info', 'idaas_userinfo_key']) {
+          stored.delete(key);
+        }
+      },
+      session,
       fetchUserInfo: async () => world.user,
       queryLastVersion: async () => void world.versionQueries.push(Date.now()),
       setAuthList: (menus) => void world.authLists.push(menus),

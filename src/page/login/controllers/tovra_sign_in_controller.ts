@@ -27,6 +27,15 @@ export interface TovraSignInFeedback {
   dismissLoading(): void;
 }
 
+/** The session's generations as the sign-in paths use them (the session store). */
+export interface TovraSignInSession {
+  /** Starts the generation of this sign-in; anything of an earlier one still on the wire is dropped. */
+  beginSignIn(): number;
+  isCurrent(generation: number): boolean;
+  /** Ends the generation (a start that failed). */
+  end(): void;
+}
+
 /** Everything the sign-in paths reach beyond their own state, so tests hand in fakes. */
 export interface TovraSignInDeps {
   readonly http: TovraSignInHttp;
@@ -40,6 +49,9 @@ export interface TovraSignInDeps {
     refreshToken: string,
     userInfo?: Record<string, unknown> | null,
   ): Promise<void>;
+  /** Removes the stored session again: the two tokens, the user record and the identity record. */
+  clearSession(): Promise<void>;
+  readonly session: TovraSignInSession;
   /** The signed-in user from the platform, or undefined (already logged). */
   fetchUserInfo(): Promise<TovraUserInfo | undefined>;
   /** The published-version query; started without waiting. */
@@ -70,16 +82,22 @@ export abstract class TovraSignInController {
     protected readonly deps: TovraSignInDeps,
   ) {}
 
-  /** Stores the session of a successful answer (before anyone reads it), then loads the user. */
+  /**
+   * Stores the session of a successful answer (before anyone reads it), then loads the user. The
+   * stored session starts a new generation: what the one before still had on the wire is dropped,
+   * and what this one started is dropped in turn once it has ended.
+   */
   protected async keepSession(result: Record<string, unknown>): Promise<void> {
     const session = tovraPlatformSession(result);
+    const generation = this.deps.session.beginSignIn();
     await this.deps.saveSession(
       session.accessToken,
       session.lifetime,
       session.refreshToken,
       session.idaasUserInfo ?? null,
     );
-    await this.initUserInfo();
+    if (!this.deps.session.isCurrent(generation)) return;
+    await this.initUserInfo(generation);
   }
 
   /** Tells the user, once, that a sign-in step failed; the toast replaces the loading indicator. */
@@ -94,10 +112,11 @@ export abstract class TovraSignInController {
   }
 
   /** Loads the user when a platform access token is stored. */
-  async initUserInfo(): Promise<void> {
+  async initUserInfo(generation?: number): Promise<void> {
     const token = await this.deps.storage.get(TovraStorageKeys.accessToken);
+    if (generation !== undefined && !this.deps.session.isCurrent(generation)) return;
     if (token !== undefined && token !== '') {
-      await this.getUserInfo();
+      await this.getUserInfo(generation);
     } else {
       this.onNoStoredToken();
     }
@@ -106,11 +125,24 @@ export abstract class TovraSignInController {
   /** What happens when a successful answer left no token behind. */
   protected onNoStoredToken(): void {}
 
-  /** Loads the user record, keeps it app-wide and opens the home; stays put when there is none. */
-  async getUserInfo(): Promise<void> {
+  /**
+   * Loads the user record, keeps it app-wide and opens the home. Without a record the session cannot
+   * start: its tokens are removed again and the login screen stays, so neither a page's token request
+   * nor the next start finds a session the screen does not show. A record answered after the session
+   * has ended stores nothing and opens nothing.
+   */
+  async getUserInfo(generation: number = this.deps.session.beginSignIn()): Promise<void> {
     const userInfo = await this.deps.fetchUserInfo();
-    if (!userInfo) return;
-    const { logger } = this.deps;
+    const { logger, session } = this.deps;
+    if (!session.isCurrent(generation)) {
+      logger.d('getUserInfo: the session ended before its user record arrived');
+      return;
+    }
+    if (!userInfo) {
+      session.end();
+      await this.deps.clearSession();
+      return;
+    }
     logger.d(`getUserInfo id=${userInfo.id}`);
     this.deps.setAuthList(userInfo.menus);
     const json = JSON.stringify(userInfo.toJson());
@@ -123,6 +155,7 @@ export abstract class TovraSignInController {
       logger.e('push account binding failed', error);
     }
     await this.deps.storage.save(TovraStorageKeys.userInfo, json);
+    if (!session.isCurrent(generation)) return;
     this.deps.queryLastVersion().catch((error: unknown) => logger.e('version query failed', error));
     this.deps.navigation.openMain();
   }

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
 import { TovraAuthCode } from '@/common/config/tovra_auth_code';
 import { TovraLocalStorage } from '@/common/local/tovra_local_storage';
+import { tovraSession } from '@/common/local/tovra_session';
 import { TovraDialogUtils } from '@/common/utils/tovra_dialog_utils';
 import { maskSecrets } from '@/common/utils/tovra_log_mask';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
@@ -44,6 +45,8 @@ export function tovraSignInDeps(): TovraSignInDeps {
     storage: TovraLocalStorage,
     saveSession: (accessToken, expire, refreshToken, userInfo) =>
       TovraStorageUtils.saveRimboTokenLocalStorage(accessToken, expire, refreshToken, userInfo),
+    clearSession: () => TovraStorageUtils.clearLocalStorageToken(),
+    session: tovraSession,
     fetchUserInfo: () => TovraAccessToken.getTovraUserInfo(),
     queryLastVersion: () => TovraAppVersion.getAppLastVersion(),
     setAuthList: (menus) => TovraAuthCode.getAuthList(menus),

@@ -1,6 +1,7 @@
 import { TovraUserInfo } from '@/app/model/tovra_userinfo';
 import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
 import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
+import { tovraSession } from '@/common/local/tovra_session';
 import { TovraDateUtils } from '@/common/utils/tovra_date_utils';
 import { maskSecrets } from '@/common/utils/tovra_log_mask';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
@@ -110,11 +111,17 @@ export class TovraAccessToken {
     }
   }
 
-  /** Trades the pair for a new one and stores it; nothing is shown and nothing is changed on failure. */
+  /**
+   * Trades the pair for a new one and stores it; nothing is shown and nothing is changed on failure.
+   * An answer that arrives after the session it was asked for has ended (a log-out while it was on
+   * the wire) is dropped: storing it would bring the ended session back, and handing it out would
+   * give a page a live token after the log-out.
+   */
   static async refreshAccessToken(
     accessToken: string,
     refreshToken: string,
   ): Promise<TovraTokenMap | undefined> {
+    const generation = tovraSession.generation;
     try {
       const response = await tovraNetworkManager.postUrl(TovraDomainNameConfig.refreshTokenUrl(), {
         accessToken,
@@ -125,6 +132,11 @@ export class TovraAccessToken {
       TovraLoggerUtils.d(`---------------refreshRimboAccessToken--${logText(maskSecrets(body))}`);
       const pair = refreshedPair(response.status, body);
       if (!pair) return undefined;
+      if (!tovraSession.isCurrent(generation)) {
+        TovraLoggerUtils.d('refreshRimboAccessToken: the session ended while the refresh was on the wire');
+        return undefined;
+      }
+      // Issued at once after the check: a log-out that follows is applied after these writes.
       void TovraStorageUtils.saveRimboTokenLocalStorage(pair.accessToken, pair.lifetime, pair.refreshToken);
       return { accessToken: pair.accessToken, refreshToken: pair.refreshToken, oveTime: pair.lifetime };
     } catch (error) {
