@@ -6,6 +6,11 @@ const BINDINGS = '^(app/|src/page/[^/]+/bindings/)';
 const SERVICES =
   '^(src/service|src/common|src/env|src/app/model|src/components/plugin|src/page/[^/]+/(apis|models|tool))/';
 const ADAPTERS = '^src/platform/';
+// The UI's own services: the navigator, the overlay (toasts, loading, dialogs), the permission
+// explanations, the route wiring. Controllers, screens and bindings use them; services never do.
+const UI_SERVICES = '^src/app/ui/';
+// Navigation libraries, which only the UI side may use.
+const NAVIGATION = '^node_modules/(expo-router|@react-navigation)/';
 
 module.exports = {
   forbidden: [
@@ -22,6 +27,23 @@ module.exports = {
       severity: 'error',
       from: { path: SERVICES },
       to: { path: [SCREENS, CONTROLLERS, BINDINGS] },
+    },
+    {
+      name: 'services-do-not-navigate-or-show',
+      comment:
+        'Services report outcomes; the controllers (or the UI services they call) decide on toasts, ' +
+        'dialogs and the way back to the login route. Neither the navigator nor the overlay is reachable ' +
+        'from src/common, src/service or any other service.',
+      severity: 'error',
+      from: { path: SERVICES },
+      to: { path: [UI_SERVICES, NAVIGATION] },
+    },
+    {
+      name: 'ui-services-are-not-screens',
+      comment: 'The UI services sit under the controllers: they never reach into a route file or a binding.',
+      severity: 'error',
+      from: { path: UI_SERVICES },
+      to: { path: BINDINGS },
     },
     {
       name: 'controllers-do-not-reach-screens',

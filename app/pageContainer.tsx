@@ -1,5 +1,5 @@
 import { defineTovraRoute } from '@/app/ui/tovra_route_wiring';
-import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
+import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import { TovraEmptyView } from '@/widget/tovra_empty_view';
 
 /** The route of every page pushed without a name of its own. */

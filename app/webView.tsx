@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
 import { defineTovraRoute } from '@/app/ui/tovra_route_wiring';
-import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
+import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
 import { lazyController, useTovraController } from '@/common/base/tovra_route_scope';
 import {
   createTovraWebViewController,

@@ -5,7 +5,7 @@ import { TovraAuthCode } from '@/common/config/tovra_auth_code';
 import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
 import { tovraSession, type TovraInitialRoute } from '@/common/local/tovra_session';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
-import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
+import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import { getBuildEnvConfig } from '@/env/deployment';
 import type { TovraEnvConfig } from '@/env/tovra_env_config';
 import { globalErrors } from '@/platform/global_errors';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
-import { TovraDialogUtils } from '@/common/utils/tovra_dialog_utils';
+import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
+import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 
 import { TovraAlert } from './tovra_alert';
 import { TovraOverlayHost } from './tovra_overlay_host';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TovraFakeRouter } from '@/common/base/tovra_fake_router';
-import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
+import { TovraFakeRouter } from '@/app/ui/tovra_fake_router';
+import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
 
 import { TOVRA_APPBAR_HEIGHT, TovraAppBar } from './tovra_appbar';
 import { TovraAppBarClose } from './tovra_appbar_close';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
-import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
+import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
+import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 
 import { TovraAlert } from './tovra_alert';
 import { TovraAppBar } from './tovra_appbar';

@@ -2,9 +2,9 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text, View } from 'react-native';
 
-import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
-import { useTovraPage, useTovraPageClose } from '@/common/base/tovra_page';
-import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
+import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
+import { useTovraPage, useTovraPageClose } from '@/app/ui/tovra_page';
+import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 
 import PageContainerRoute from '../../app/pageContainer';
 import { TovraErrorBoundary, tovraScreenLayout } from './tovra_error_boundary';

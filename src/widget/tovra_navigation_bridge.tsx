@@ -1,13 +1,13 @@
 import { router, useNavigationContainerRef, type Href } from 'expo-router';
 import { useEffect } from 'react';
 
-import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
+import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
 import {
   TovraRouterNavigator,
   tovraStackSnapshot,
   type TovraNavigationStateLike,
   type TovraRouterLike,
-} from '@/common/base/tovra_router_navigator';
+} from '@/app/ui/tovra_router_navigator';
 
 /** Expo Router's imperative router in the shape the navigator needs. */
 export const expoRouterPort: TovraRouterLike = {

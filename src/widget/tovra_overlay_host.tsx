@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
-import type { TovraDialogEntry, TovraIndicator, TovraOverlayStore } from '@/common/base/tovra_overlay';
+import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
+import type { TovraDialogEntry, TovraIndicator, TovraOverlayStore } from '@/app/ui/tovra_overlay';
 import { TovraColors } from '@/components/theme/tovra_theme';
 
 import { TovraAlert } from './tovra_alert';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
+import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { preferences } from '@/platform/preferences';
 import { TovraOverlayHost } from '@/widget/tovra_overlay_host';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 
-import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
-import type { TovraAlertSpec, TovraDialogHandle, TovraDialogOptions } from '@/common/base/tovra_overlay';
+import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
+import type { TovraAlertSpec, TovraDialogHandle, TovraDialogOptions } from '@/app/ui/tovra_overlay';
 import { TovraLocalStorage } from '@/common/local/tovra_local_storage';
 import { tr } from '@/common/localization/tovra_internacionalization';
 
-export type { TovraAlertSpec, TovraDialogHandle, TovraDialogOptions } from '@/common/base/tovra_overlay';
+export type { TovraAlertSpec, TovraDialogHandle, TovraDialogOptions } from '@/app/ui/tovra_overlay';
 
 /** The first-start privacy flag; stored without the app's key prefix. */
 export const PRIVACY_ALERT_KEY = 'isAlertKey';

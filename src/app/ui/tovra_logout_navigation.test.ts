@@ -1,5 +1,5 @@
-import { TovraStorageUserInfo } from '@/common/local/tovra_storage_userinfo';
-import { TovraDialogUtils } from '@/common/utils/tovra_dialog_utils';
+import { tovraLogoutToLogin } from './tovra_session_exit';
+import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 
 import { TovraFakeRouter } from './tovra_fake_router';
 import { TovraGlobalProvide } from './tovra_global_provide';
@@ -15,7 +15,7 @@ it('signing out leaves only the login page, with nothing to go back to', async (
   const web = fake.navigator.push('/webView', { url: 'https://portal.test/', title: '', showClose: true });
   const page = fake.navigator.push('/pageContainer', { page: null });
 
-  await TovraStorageUserInfo.tovraLogout();
+  await tovraLogoutToLogin();
 
   expect(fake.routes).toEqual(['/login']);
   expect(fake.canGoBack()).toBe(false);
@@ -31,7 +31,7 @@ it('signing out closes the dialogs left over the old pages without an answer, an
   const permission = TovraDialogUtils.showAlert({ content: '需要相机权限', confirmText: '去设置' });
   TovraDialogUtils.showToast('登录已过期');
 
-  await TovraStorageUserInfo.tovraLogout();
+  await tovraLogoutToLogin();
 
   expect(fake.routes).toEqual(['/login']);
   await expect(Promise.all([expired, permission])).resolves.toEqual([undefined, undefined]);

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { TovraFakeRouter } from '@/common/base/tovra_fake_router';
-import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
+import { TovraFakeRouter } from '@/app/ui/tovra_fake_router';
+import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { getDeployment } from '@/env/deployment';
 

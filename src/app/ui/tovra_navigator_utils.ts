@@ -1,8 +1,8 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 
 import { TovraFixedTextScaleContext, TovraNeverOverScrollContext } from '@/common/base/tovra_display_context';
-import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
-import type { TovraDialogOptions } from '@/common/base/tovra_overlay';
+import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
+import type { TovraDialogOptions } from '@/app/ui/tovra_overlay';
 import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
 import { tr } from '@/common/localization/tovra_internacionalization';
 import type { TovraRouteName } from '@/service/routes/tovra_app_routes';

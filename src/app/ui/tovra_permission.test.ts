@@ -1,4 +1,4 @@
-import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
+import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
 import { tovraStoredKey } from '@/common/local/tovra_storage_keys';
 import { device } from '@/platform/device/fake';
 import { permissions } from '@/platform/permissions/fake';

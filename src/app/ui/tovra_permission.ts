@@ -4,8 +4,8 @@ import { permissions } from '@/platform/permissions';
 import type { PermissionKind } from '@/platform/permissions/types';
 
 import { TovraDialogUtils } from './tovra_dialog_utils';
-import { TovraLoggerUtils } from './tovra_logger_utils';
-import { TovraPlatformUtils } from './tovra_platform_utils';
+import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
+import { TovraPlatformUtils } from '@/common/utils/tovra_platform_utils';
 
 /**
  * Told whether the permission may be used. It may be told more than once: false at once when the

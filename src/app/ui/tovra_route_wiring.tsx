@@ -2,7 +2,7 @@ import { Redirect, useLocalSearchParams } from 'expo-router';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 
 import { useOptionalTovraAppControllers, type TovraAppControllers } from '@/app/controllers/tovra_app_scope';
-import { useTovraPage, type TovraPageHandle } from '@/common/base/tovra_page';
+import { useTovraPage, type TovraPageHandle } from '@/app/ui/tovra_page';
 import { TovraRouteScope, type TovraBinding } from '@/common/base/tovra_route_scope';
 import { tovraSession } from '@/common/local/tovra_session';
 import type { TovraRouteName } from '@/service/routes/tovra_app_routes';

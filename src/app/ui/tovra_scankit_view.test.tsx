@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
+import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
 import { camera } from '@/platform/camera/fake';
 import { permissions } from '@/platform/permissions/fake';
 import { preferences } from '@/platform/preferences/fake';
@@ -10,7 +10,7 @@ import { TovraRootOverlay } from '@/widget/tovra_root_overlay';
 
 import PageContainerRoute from '../../../app/pageContainer';
 import { openTovraScankit, SCAN_HINT } from './tovra_scankit_view';
-import { scanLineGeometry, SCAN_LINE_FROM, SCAN_LINE_MS, SCAN_LINE_TO } from './tovra_scanline';
+import { scanLineGeometry, SCAN_LINE_FROM, SCAN_LINE_MS, SCAN_LINE_TO } from '@/common/tool/tovra_scanline';
 
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
 jest.mock('@/platform/secure_key', () => jest.requireActual('@/platform/secure_key/fake'));

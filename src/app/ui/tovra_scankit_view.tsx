@@ -2,14 +2,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useTovraPageClose } from '@/common/base/tovra_page';
+import { useTovraPageClose } from '@/app/ui/tovra_page';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
-import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
-import { TovraPermission } from '@/common/utils/tovra_permission';
+import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
+import { TovraPermission } from '@/app/ui/tovra_permission';
 import { camera } from '@/platform/camera';
 import { TovraCodeScannerView } from '@/platform/camera/view';
 
-import { TovraScanLine, createScanLineValue, scanLineAnimation } from './tovra_scanline';
+import { TovraScanLine, createScanLineValue, scanLineAnimation } from '@/common/tool/tovra_scanline';
 
 const CLOSE_IMAGE = require('../../../assets/static/images/close_large.png');
 

@@ -1,26 +1,25 @@
-import { act } from '@testing-library/react-native';
-
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { TovraEnv } from '@/env/tovra_env';
 import { createFakeWeChatKit, type FakeWeChatKit } from '@/platform/wechat/fake';
 
-import { TovraGlobalProvide } from './tovra_global_provide';
 import { TovraWeChatKit } from './tovra_wechat_kit';
 
 let kit: FakeWeChatKit;
+let told: string[] = [];
+const notify = (text: string) => void told.push(text);
 
+/** The last text the calls handed to `notify`. */
 function toast(): string | undefined {
-  const indicator = TovraGlobalProvide.overlay.indicator;
-  return indicator?.kind === 'toast' ? indicator.text : undefined;
+  return told.at(-1);
 }
 
 beforeEach(() => {
+  told = [];
   TovraLocale.set('zh', 'CN');
   kit = createFakeWeChatKit();
   TovraWeChatKit.replaceAdapter(kit);
 });
 afterEach(() => {
-  act(() => TovraGlobalProvide.overlay.reset());
   TovraEnv.set('pro', false);
 });
 afterAll(() => TovraWeChatKit.replaceAdapter());
@@ -37,10 +36,10 @@ it.each([
 
 it('without WeChat installed says so, in both languages, and asks nothing', async () => {
   kit.installed = false;
-  expect(await TovraWeChatKit.getWechatAuth()).toBe(false);
+  expect(await TovraWeChatKit.getWechatAuth(notify)).toBe(false);
   expect(toast()).toBe('系统暂未安装微信APP，无法使用微信登录');
   TovraLocale.set('en', 'US');
-  expect(await TovraWeChatKit.shareWechatImage(new Uint8Array([1]))).toBe(false);
+  expect(await TovraWeChatKit.shareWechatImage(new Uint8Array([1]), notify)).toBe(false);
   expect(toast()).toBe(
     'The WeChat app is not installed in the system and cannot be used to log in to the system',
   );
@@ -49,7 +48,7 @@ it('without WeChat installed says so, in both languages, and asks nothing', asyn
 });
 
 it('asks for the profile scope with the state "auth"', async () => {
-  expect(await TovraWeChatKit.getWechatAuth()).toBe(true);
+  expect(await TovraWeChatKit.getWechatAuth(notify)).toBe(true);
   expect(kit.authRequests).toEqual([{ scope: ['snsapi_userinfo'], state: 'auth' }]);
   expect(toast()).toBeUndefined();
 });
@@ -59,16 +58,16 @@ it.each([
   ['failed', new Error('sdk broke')],
 ])('an authorisation request that is %s shows "微信登录授权失败"', async (_case, result) => {
   kit.sendResult = result;
-  expect(await TovraWeChatKit.getWechatAuth()).toBe(false);
+  expect(await TovraWeChatKit.getWechatAuth(notify)).toBe(false);
   expect(toast()).toBe('微信登录授权失败');
 });
 
 it('shares PNG bytes to a chat; a share that cannot be sent shows "微信图片分享失败"', async () => {
   const image = new Uint8Array([137, 80, 78, 71]);
-  expect(await TovraWeChatKit.shareWechatImage(image)).toBe(true);
+  expect(await TovraWeChatKit.shareWechatImage(image, notify)).toBe(true);
   expect(kit.shares).toEqual([{ image, scene: 'session' }]);
   kit.sendResult = false;
-  expect(await TovraWeChatKit.shareWechatImage(image)).toBe(false);
+  expect(await TovraWeChatKit.shareWechatImage(image, notify)).toBe(false);
   expect(toast()).toBe('微信图片分享失败');
 });
 

@@ -1,9 +1,11 @@
-import { TovraGlobalProvide, type TovraNavigatorPort } from '@/common/base/tovra_global_provide';
+import { TovraGlobalProvide, type TovraNavigatorPort } from '@/app/ui/tovra_global_provide';
+import { tovraLogoutToLogin } from '@/app/ui/tovra_session_exit';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraStorageUtils } from '@/common/utils/tovra_storage_utils';
 import { preferences } from '@/platform/preferences/fake';
 
 import { TovraLocalStorage, TovraStorageKeys } from './tovra_local_storage';
+import { tovraSession } from './tovra_session';
 import { TovraStorageUserInfo } from './tovra_storage_userinfo';
 
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
@@ -58,7 +60,7 @@ describe('getIdaasUserInfo', () => {
   });
 });
 
-describe('tovraLogout', () => {
+describe('tovraLogout, then the login page', () => {
   function attachNavigator() {
     const calls: { route: string; storedKeys: string[] }[] = [];
     const port = {
@@ -92,7 +94,7 @@ describe('tovraLogout', () => {
     const expire = await TovraLocalStorage.get(TovraStorageKeys.accessTokenExpire);
 
     const { calls, detach } = attachNavigator();
-    await TovraStorageUserInfo.tovraLogout();
+    await tovraLogoutToLogin();
     detach();
 
     expect(calls.map((call) => call.route)).toEqual(['/login']);
@@ -110,5 +112,18 @@ describe('tovraLogout', () => {
     for (const [key, value] of kept) expect(await TovraLocalStorage.get(key)).toBe(value);
     expect(await TovraLocalStorage.get(TovraStorageKeys.accessTokenExpire)).toBe(expire);
     expect(await TovraLocalStorage.getRawBool(TovraStorageKeys.isAlertKey)).toBe(false);
+  });
+});
+
+describe('tovraLogout', () => {
+  it('ends the session generation before the stored session goes, and opens nothing itself', async () => {
+    const generation = tovraSession.beginSignIn();
+    await TovraStorageUtils.saveRimboTokenLocalStorage('at', 7200, 'rt');
+    const replaceAll = jest.spyOn(TovraGlobalProvide, 'replaceAll');
+    await TovraStorageUserInfo.tovraLogout();
+    expect(tovraSession.isCurrent(generation)).toBe(false);
+    expect(tovraSession.tokensStored).toBe(false);
+    expect(await TovraLocalStorage.get(TovraStorageKeys.accessToken)).toBeUndefined();
+    expect(replaceAll).not.toHaveBeenCalled();
   });
 });

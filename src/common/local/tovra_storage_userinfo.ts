@@ -1,5 +1,4 @@
 import { TovraUserInfo } from '@/app/model/tovra_userinfo';
-import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraStorageUtils } from '@/common/utils/tovra_storage_utils';
 
@@ -33,16 +32,11 @@ export const TovraStorageUserInfo = {
 
   /**
    * Ends the session: its generation first, so that a refresh or a user record still on the wire
-   * stores nothing when it lands, then the tokens, the user record and the identity record; then
-   * replaces the whole navigation stack with the login page. Everything else stored stays.
+   * stores nothing when it lands, then the tokens, the user record and the identity record.
+   * Everything else stored stays. Leaving for the login page is the caller's (the UI's) step.
    */
   async tovraLogout(): Promise<void> {
     tovraSession.end();
     await TovraStorageUtils.clearLocalStorageToken();
-    try {
-      await TovraGlobalProvide.replaceAll('/login');
-    } catch (error) {
-      TovraLoggerUtils.e('tovraLogout: the login page could not be opened', error);
-    }
   },
 };

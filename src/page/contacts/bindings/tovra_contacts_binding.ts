@@ -1,7 +1,7 @@
 import { reportUncaught } from '@/app/controllers/tovra_guarded';
 import { lazyController, type TovraBinding } from '@/common/base/tovra_route_scope';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
-import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
+import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import { TovraContactsApi } from '@/page/contacts/apis/tovra_contacts_api';
 import {
   TovraContactsController,

@@ -1,8 +1,8 @@
-import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
+import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
 import { TovraWeChatKit, type WeChatResponse, type WeChatSubscription } from '@/common/base/tovra_wechat_kit';
 import { TovraOneAccessErrorMsg } from '@/common/config/tovra_error_msg';
 import { Urls } from '@/common/config/tovra_urls';
-import { TovraDialogUtils } from '@/common/utils/tovra_dialog_utils';
+import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { maskSecrets } from '@/common/utils/tovra_log_mask';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import type { TovraSignInHttp } from '@/page/login/apis/tovra_login_http';
@@ -16,7 +16,8 @@ import { tovraSignInFeedback } from './tovra_sign_in_defaults';
 export interface TovraWeChatCalls {
   registerWeChat(): Promise<boolean>;
   wechatStreamListen(handler: (response: WeChatResponse) => void): WeChatSubscription;
-  getWechatAuth(): Promise<boolean>;
+  /** Asks WeChat for an authorisation; a failure is handed to `notify` with its text. */
+  getWechatAuth(notify: (text: string) => void): Promise<boolean>;
 }
 
 export interface TovraLoginWechatDeps {

@@ -49,7 +49,7 @@ export class TovraLoginWechatController {
       this.deps.feedback.showToast(tr('login_unagree_message'));
       return;
     }
-    await this.deps.weChat.getWechatAuth();
+    await this.deps.weChat.getWechatAuth((text) => this.deps.feedback.showToast(text));
   }
 
   /** One answer of the WeChat app. */

@@ -1,13 +1,13 @@
 import { Keyboard } from 'react-native';
 
-import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
+import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
 import { TovraAuthCode } from '@/common/config/tovra_auth_code';
 import { TovraLocalStorage } from '@/common/local/tovra_local_storage';
 import { tovraSession } from '@/common/local/tovra_session';
-import { TovraDialogUtils } from '@/common/utils/tovra_dialog_utils';
+import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { maskSecrets } from '@/common/utils/tovra_log_mask';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
-import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
+import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import { TovraStorageUtils } from '@/common/utils/tovra_storage_utils';
 import { tovraSignInHttp } from '@/page/login/apis/tovra_sign_in_http';
 import { appBackground } from '@/platform/app_background';
@@ -67,7 +67,8 @@ export function tovraSignInDeps(): TovraSignInDeps {
 export function tovraLoginDeps(): TovraLoginDeps {
   return {
     ...tovraSignInDeps(),
-    getSsoTicket: (sessionToken) => TovraOneAccessToken.getSsoTicketOneAccess(sessionToken),
+    getSsoTicket: (sessionToken) =>
+      TovraOneAccessToken.getSsoTicketOneAccess(sessionToken, (text) => tovraSignInFeedback.showToast(text)),
     privacyFlag: {
       get: () => TovraDialogUtils.getPrivacyAlertValue(),
       save: (value) => TovraDialogUtils.savePrivacyAlertValue(value),

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
+import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { createFakeLoginWorld } from '@/page/login/controllers/fake';
 import { TovraLoginController } from '@/page/login/controllers/tovra_login_controller';

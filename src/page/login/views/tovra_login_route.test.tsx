@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { TovraAppController } from '@/app/controllers/tovra_app_controller';
 import { TovraAppScopeProvider } from '@/app/controllers/tovra_app_scope';
-import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
+import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { FakePushClient } from '@/platform/push/fake';
 import { createFakeScreenSecurity } from '@/platform/screen_security/fake';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
-import { useTovraPageClose } from '@/common/base/tovra_page';
+import { useTovraPageClose } from '@/app/ui/tovra_page';
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraNumberPrefixController } from '@/page/login/controllers/tovra_number_prefix_controller';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
-import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
+import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import {
   TOVRA_DEFAULT_PHONE_PREFIX,

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraDialogUtils } from '@/common/utils/tovra_dialog_utils';
-import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
+import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
+import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import type { TovraPrivacyAnswer } from '@/page/login/controllers/tovra_login_controller';
 import { tovraAsset } from '@/widget/tovra_assets';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
+import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
 import { TovraWeChatKit } from '@/common/base/tovra_wechat_kit';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { tovraLoginWechatDeps } from '@/page/login/controllers/tovra_login_other_deps';

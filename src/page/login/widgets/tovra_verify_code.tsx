@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraDialogUtils } from '@/common/utils/tovra_dialog_utils';
+import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraVerifyCodeController } from '@/page/login/controllers/tovra_verify_code_controller';
 import { tovraMobileText } from '@/page/login/models/tovra_phone_number_item';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
+import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
-import { TovraDialogUtils } from '@/common/utils/tovra_dialog_utils';
+import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { createFakeHttp, ok, type FakeReply } from '@/page/login/controllers/fake';
 import type { TovraVerifyDeps } from '@/page/login/controllers/tovra_verify_controller';
 import { tovraCaptchaGeometry } from '@/page/login/models/tovra_captcha_geometry';

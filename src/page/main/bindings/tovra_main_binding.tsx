@@ -1,6 +1,6 @@
 import type { TovraAppController } from '@/app/controllers/tovra_app_controller';
 import { lazyController, type TovraBinding } from '@/common/base/tovra_route_scope';
-import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
+import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import {
   TovraMainController,
   type TovraMainControllerDeps,

@@ -4,7 +4,7 @@ import { BackHandler, Text, View } from 'react-native';
 
 import { TovraAppController } from '@/app/controllers/tovra_app_controller';
 import { TovraAppScopeProvider } from '@/app/controllers/tovra_app_scope';
-import { useTovraPage } from '@/common/base/tovra_page';
+import { useTovraPage } from '@/app/ui/tovra_page';
 import { lazyController, TovraRouteScope } from '@/common/base/tovra_route_scope';
 import { TovraAuthCode, TovraMenuCodes } from '@/common/config/tovra_auth_code';
 import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';

@@ -1,9 +1,9 @@
-import { TovraFakeRouter } from '@/common/base/tovra_fake_router';
-import { TovraGlobalProvide } from '@/common/base/tovra_global_provide';
+import { TovraFakeRouter } from '@/app/ui/tovra_fake_router';
+import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
 import { TovraLocalStorage, tovraStoredKey } from '@/common/local/tovra_local_storage';
 import { TovraStorageUserInfo } from '@/common/local/tovra_storage_userinfo';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
-import type { TovraAlertSpec } from '@/common/utils/tovra_dialog_utils';
+import type { TovraAlertSpec } from '@/app/ui/tovra_dialog_utils';
 import { preferences } from '@/platform/preferences/fake';
 import { FakePushClient } from '@/platform/push/fake';
 import { createFakeScreenSecurity } from '@/platform/screen_security/fake';

@@ -4,10 +4,11 @@ import { PUSH_ACCOUNT_TYPE, type TovraAppController } from '@/app/controllers/to
 import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
 import { TovraStorageUserInfo } from '@/common/local/tovra_storage_userinfo';
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraDialogUtils, type TovraAlertSpec } from '@/common/utils/tovra_dialog_utils';
+import { TovraDialogUtils, type TovraAlertSpec } from '@/app/ui/tovra_dialog_utils';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
-import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
-import { TovraPermission } from '@/common/utils/tovra_permission';
+import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
+import { TovraPermission } from '@/app/ui/tovra_permission';
+import { tovraLogoutToLogin } from '@/app/ui/tovra_session_exit';
 import { screenSecurity as defaultScreenSecurity } from '@/platform/screen_security';
 import type { ScreenSecurityAdapter } from '@/platform/screen_security/types';
 
@@ -42,7 +43,11 @@ export class TovraSettingController {
       showToast: (text) => TovraDialogUtils.showToast(text),
       requestStoragePermission: () => TovraPermission.requestStoragePermission(),
       reinitLogger: () => TovraLoggerUtils.init(),
-      session: TovraStorageUserInfo,
+      session: {
+        getTovraUserInfoLocal: () => TovraStorageUserInfo.getTovraUserInfoLocal(),
+        // The session ends, then only the login page is left.
+        tovraLogout: () => tovraLogoutToLogin(),
+      },
       screenSecurity: defaultScreenSecurity,
       openRoute: (route) => TovraNavigatorUtils.push(route),
       openSecurity: () => undefined,

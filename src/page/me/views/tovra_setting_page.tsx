@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTovraAppControllers } from '@/app/controllers/tovra_app_scope';
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
+import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraSettingController } from '@/page/me/controllers/tovra_setting_controller';
 import { TovraSettingActionRow, TovraSettingRow } from '@/page/me/widgets/tovra_setting_row';

@@ -1,16 +1,17 @@
 import { TovraLocalStorage } from '@/common/local/tovra_local_storage';
 import { TovraLocation } from '@/common/tool/tovra_location';
-import { openTovraScankit } from '@/common/tool/tovra_scankit_view';
-import { TovraDialogUtils } from '@/common/utils/tovra_dialog_utils';
+import { openTovraScankit } from '@/app/ui/tovra_scankit_view';
+import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
-import { TovraNavigatorUtils } from '@/common/utils/tovra_navigator_utils';
+import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
+import { TovraPermission } from '@/app/ui/tovra_permission';
 import { getDeployment } from '@/env/deployment';
 import { orientation } from '@/platform/orientation';
 import { phone } from '@/platform/phone';
 import { TovraAccessToken } from '@/service/network/request/tovra_access_token';
 
-import type { TovraH5Services } from './tovra_h5_services';
-import { TovraOpenedWebPages } from './tovra_h5_limits';
+import { TovraOpenedWebPages } from '@/page/webview/tool/tovra_h5_limits';
+import type { TovraH5Services } from '@/page/webview/tool/tovra_h5_services';
 
 /** The organisation's H5 application id, a deployment setting. */
 function h5AppId(): string {
@@ -36,7 +37,11 @@ export function createTovraH5Services(): TovraH5Services {
     launchUrl: (uri) => phone.openDialer(uri),
     lockOrientation: (kind) => orientation.lock(kind),
     scanCode: () => openTovraScankit(),
-    getLocation: () => TovraLocation.getTovraLocation(),
+    getLocation: async () => {
+      const outcome = await TovraLocation.getTovraLocation(() => TovraPermission.requestLocationPermission());
+      if (outcome.kind === 'failed') TovraDialogUtils.showToast(outcome.message);
+      return outcome.kind === 'fix' ? outcome.fix : undefined;
+    },
     h5AppId,
     debug: (message) => TovraLoggerUtils.d(message),
     later: (task, milliseconds) => void setTimeout(task, milliseconds),

@@ -1,12 +1,12 @@
 import { Urls } from '@/common/config/tovra_urls';
-import { TovraDialogUtils } from '@/common/utils/tovra_dialog_utils';
+import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import {
   TovraWebViewController,
   type TovraWebViewVisit,
 } from '@/page/webview/controllers/tovra_webview_controller';
 import { TOVRA_BRIDGE_SCRIPT } from '@/page/webview/tool/tovra_bridge_script';
-import { createTovraH5Services } from '@/page/webview/tool/tovra_h5_default_services';
+import { createTovraH5Services } from '@/page/webview/bindings/tovra_h5_default_services';
 import { tovraBridgeBootConfig } from '@/page/webview/tool/tovra_webview_bridge_config';
 import { TovraWebViewTrust } from '@/page/webview/tool/tovra_webview_trust';
 import { TovraReplaceRequest } from '@/service/network/request/tovra_replace_request';

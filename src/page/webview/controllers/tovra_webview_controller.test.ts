@@ -1,6 +1,6 @@
-import { TovraFakeRouter } from '@/common/base/tovra_fake_router';
-import { TovraOverlayStore } from '@/common/base/tovra_overlay';
-import { TOVRA_PAGE_PARAM } from '@/common/base/tovra_page_registry';
+import { TovraFakeRouter } from '@/app/ui/tovra_fake_router';
+import { TovraOverlayStore } from '@/app/ui/tovra_overlay';
+import { TOVRA_PAGE_PARAM } from '@/app/ui/tovra_page_registry';
 import { createFakeH5Services } from '@/page/webview/tool/fake';
 import { TOVRA_CONSOLE_LIMITS } from '@/page/webview/tool/tovra_console_gate';
 import { TovraWebViewTrust } from '@/page/webview/tool/tovra_webview_trust';

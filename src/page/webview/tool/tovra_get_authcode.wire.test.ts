@@ -4,7 +4,7 @@ import { preferences } from '@/platform/preferences/fake';
 import { signInToSandbox, useSandbox } from '@/service/network/testing/sandbox_wire';
 
 import { tovraGetAuthCode } from './tovra_get_authcode';
-import { createTovraH5Services } from './tovra_h5_default_services';
+import { createTovraH5Services } from '@/page/webview/bindings/tovra_h5_default_services';
 
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
 jest.mock('@/platform/secure_key', () => jest.requireActual('@/platform/secure_key/fake'));

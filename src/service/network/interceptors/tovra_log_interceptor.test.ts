@@ -3,7 +3,7 @@ import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config'
 import { TovraOneAccessUrls } from '@/common/config/tovra_url_oneaccess';
 import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
 import { TovraDateUtils } from '@/common/utils/tovra_date_utils';
-import { TovraDialogUtils } from '@/common/utils/tovra_dialog_utils';
+import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 
 import { TovraNetworkError, tovraNetworkManager } from '../manager/tovra_network_manager';
@@ -64,7 +64,7 @@ async function signInTraffic(): Promise<string[]> {
   );
 
   const sessionToken = await wechatSessionToken();
-  const ticket = await TovraOneAccessToken.getSsoTicketOneAccess(sessionToken);
+  const ticket = await TovraOneAccessToken.getSsoTicketOneAccess(sessionToken, () => undefined);
   expect(ticket).not.toBe('');
   const user = await TovraAccessToken.getTovraUserInfo();
   expect(user?.adAccount).toBe('demo1');

@@ -2,7 +2,6 @@ import { TovraAppConfig } from '@/common/config/tovra_app_config';
 import { TovraOneAccessErrorMsg } from '@/common/config/tovra_error_msg';
 import { TovraOneAccessUrls } from '@/common/config/tovra_url_oneaccess';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
-import { TovraDialogUtils } from '@/common/utils/tovra_dialog_utils';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 
 import {
@@ -30,9 +29,9 @@ const FAILURE_EN = 'The login information is invalid. Please log in again';
 const SERVICE_ZH = '服务异常，请求失败';
 
 let toasts: string[];
+const notify = (text: string) => void toasts.push(text);
 beforeEach(() => {
   toasts = [];
-  jest.spyOn(TovraDialogUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
   jest.spyOn(TovraLoggerUtils, 'e').mockImplementation(() => undefined);
   TovraLocale.set('zh', 'CN');
 });
@@ -82,7 +81,7 @@ describe('against the sandbox', () => {
 
   it('"USER.0001" toasts its Chinese text and gives the empty text', async () => {
     const sessionToken = await unknownUserSessionToken();
-    expect(await TovraOneAccessToken.getSsoTicketOneAccess(sessionToken)).toBe('');
+    expect(await TovraOneAccessToken.getSsoTicketOneAccess(sessionToken, notify)).toBe('');
     expect(toasts).toEqual(['用户不存在，请联系管理员']);
   });
 
@@ -90,15 +89,15 @@ describe('against the sandbox', () => {
     // First use in Chinese (if no earlier test of this file used it yet).
     expect(TovraOneAccessErrorMsg.errorMessage.get('COM-ST-001')).toBe(FAILURE_ZH);
     TovraLocale.set('en', 'US');
-    expect(await TovraOneAccessToken.getSsoTicketOneAccess('no-such-session')).toBe('');
+    expect(await TovraOneAccessToken.getSsoTicketOneAccess('no-such-session', notify)).toBe('');
     useSandbox({ origin: 'http://127.0.0.1:9' });
-    expect(await TovraOneAccessToken.getSsoTicketOneAccess('no-such-session')).toBe('');
+    expect(await TovraOneAccessToken.getSsoTicketOneAccess('no-such-session', notify)).toBe('');
     // "COM-ST-001" from the map, then a failed connection's catalogue text in the current language.
     expect(toasts).toEqual([FAILURE_ZH, ONEACCESS_AUTHORIZATION_FAILED, FAILURE_EN]);
   });
 
   it('a signed-in provider session gives the ticket, with no toast', async () => {
-    const ticket = await TovraOneAccessToken.getSsoTicketOneAccess(await wechatSessionToken());
+    const ticket = await TovraOneAccessToken.getSsoTicketOneAccess(await wechatSessionToken(), notify);
     expect(ticket).toMatch(/\S{8,}/);
     expect(toasts).toEqual([]);
 
@@ -130,7 +129,7 @@ describe('against the sandbox', () => {
         raw.oneAccessClientSecrets = { pro: 'x'.repeat(64), uat: 'y'.repeat(64) };
       },
     });
-    expect(await TovraOneAccessToken.getSsoTicketOneAccess(await wechatSessionToken())).toBe('');
+    expect(await TovraOneAccessToken.getSsoTicketOneAccess(await wechatSessionToken(), notify)).toBe('');
     // The provider's own "error_msg" both times; the second code is not one the app words itself.
     expect(toasts).toEqual(['客户端认证失败', '访问令牌无效或已过期']);
   });
@@ -157,20 +156,20 @@ describe('with scripted provider answers', () => {
     ['a text body', { body: 'not json' }, [ONEACCESS_AUTHORIZATION_FAILED]],
   ])('a token response with %s (%j) toasts %j and gives the empty text', async (_label, answer, expected) => {
     await answerToken(answer);
-    expect(await TovraOneAccessToken.getAuthorizationOneAccess()).toBe('');
+    expect(await TovraOneAccessToken.getAuthorizationOneAccess(notify)).toBe('');
     expect(toasts).toEqual(expected);
   });
 
   it('a token response with an empty "error_code" and a token gives the token', async () => {
     await answerToken({ body: { error_code: '', access_token: 'client-token' } });
-    expect(await TovraOneAccessToken.getAuthorizationOneAccess()).toBe('client-token');
+    expect(await TovraOneAccessToken.getAuthorizationOneAccess(notify)).toBe('client-token');
     expect(toasts).toEqual([]);
   });
 
   it('a token response without "access_token" sends the ticket request with "Bearer " alone', async () => {
     await answerToken({ body: { expires_in: 7200 } });
     // Unscripted: the provider itself refuses the request without a client token.
-    expect(await TovraOneAccessToken.getSsoTicketOneAccess('session-1')).toBe('');
+    expect(await TovraOneAccessToken.getSsoTicketOneAccess('session-1', notify)).toBe('');
     const [ticketRequest] = await sandboxRequests(TICKET_PATH);
     // HTTP drops the trailing space on the way; nothing followed "Bearer".
     expect(ticketRequest.headers.authorization).toBe('Bearer');
@@ -229,7 +228,7 @@ describe('with scripted provider answers', () => {
   ])('a ticket response with %s (%j) gives %p and toasts %j', async (_label, answer, ticket, expected) => {
     await answerToken({ body: { access_token: 'client-token' } });
     await answerTicket(answer);
-    expect(await TovraOneAccessToken.getSsoTicketOneAccess('session-1')).toBe(ticket);
+    expect(await TovraOneAccessToken.getSsoTicketOneAccess('session-1', notify)).toBe(ticket);
     expect(toasts).toEqual(expected);
     const [ticketRequest] = await sandboxRequests(TICKET_PATH);
     expect(ticketRequest.headers.authorization).toBe('Bearer client-token');

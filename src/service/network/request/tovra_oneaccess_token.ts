@@ -3,7 +3,6 @@ import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config'
 import { TovraOneAccessErrorMsg } from '@/common/config/tovra_error_msg';
 import { TovraOneAccessUrls } from '@/common/config/tovra_url_oneaccess';
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraDialogUtils } from '@/common/utils/tovra_dialog_utils';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 
 import { tovraNetworkManager } from '../manager/tovra_network_manager';
@@ -24,13 +23,17 @@ function errorCodeOf(body: unknown): string | undefined {
   return nonEmptyText(body.error_code);
 }
 
+/** Tells the user why a step failed; the caller decides how (the sign-in paths show a toast). */
+export type TovraOneAccessNotify = (text: string) => void;
+
 /**
- * The identity provider's two tenant requests of a sign-in. Each shows its own failure as one toast and
- * gives the empty text, so callers only test for an empty result.
+ * The identity provider's two tenant requests of a sign-in. Each hands its failure to `notify` once,
+ * with its text, at the moment it fails, and gives the empty text, so callers only test for an empty
+ * result.
  */
 export class TovraOneAccessToken {
   /** The client-credentials token of the app's own client, or the empty text. */
-  static async getAuthorizationOneAccess(): Promise<string> {
+  static async getAuthorizationOneAccess(notify: TovraOneAccessNotify): Promise<string> {
     try {
       const response = await tovraNetworkManager.postUrl(
         TovraOneAccessUrls.getAuthorization_oneaccess(),
@@ -42,31 +45,31 @@ export class TovraOneAccessToken {
         { headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' } },
       );
       if (response.status !== 200) {
-        TovraDialogUtils.showToast(ONEACCESS_AUTHORIZATION_FAILED);
+        notify(ONEACCESS_AUTHORIZATION_FAILED);
         return '';
       }
       const body: unknown = response.data;
       if (errorCodeOf(body) !== undefined) {
         const message = isJsonObject(body) ? nonEmptyText(body.error_msg) : undefined;
-        TovraDialogUtils.showToast(message ?? ONEACCESS_AUTHORIZATION_FAILED);
+        notify(message ?? ONEACCESS_AUTHORIZATION_FAILED);
         return '';
       }
       const token = isJsonObject(body) ? nonEmptyText(body.access_token) : undefined;
       if (token !== undefined) return token;
-      TovraDialogUtils.showToast(ONEACCESS_AUTHORIZATION_FAILED);
+      notify(ONEACCESS_AUTHORIZATION_FAILED);
       return '';
     } catch (error) {
       TovraLoggerUtils.e(`getAuthorizationOneAccess failed: ${String(error)}`);
-      TovraDialogUtils.showToast(ONEACCESS_AUTHORIZATION_FAILED);
+      notify(ONEACCESS_AUTHORIZATION_FAILED);
       return '';
     }
   }
 
   /** The SSO ticket of the sibling system's client for the provider's session, or the empty text. */
-  static async getSsoTicketOneAccess(sessionToken: string): Promise<string> {
+  static async getSsoTicketOneAccess(sessionToken: string, notify: TovraOneAccessNotify): Promise<string> {
     const failure = () => tr('oneaccess_error_com_failure');
     try {
-      const clientToken = await TovraOneAccessToken.getAuthorizationOneAccess();
+      const clientToken = await TovraOneAccessToken.getAuthorizationOneAccess(notify);
       const response = await tovraNetworkManager.postUrl(
         TovraOneAccessUrls.sso_ticket_oneaccess(),
         {
@@ -77,7 +80,7 @@ export class TovraOneAccessToken {
         { headers: { Authorization: `Bearer ${clientToken}` } },
       );
       if (response.status !== 200) {
-        TovraDialogUtils.showToast(failure());
+        notify(failure());
         return '';
       }
       const body: unknown = response.data;
@@ -87,7 +90,7 @@ export class TovraOneAccessToken {
           TovraOneAccessErrorMsg.errorMessage.get(errorCode) ??
           (isJsonObject(body) ? nonEmptyText(body.error_msg) : undefined) ??
           failure();
-        TovraDialogUtils.showToast(message);
+        notify(message);
         return '';
       }
       const ticket = isJsonObject(body) ? body.sso_ticket : undefined;
@@ -98,7 +101,7 @@ export class TovraOneAccessToken {
       return '';
     } catch (error) {
       TovraLoggerUtils.e(`getSsoTicketOneAccess failed: ${String(error)}`);
-      TovraDialogUtils.showToast(failure());
+      notify(failure());
       return '';
     }
   }
