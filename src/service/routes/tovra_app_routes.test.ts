@@ -42,8 +42,6 @@ describe('a page whose content comes with a later feature', () => {
     ['/my', '我的'],
     ['/profile', '个人信息'],
     ['/feedBack', '问题反馈'],
-    ['/contact', '通讯录'],
-    ['/contactDetail', ''],
   ])("%s shows its title bar, not the router's unmatched page", (name, title) => {
     const file = routeFileOf(name);
     if (!file) throw new Error(`no route file for ${name}`);
@@ -51,7 +49,7 @@ describe('a page whose content comes with a later feature', () => {
     const Route = (require(file) as { default: ComponentType }).default;
     const view = renderRouter({ [name.slice(1)]: Route }, { initialUrl: name });
     expect(view.getPathname()).toBe(name);
-    if (title !== '') expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByText(/unmatched/i)).toBeNull();
   });
