@@ -196,14 +196,17 @@ describe('tovraLogin', () => {
     expect(world.feedback.toasts).toEqual([]);
   });
 
-  it('an empty access token stores the session but loads no user, and says the sign-in failed', async () => {
-    const { world, controller } = setup();
-    world.http.on(NO_TENANT, ok({ code: 200, result: {} }));
-    await controller.tovraLogin('OneAccess', 't');
-    expect(world.sessions).toHaveLength(1);
-    expect(world.opened).toEqual([]);
-    expect(world.feedback.toasts).toEqual([SERVICE_ERROR]);
-  });
+  it.each([[{}], [{ accessToken: '' }], [{ accessToken: 42, refreshToken: 'rt' }]])(
+    'a result without a text access token (%j) stores nothing, loads no user and says the sign-in failed',
+    async (result) => {
+      const { world, controller } = setup();
+      world.http.on(NO_TENANT, ok({ code: 200, result }));
+      await controller.tovraLogin('OneAccess', 't');
+      expect(world.sessions).toHaveLength(0);
+      expect(world.opened).toEqual([]);
+      expect(world.feedback.toasts).toEqual([SERVICE_ERROR]);
+    },
+  );
 
   it.each([
     [[], 0],

@@ -89,6 +89,12 @@ export abstract class TovraSignInController {
    */
   protected async keepSession(result: Record<string, unknown>): Promise<void> {
     const session = tovraPlatformSession(result);
+    // A success without an access token signs nobody in; storing it would put an empty session in
+    // place of whatever was stored.
+    if (session.accessToken === '') {
+      this.onNoStoredToken();
+      return;
+    }
     const generation = this.deps.session.beginSignIn();
     await this.deps.saveSession(
       session.accessToken,

@@ -64,6 +64,7 @@ describe('selectTenant', () => {
     world.http.on('20000000000001', ok({ code: 200, result: { accessToken: '' } }));
     await controller.selectTenant(0);
     expect(world.opened).toEqual([{ route: 'replace:/login' }]);
+    expect(world.sessions).toEqual([]);
   });
 
   it.each([
