@@ -97,7 +97,7 @@ export class TovraOneAccessToken {
       if (typeof ticket === 'string' && ticket !== '') return ticket;
       // An answer without a ticket (an HTML page, an empty or broken body, a list, another shape)
       // would otherwise end the sign-in without a word.
-      TovraDialogUtils.showToast(tr('message_search_error'));
+      notify(tr('message_search_error'));
       return '';
     } catch (error) {
       TovraLoggerUtils.e(`getSsoTicketOneAccess failed: ${String(error)}`);
