@@ -1,7 +1,10 @@
 import type { SandboxRequest } from './flow';
 
 async function hook<T>(sandboxUrl: string, path: string, method = 'GET'): Promise<T> {
-  const response = await fetch(`${sandboxUrl}/__sandbox${path}`, { method });
+  // The hooks take JSON bodies only.
+  const init =
+    method === 'GET' ? { method } : { method, headers: { 'content-type': 'application/json' }, body: '{}' };
+  const response = await fetch(`${sandboxUrl}/__sandbox${path}`, init);
   const body = (await response.json()) as T & { error?: string };
   if (!response.ok) throw new Error(`sandbox hook ${path}: ${body.error ?? response.status}`);
   return body;

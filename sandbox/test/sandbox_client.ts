@@ -122,7 +122,9 @@ export class SandboxClient {
   }
 
   async hook(path: string, method = 'GET', json?: unknown): Promise<Loose> {
-    return (await this.call(method, `/__sandbox${path}`, { json })).body;
+    // The hooks take JSON bodies only: a POST without one still says it is JSON.
+    const body = json === undefined && method !== 'GET' ? {} : json;
+    return (await this.call(method, `/__sandbox${path}`, { json: body })).body;
   }
 
   /** Captcha, verify at the gap, SMS: returns the code the user would read on the phone. */

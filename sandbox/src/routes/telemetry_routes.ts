@@ -9,9 +9,25 @@ interface ItemError {
   message: string;
 }
 
+/** A telemetry batch is small; a body that inflates past this is refused rather than held in memory. */
+export const MAX_INFLATED_BYTES = 1024 * 1024;
+
+class TooLarge extends Error {}
+
+function inflate(raw: Buffer): Buffer {
+  try {
+    return gunzipSync(raw, { maxOutputLength: MAX_INFLATED_BYTES });
+  } catch (error) {
+    if ((error as { code?: string }).code === 'ERR_BUFFER_TOO_LARGE') {
+      throw new TooLarge(`the body inflates past ${MAX_INFLATED_BYTES} bytes`);
+    }
+    throw error;
+  }
+}
+
 /** Application Insights sends a JSON array, one JSON object, or one object per line (x-json-stream). */
 function decodeItems(raw: Buffer, encoding: string): unknown[] {
-  const text = (encoding === 'gzip' ? gunzipSync(raw) : raw).toString('utf8').trim();
+  const text = (encoding === 'gzip' ? inflate(raw) : raw).toString('utf8').trim();
   if (text === '') return [];
   if (text.startsWith('[')) {
     const parsed: unknown = JSON.parse(text);
@@ -36,10 +52,11 @@ export async function telemetryRoutes(app: FastifyInstance, { config, store }: R
     try {
       items = decodeItems(raw, headerText(request.headers['content-encoding']));
     } catch (error) {
-      return reply.code(400).send({
+      const status = error instanceof TooLarge ? 413 : 400;
+      return reply.code(status).send({
         itemsReceived: 0,
         itemsAccepted: 0,
-        errors: [{ index: 0, statusCode: 400, message: `unreadable body: ${(error as Error).message}` }],
+        errors: [{ index: 0, statusCode: status, message: `unreadable body: ${(error as Error).message}` }],
       });
     }
     const errors: ItemError[] = [];

@@ -1,8 +1,10 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import { isObject } from '../http/body_fields';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { headerText, isObject } from '../http/body_fields';
+import { isLoopbackOrigin } from '../http/loopback_cors';
 import { HOOKS_PREFIX } from '../http/request_journal';
 import type { ScriptedAnswer } from '../http/scripted_answers';
 import { MAX_CONTACT_BOOK_SIZE } from '../store/contact_book';
+import { MAX_CLOCK_OFFSET_SECONDS } from '../store/clock';
 import type { VersionRecord } from '../store/sandbox_store';
 import type { RouteContext } from './route_context';
 
@@ -48,8 +50,34 @@ const VERSION_KINDS: Record<keyof VersionRecord, 'number' | 'string'> = {
   updateType: 'number',
 };
 
+const LOOPBACK_HOST_HEADER = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+
+/**
+ * Who may use the hooks. They read SMS codes and the request journal (bearer headers included)
+ * and reset or script the sandbox, so they answer only a client on this machine: a loopback Host
+ * header (a page whose name merely resolves here sends its own), no cross-origin page but a loopback
+ * one, and JSON bodies only, which no plain form of another site can post.
+ */
+function refusal(request: FastifyRequest): [number, string] | undefined {
+  if (!LOOPBACK_HOST_HEADER.test(headerText(request.headers.host))) {
+    return [403, 'the test hooks answer only a loopback Host'];
+  }
+  const origin = headerText(request.headers.origin);
+  if (origin !== '' && !isLoopbackOrigin(origin)) return [403, 'the test hooks answer only loopback pages'];
+  if (request.method !== 'GET' && request.method !== 'HEAD' && request.method !== 'OPTIONS') {
+    const type = headerText(request.headers['content-type']).split(';')[0].trim().toLowerCase();
+    if (type !== 'application/json') return [415, 'the test hooks take JSON bodies only'];
+  }
+  return undefined;
+}
+
 /** Hooks for automated flows: what a person would read off a phone or a console. */
 export async function testHookRoutes(app: FastifyInstance, { store }: RouteContext): Promise<void> {
+  app.addHook('onRequest', async (request, reply) => {
+    const refused = refusal(request);
+    if (refused) return missing(reply, refused[0], refused[1]);
+  });
+
   app.get('/sms', async (request, reply) => {
     const query = isObject(request.query) ? request.query : {};
     const mobile = typeof query.mobile === 'string' ? query.mobile : '';
@@ -94,8 +122,12 @@ export async function testHookRoutes(app: FastifyInstance, { store }: RouteConte
 
   app.post('/clock', async (request, reply) => {
     const seconds = isObject(request.body) ? request.body.advanceSeconds : undefined;
-    if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0) {
-      return missing(reply, 400, 'give {"advanceSeconds": a number ≥ 0}');
+    if (typeof seconds !== 'number' || !store.clock.canAdvance(seconds)) {
+      return missing(
+        reply,
+        400,
+        `give {"advanceSeconds": a number ≥ 0}; the clock moves at most ${MAX_CLOCK_OFFSET_SECONDS} s in all until reset`,
+      );
     }
     store.clock.advance(seconds);
     return { now: new Date(store.clock.now()).toISOString() };
