@@ -21,6 +21,7 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  const test = api.env('test');
+  // The benchmarks run Jest without NODE_ENV=test; every Jest worker has an id.
+  const test = api.env('test') || process.env.JEST_WORKER_ID !== undefined;
   return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [] };
 };

@@ -101,7 +101,9 @@ export function prepareContactsBook(
 ): TovraContactsBook {
   const groups = new Map<string, TovraContactModel[]>();
   const others: TovraContactModel[] = [];
-  for (const item of result) {
+  // Indexed loops: a large book is loaded on the UI thread, and these run per person.
+  for (let i = 0; i < result.length; i++) {
+    const item = result[i];
     if (!isJsonObject(item)) continue;
     const contact = TovraContactModel.fromJson(item);
     const name = contact.realName ?? '';
@@ -118,12 +120,13 @@ export function prepareContactsBook(
     else groups.set(letter, [contact]);
   }
   // Default sort compares UTF-16 code units: digits before upper-case letters, as the bar lists them.
-  const letters = [...groups.keys()].sort();
+  const letters = Array.from(groups.keys()).sort();
   const contacts: TovraContactModel[] = [];
-  for (const letter of letters) {
-    for (const contact of groups.get(letter) as TovraContactModel[]) contacts.push(contact);
+  for (let g = 0; g < letters.length; g++) {
+    const group = groups.get(letters[g]) as TovraContactModel[];
+    for (let i = 0; i < group.length; i++) contacts.push(group[i]);
   }
-  for (const contact of others) contacts.push(contact);
+  for (let i = 0; i < others.length; i++) contacts.push(others[i]);
   const indexWords = [TOVRA_CONTACTS_STAR, ...letters];
   if (others.length > 0) indexWords.push(TOVRA_CONTACTS_OTHER);
   return { contacts, indexWords };

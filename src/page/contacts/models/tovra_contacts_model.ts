@@ -9,105 +9,145 @@ declare module '@/service/routes/tovra_route' {
   }
 }
 
-function text(json: Record<string, unknown>, key: string): string | null {
+function text(json: Readonly<Record<string, unknown>>, key: string): string | null {
   const value = json[key];
   return typeof value === 'string' ? value : null;
 }
 
-function integer(json: Record<string, unknown>, key: string): number | null {
+function integer(json: Readonly<Record<string, unknown>>, key: string): number | null {
   const value = json[key];
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
 
-function flag(json: Record<string, unknown>, key: string): boolean | null {
+function flag(json: Readonly<Record<string, unknown>>, key: string): boolean | null {
   const value = json[key];
   return typeof value === 'boolean' ? value : null;
 }
 
+const NOBODY: Readonly<Record<string, unknown>> = Object.freeze({});
+
 /**
  * One person of the address book. Every member is optional: a missing one, or one of another type
- * than the platform promises (a number for a text, say), reads as null.
+ * than the platform promises (a number for a text, say), reads as null. The person reads its members
+ * from the platform's object when asked, so a book of ten thousand is built without copying each
+ * person's thirty-odd members.
  */
 export class TovraContactModel {
-  id: string | null = null;
-  account: string | null = null;
-  realName: string | null = null;
-  orgName: string | null = null;
-  englishName: string | null = null;
-  avatar: string | null = null;
-  sex: string | null = null;
-  birthday: string | null = null;
-  phone: string | null = null;
-  email: string | null = null;
-  address: string | null = null;
-  orderNo: number | null = null;
-  status: number | null = null;
-  remark: string | null = null;
-  isSyncData: boolean | null = null;
-  dataOriginal: string | null = null;
-  syncTime: string | null = null;
-  accountType: number | null = null;
-  orgId: string | null = null;
-  sysOrg: string | null = null;
-  jobNum: string | null = null;
-  uuid: string | null = null;
-  welinkId: string | null = null;
-  personType: string | null = null;
-  signature: string | null = null;
-  role: string | null = null;
-  tenantId: number | null = null;
-  createTime: string | null = null;
-  updateTime: string | null = null;
-  createUserId: number | null = null;
-  updateUserId: number | null = null;
-  createUserName: string | null = null;
-  updateUserName: string | null = null;
-  isDelete: boolean | null = null;
   /** The group letter, computed when the book is loaded. */
-  indexLetter: string | null = null;
+  indexLetter: string | null;
   /** The text of the avatar placeholder, computed when the book is loaded. */
-  lastName: string | null = null;
+  lastName: string | null;
+
+  private constructor(private readonly json: Readonly<Record<string, unknown>>) {
+    this.indexLetter = text(json, 'indexLetter');
+    this.lastName = text(json, 'lastName');
+  }
 
   static fromJson(value: unknown): TovraContactModel {
-    const model = new TovraContactModel();
-    if (!isJsonObject(value)) return model;
-    model.id = text(value, 'id');
-    model.account = text(value, 'account');
-    model.realName = text(value, 'realName');
-    model.orgName = text(value, 'orgName');
-    model.englishName = text(value, 'englishName');
-    model.avatar = text(value, 'avatar');
-    model.sex = text(value, 'sex');
-    model.birthday = text(value, 'birthday');
-    model.phone = text(value, 'phone');
-    model.email = text(value, 'email');
-    model.address = text(value, 'address');
-    model.orderNo = integer(value, 'orderNo');
-    model.status = integer(value, 'status');
-    model.remark = text(value, 'remark');
-    model.isSyncData = flag(value, 'isSyncData');
-    model.dataOriginal = text(value, 'dataOriginal');
-    model.syncTime = text(value, 'syncTime');
-    model.accountType = integer(value, 'accountType');
-    model.orgId = text(value, 'orgId');
-    model.sysOrg = text(value, 'sysOrg');
-    model.jobNum = text(value, 'jobNum');
-    model.uuid = text(value, 'uuid');
-    model.welinkId = text(value, 'welinkId');
-    model.personType = text(value, 'personType');
-    model.signature = text(value, 'signature');
-    model.role = text(value, 'role');
-    model.tenantId = integer(value, 'tenantId');
-    model.createTime = text(value, 'createTime');
-    model.updateTime = text(value, 'updateTime');
-    model.createUserId = integer(value, 'createUserId');
-    model.updateUserId = integer(value, 'updateUserId');
-    model.createUserName = text(value, 'createUserName');
-    model.updateUserName = text(value, 'updateUserName');
-    model.isDelete = flag(value, 'isDelete');
-    model.indexLetter = text(value, 'indexLetter');
-    model.lastName = text(value, 'lastName');
-    return model;
+    return new TovraContactModel(isJsonObject(value) ? value : NOBODY);
+  }
+
+  get id(): string | null {
+    return text(this.json, 'id');
+  }
+  get account(): string | null {
+    return text(this.json, 'account');
+  }
+  get realName(): string | null {
+    return text(this.json, 'realName');
+  }
+  get orgName(): string | null {
+    return text(this.json, 'orgName');
+  }
+  get englishName(): string | null {
+    return text(this.json, 'englishName');
+  }
+  get avatar(): string | null {
+    return text(this.json, 'avatar');
+  }
+  get sex(): string | null {
+    return text(this.json, 'sex');
+  }
+  get birthday(): string | null {
+    return text(this.json, 'birthday');
+  }
+  get phone(): string | null {
+    return text(this.json, 'phone');
+  }
+  get email(): string | null {
+    return text(this.json, 'email');
+  }
+  get address(): string | null {
+    return text(this.json, 'address');
+  }
+  get orderNo(): number | null {
+    return integer(this.json, 'orderNo');
+  }
+  get status(): number | null {
+    return integer(this.json, 'status');
+  }
+  get remark(): string | null {
+    return text(this.json, 'remark');
+  }
+  get isSyncData(): boolean | null {
+    return flag(this.json, 'isSyncData');
+  }
+  get dataOriginal(): string | null {
+    return text(this.json, 'dataOriginal');
+  }
+  get syncTime(): string | null {
+    return text(this.json, 'syncTime');
+  }
+  get accountType(): number | null {
+    return integer(this.json, 'accountType');
+  }
+  get orgId(): string | null {
+    return text(this.json, 'orgId');
+  }
+  get sysOrg(): string | null {
+    return text(this.json, 'sysOrg');
+  }
+  get jobNum(): string | null {
+    return text(this.json, 'jobNum');
+  }
+  get uuid(): string | null {
+    return text(this.json, 'uuid');
+  }
+  get welinkId(): string | null {
+    return text(this.json, 'welinkId');
+  }
+  get personType(): string | null {
+    return text(this.json, 'personType');
+  }
+  get signature(): string | null {
+    return text(this.json, 'signature');
+  }
+  get role(): string | null {
+    return text(this.json, 'role');
+  }
+  get tenantId(): number | null {
+    return integer(this.json, 'tenantId');
+  }
+  get createTime(): string | null {
+    return text(this.json, 'createTime');
+  }
+  get updateTime(): string | null {
+    return text(this.json, 'updateTime');
+  }
+  get createUserId(): number | null {
+    return integer(this.json, 'createUserId');
+  }
+  get updateUserId(): number | null {
+    return integer(this.json, 'updateUserId');
+  }
+  get createUserName(): string | null {
+    return text(this.json, 'createUserName');
+  }
+  get updateUserName(): string | null {
+    return text(this.json, 'updateUserName');
+  }
+  get isDelete(): boolean | null {
+    return flag(this.json, 'isDelete');
   }
 
   /** Every member under its own key, in the platform's order with the two computed ones last. */
