@@ -61,8 +61,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { output: 'single', bundler: 'metro' },
   plugins: [
-    // src/app holds the app-wide controllers, so the routes' folder is named explicitly.
-    ['expo-router', { root: './app' }],
+    // src/app holds the app-wide controllers, so the routes' folder is named explicitly. Routes stay
+    // in the one bundle on the web too (on the device they always do): as async routes the first
+    // screen waits for the layout's chunk, the entry route's and then its own, one after the other,
+    // and React holds back each screen revealed after a fallback by up to 300 ms; `npm run bench`
+    // measured more than twice the blank app's start-up that way, against 1.6 times with one bundle.
+    // Pages and libraries that the first screen does not show are split out by dynamic imports.
+    ['expo-router', { root: './app', asyncRoutes: false }],
     'expo-secure-store',
     'expo-localization',
     'expo-font',

@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { TovraUserInfo } from '@/app/model/tovra_userinfo';
@@ -9,6 +8,7 @@ import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraEnv } from '@/env/tovra_env';
 import { isSecurityOn, TovraSecurityConfig } from '@/page/me/models/tovra_security_config';
+import { device } from '@/platform/device';
 import { createPushClient } from '@/platform/push';
 import type { PushClient, PushEventHandlers, PushEventName, PushMessage } from '@/platform/push/types';
 import { screenSecurity as defaultScreenSecurity } from '@/platform/screen_security';
@@ -46,7 +46,7 @@ const DEBUG_ONLY_EVENTS: PushEventName[] = [
 ];
 
 function deviceLanguage(): string {
-  return getLocales()[0]?.languageCode ?? '';
+  return device.locale().languageCode;
 }
 
 /** The one controller that lives for the whole run: language, developer flag, push client. */

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import { getLocales } from 'expo-localization';
 
 import {
   UNKNOWN_BUILD_VALUE,
@@ -59,9 +58,25 @@ function readPackage(): PackageFacts {
   };
 }
 
+/**
+ * The browser's first preferred language. Read from the language tag alone: asking the locale
+ * library would also format sample numbers in that locale, which makes the browser load its number
+ * formatting data for the locale while the app is starting, for facts nobody here reads.
+ */
 function readLocale(): DeviceLocale {
-  const first = getLocales()[0];
-  return { languageCode: first?.languageCode ?? '', countryCode: first?.regionCode ?? undefined };
+  const tag =
+    (typeof navigator !== 'undefined' ? (navigator.languages?.[0] ?? navigator.language) : undefined) ||
+    Intl.DateTimeFormat().resolvedOptions().locale;
+  let language = '';
+  let region: string | undefined;
+  try {
+    const locale = new Intl.Locale(tag);
+    language = locale.language;
+    region = locale.region;
+  } catch {
+    // A tag the browser cannot parse: its first part is still the language.
+  }
+  return { languageCode: language || tag.split('-')[0] || 'en', countryCode: region || undefined };
 }
 
 export const device: DeviceAdapter = {

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { TovraAppController } from '@/app/controllers/tovra_app_controller';
 import { TovraAuthCode } from '@/common/config/tovra_auth_code';
 import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
-import { openTovraScankit } from '@/app/ui/tovra_scankit_view';
+import { openTovraScankit } from '@/app/ui/tovra_scankit';
 import { TovraDateUtils } from '@/common/utils/tovra_date_utils';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';

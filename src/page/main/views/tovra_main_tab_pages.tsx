@@ -1,26 +1,43 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
-import { TovraEmptyView } from '@/widget/tovra_empty_view';
 
-// Loaded when the tab is first shown, so the home's first screen does not carry the address book.
-const TovraContactsTab = lazy(() => import('@/page/contacts/views/tovra_contacts_tab'));
+type TabPageModule = { default: ComponentType };
 
 /**
- * The page of each home tab. Reminders, Business and Me arrive with their features; until then
- * those tabs show the empty view.
+ * A tab page that is its own chunk: fetched when the home first builds it, never with the first
+ * screen, which needs only the title bar and the tab strip. Until the chunk is there the tab shows
+ * a blank page of its own background, which costs nothing to draw.
  */
-export function tovraMainTabPage(kind: TovraMainTabKind): ReactNode {
-  switch (kind) {
-    case 'contacts':
-      return (
-        <Suspense fallback={null}>
-          <TovraContactsTab />
-        </Suspense>
-      );
-    case 'message':
-    case 'business':
-    case 'my':
-      return <TovraEmptyView />;
-  }
+export function tovraLazyTabPage(load: () => Promise<TabPageModule>): ComponentType {
+  const Page = lazy(load);
+  return function TovraLazyTabPage() {
+    return (
+      <Suspense fallback={<View style={styles.fallback} testID="main-tab-loading" />}>
+        <Page />
+      </Suspense>
+    );
+  };
 }
+
+/**
+ * The page of each home tab, each loaded lazily. A feature's tab page is the default export of its
+ * own module, named here and nowhere else, so that nothing on the path of the first screen imports
+ * it. Reminders, Business and Me show the empty view until their pages arrive.
+ */
+const TAB_PAGES: Readonly<Record<TovraMainTabKind, ComponentType>> = {
+  message: tovraLazyTabPage(() => import('@/page/main/widgets/tovra_pending_tab_page')),
+  contacts: tovraLazyTabPage(() => import('@/page/contacts/views/tovra_contacts_tab')),
+  business: tovraLazyTabPage(() => import('@/page/main/widgets/tovra_pending_tab_page')),
+  my: tovraLazyTabPage(() => import('@/page/main/widgets/tovra_pending_tab_page')),
+};
+
+export function tovraMainTabPage(kind: TovraMainTabKind): ReactNode {
+  const Page = TAB_PAGES[kind];
+  return <Page />;
+}
+
+const styles = StyleSheet.create({
+  fallback: { flex: 1, backgroundColor: '#FFFFFF' },
+});

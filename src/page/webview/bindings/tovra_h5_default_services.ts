@@ -1,6 +1,6 @@
 import { TovraLocalStorage } from '@/common/local/tovra_local_storage';
 import { TovraLocation } from '@/common/tool/tovra_location';
-import { openTovraScankit } from '@/app/ui/tovra_scankit_view';
+import { openTovraScankit } from '@/app/ui/tovra_scankit';
 import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';

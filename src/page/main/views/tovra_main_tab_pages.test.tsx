@@ -1,0 +1,46 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { tr } from '@/common/localization/tovra_internacionalization';
+import type { TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
+// Loaded up front, so that the lazy imports below only wait for the module registry.
+import '@/page/main/widgets/tovra_pending_tab_page';
+
+import { tovraLazyTabPage, tovraMainTabPage } from './tovra_main_tab_pages';
+
+jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake'));
+
+describe('home tab pages', () => {
+  it('shows the light fallback until the page module has arrived, then the page', async () => {
+    let arrive: (module: { default: () => React.JSX.Element }) => void = () => undefined;
+    const Page = tovraLazyTabPage(
+      () =>
+        new Promise((resolve) => {
+          arrive = resolve;
+        }),
+    );
+    render(<Page />);
+    expect(screen.getByTestId('main-tab-loading')).toBeTruthy();
+    expect(screen.queryByText('the page')).toBeNull();
+
+    arrive({ default: () => <Text>the page</Text> });
+    expect(await screen.findByText('the page')).toBeTruthy();
+    expect(screen.queryByTestId('main-tab-loading')).toBeNull();
+  });
+
+  it('fetches a page only when a tab first builds it', () => {
+    const load = jest.fn(() => new Promise<{ default: () => null }>(() => undefined));
+    const Page = tovraLazyTabPage(load);
+    expect(load).not.toHaveBeenCalled();
+    render(<Page />);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<TovraMainTabKind>(['message', 'business', 'my'])(
+    'the %s tab shows the empty view until its feature arrives',
+    async (kind) => {
+      render(<>{tovraMainTabPage(kind)}</>);
+      expect(await screen.findByText(tr('common_no_data'))).toBeTruthy();
+    },
+  );
+});
