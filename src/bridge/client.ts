@@ -50,7 +50,7 @@ export class BridgeClient {
     return new Promise<TovraJson>((resolve, reject) => {
       this.pending.set(id, resolve);
       try {
-        this.transport.send({ tag: BRIDGE_TAG, kind: 'call', id, name, args: encoded });
+        this.transport.send({ tag: BRIDGE_TAG, kind: 'call', id, name, args: encoded, answers: true });
       } catch (error) {
         this.pending.delete(id);
         reject(error instanceof Error ? error : new Error(String(error)));
@@ -70,6 +70,14 @@ export class BridgeClient {
       reply = null;
     }
     resolve(reply);
+  }
+
+  /** The same for a reply that came as its value (the "answer" form). */
+  resolveValue(id: number, value: unknown): void {
+    const resolve = this.pending.get(id);
+    if (!resolve) return;
+    this.pending.delete(id);
+    resolve(value as TovraJson);
   }
 
   get inFlight(): number {

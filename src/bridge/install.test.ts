@@ -1,6 +1,7 @@
 import {
   BRIDGE_TAG,
   encodeMessage,
+  encodeReply,
   PAGE_RECEIVER,
   parsePageMessage,
   type PageMessage,
@@ -77,6 +78,20 @@ describe('on the device', () => {
     await expect(first).resolves.toEqual({ a: 1 });
     await expect(second).resolves.toEqual({ b: 2 });
     await expect(third).resolves.toBeNull();
+  });
+
+  it('asks for answers and takes a reply in either form, each for its own call only', async () => {
+    const { win, bridge, posted } = fakeWindow({ device: true });
+    const first = bridge.getStorage({ key: 'a' });
+    const second = bridge.getAppInfo();
+    expect(posted.every((m) => m.kind === 'call' && m.answers === true)).toBe(true);
+    const [a, b] = posted.map((m) => (m.kind === 'call' ? m.id : -1));
+    const receive = win[PAGE_RECEIVER] as (text: string) => void;
+    receive(encodeReply(999, '{"content":"not this one"}', true));
+    receive(encodeReply(a, '{"content":"x"}', true));
+    receive(reply(b, { language: 'zh' }));
+    await expect(first).resolves.toEqual({ content: 'x' });
+    await expect(second).resolves.toEqual({ language: 'zh' });
   });
 
   it('ignores replies for calls it never made and keeps waiting for the real one', async () => {

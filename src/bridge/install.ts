@@ -51,6 +51,7 @@ export function installTovraBridge(win: BridgeWindow): TovraBridge {
   const listener = {
     onMessage(message: ContainerMessage) {
       if (message.kind === 'reply') client.resolveReply(message.id, message.reply);
+      else if (message.kind === 'answer') client.resolveValue(message.id, message.value);
       else if (message.kind === 'config') configure(message.config);
       else if (message.kind === 'back') goBack?.();
     },

@@ -1,4 +1,4 @@
-import { BRIDGE_TAG, parseContainerMessage, parsePageMessage } from './protocol';
+import { BRIDGE_TAG, encodeReply, parseContainerMessage, parsePageMessage } from './protocol';
 
 it.each([
   ['not json'],
@@ -22,5 +22,38 @@ it('keeps only text headers of a configuration sent to the page', () => {
     tag: BRIDGE_TAG,
     kind: 'config',
     config: { interceptHosts: ['a'], gateway: { origin: 'https://g', headers: { x: '1' } } },
+  });
+});
+
+describe('replies', () => {
+  const value = { status: 1, content: 'say "hi"\n\u2028' };
+
+  it('in the answer form carry the value itself, read back as it was', () => {
+    const text = encodeReply(7, JSON.stringify(value), true);
+    expect(text).toContain(`"value":${JSON.stringify(value)}`);
+    expect(parseContainerMessage(text)).toEqual({ tag: BRIDGE_TAG, kind: 'answer', id: 7, value });
+  });
+
+  it('in the reply form, for a page that did not ask for answers, carry the JSON as a text', () => {
+    const text = encodeReply(7, JSON.stringify(value), false);
+    expect(parseContainerMessage(text)).toEqual({
+      tag: BRIDGE_TAG,
+      kind: 'reply',
+      id: 7,
+      reply: JSON.stringify(value),
+    });
+  });
+
+  it.each([
+    [JSON.stringify({ tag: BRIDGE_TAG, kind: 'answer', id: 1 })],
+    [JSON.stringify({ tag: BRIDGE_TAG, kind: 'answer', id: '1', value: null })],
+  ])('%j is not a container message', (data) => {
+    expect(parseContainerMessage(data)).toBeUndefined();
+  });
+
+  it('a call says whether its page reads answers', () => {
+    const call = { tag: BRIDGE_TAG, kind: 'call', id: 1, name: 'x', args: '[]' } as const;
+    expect(parsePageMessage(JSON.stringify({ ...call, answers: true }))).toEqual({ ...call, answers: true });
+    expect(parsePageMessage(JSON.stringify({ ...call, answers: 'yes' }))).toEqual(call);
   });
 });

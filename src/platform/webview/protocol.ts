@@ -22,14 +22,21 @@ export interface BridgeBootConfig {
   gateway?: { origin: string; headers: Record<string, string> };
 }
 
+/**
+ * A call's `answers` member says the page also reads a reply in the "answer" form, whose value is
+ * the reply's JSON itself rather than a text holding it: the value is encoded and decoded once
+ * instead of twice, which is what a large reply (a file as Base64) costs on both sides. A page
+ * without it, an older script, gets the "reply" form it knows.
+ */
 export type PageMessage =
-  | { tag: typeof BRIDGE_TAG; kind: 'call'; id: number; name: string; args: string }
+  | { tag: typeof BRIDGE_TAG; kind: 'call'; id: number; name: string; args: string; answers?: true }
   | { tag: typeof BRIDGE_TAG; kind: 'console'; level: string; message: string }
   | { tag: typeof BRIDGE_TAG; kind: 'hello' }
   | { tag: typeof BRIDGE_TAG; kind: 'history'; op: 'push' | 'pop' };
 
 export type ContainerMessage =
   | { tag: typeof BRIDGE_TAG; kind: 'reply'; id: number; reply: string }
+  | { tag: typeof BRIDGE_TAG; kind: 'answer'; id: number; value: unknown }
   | { tag: typeof BRIDGE_TAG; kind: 'config'; config: BridgeBootConfig }
   | { tag: typeof BRIDGE_TAG; kind: 'back' };
 
@@ -55,7 +62,9 @@ export function parsePageMessage(text: unknown): PageMessage | undefined {
     case 'call':
       if (typeof value.id !== 'number' || !Number.isSafeInteger(value.id)) return undefined;
       if (typeof value.name !== 'string' || typeof value.args !== 'string') return undefined;
-      return { tag: BRIDGE_TAG, kind: 'call', id: value.id, name: value.name, args: value.args };
+      return value.answers === true
+        ? { tag: BRIDGE_TAG, kind: 'call', id: value.id, name: value.name, args: value.args, answers: true }
+        : { tag: BRIDGE_TAG, kind: 'call', id: value.id, name: value.name, args: value.args };
     case 'console':
       return {
         tag: BRIDGE_TAG,
@@ -82,6 +91,9 @@ export function parseContainerMessage(text: unknown): ContainerMessage | undefin
     case 'reply':
       if (typeof value.id !== 'number' || typeof value.reply !== 'string') return undefined;
       return { tag: BRIDGE_TAG, kind: 'reply', id: value.id, reply: value.reply };
+    case 'answer':
+      if (typeof value.id !== 'number' || !('value' in value)) return undefined;
+      return { tag: BRIDGE_TAG, kind: 'answer', id: value.id, value: value.value };
     case 'config': {
       const config = value.config;
       if (!isRecord(config) || !Array.isArray(config.interceptHosts)) return undefined;
@@ -107,4 +119,16 @@ export function parseContainerMessage(text: unknown): ContainerMessage | undefin
 
 export function encodeMessage(message: PageMessage | ContainerMessage): string {
   return JSON.stringify(message);
+}
+
+/**
+ * The reply to call `id` in the form the call asked for. `replyJson` is the handler's result as JSON
+ * text (what `JSON.stringify` gave, or "null"): the "answer" form places it in the message as it is,
+ * the "reply" form as a text.
+ */
+export function encodeReply(id: number, replyJson: string, answers: boolean): string {
+  if (!answers || !Number.isSafeInteger(id)) {
+    return encodeMessage({ tag: BRIDGE_TAG, kind: 'reply', id, reply: replyJson });
+  }
+  return `{"tag":"${BRIDGE_TAG}","kind":"answer","id":${id},"value":${replyJson}}`;
 }

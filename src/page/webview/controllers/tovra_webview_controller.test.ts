@@ -290,6 +290,26 @@ it('answers each call to the origin of the page that sent it', async () => {
   ]);
 });
 
+it('answers a page that reads answers with the value itself, an older page with the reply text', async () => {
+  const { controller } = setUp();
+  const handle = createFakeWebViewHandle();
+  controller.onCreated(handle);
+  const asking = encodeMessage({
+    tag: BRIDGE_TAG,
+    kind: 'call',
+    id: 4,
+    name: 'navTitle',
+    args: JSON.stringify([{ title: 'T' }]),
+    answers: true,
+  });
+  controller.onMessage({ data: asking, sender: PLAYGROUND });
+  controller.onMessage({ data: call(5, 'navTitle', [{ title: 'T' }]), sender: PLAYGROUND });
+  await settle();
+  const messages = handle.delivered.map(([text]) => parseContainerMessage(text));
+  expect(messages).toContainEqual({ tag: BRIDGE_TAG, kind: 'answer', id: 4, value: { status: 1 } });
+  expect(messages).toContainEqual({ tag: BRIDGE_TAG, kind: 'reply', id: 5, reply: '{"status":1}' });
+});
+
 it('refuses the session to a page off the trusted origins, whatever it claims', async () => {
   const { controller } = setUp({}, 'secret');
   const handle = createFakeWebViewHandle();

@@ -5,12 +5,7 @@ import { TovraCallHandler, TovraH5Channel, type TovraH5Context } from '@/page/we
 import { TovraConsoleGate } from '@/page/webview/tool/tovra_console_gate';
 import type { TovraH5Services } from '@/page/webview/tool/tovra_h5_services';
 import { tovraWebViewAddress } from '@/page/webview/tool/tovra_webview_address';
-import {
-  BRIDGE_TAG,
-  encodeMessage,
-  parsePageMessage,
-  type BridgeBootConfig,
-} from '@/platform/webview/protocol';
+import { encodeReply, parsePageMessage, type BridgeBootConfig } from '@/platform/webview/protocol';
 import type { WebViewHandle, WebViewMessage } from '@/platform/webview/types';
 
 /** The arguments of a visit. */
@@ -125,13 +120,11 @@ export class TovraWebViewController {
     }
     if (parsed.kind !== 'call') return;
     const { id, name, args } = parsed;
+    const answers = parsed.answers === true;
     void this.channel.dispatch({ name, args, sender: message.sender }).then((reply) => {
       // The answer goes only to a page still on the origin that asked.
       try {
-        this.handle?.postToPage(
-          encodeMessage({ tag: BRIDGE_TAG, kind: 'reply', id, reply }),
-          tovraOrigin(message.sender),
-        );
+        this.handle?.postToPage(encodeReply(id, reply, answers), tovraOrigin(message.sender));
       } catch (error) {
         this.deps.debug(`H5 reply to "${name}" not delivered: ${String(error)}`);
       }
