@@ -120,6 +120,9 @@ it.each([
   ],
   ['"code" 200 without "result"', 200, { code: 200, message: 'success' }],
   ['a list', 200, [{ code: 200, result: { versionSequeue: 120 } }]],
+  ['"code" 200 with an empty "result"', 200, { code: 200, message: 'success', result: {} }],
+  ['a "versionSequeue" that is text', 200, { code: 200, result: { versionSequeue: '120', fileId: 'f' } }],
+  ['a "versionSequeue" that is an object', 200, { code: 200, result: { versionSequeue: {} } }],
 ])('an answer with %s yields nothing and stores nothing', async (_label, status, body) => {
   await signIn();
   await scriptSandbox(QUERY_PATH, { status, body });

@@ -60,6 +60,9 @@ export class TovraAppVersion {
       const body: unknown = response.data;
       if (!isPlatformSuccess(response.status, body) || !isJsonObject(body.result)) return undefined;
       const record = body.result as TovraAppVersionInfo;
+      // Without a build number there is nothing to offer: a record of another shape is no update.
+      if (typeof record.versionSequeue !== 'number' || !Number.isFinite(record.versionSequeue))
+        return undefined;
       if (String(record.versionSequeue) === appInfo.buildNumber) return undefined;
       await TovraLocalStorage.save(TovraStorageKeys.appVersionInfo, JSON.stringify(record));
       return record;

@@ -262,6 +262,8 @@ describe('with scripted refresh answers', () => {
     ['HTTP 201 with "code" 200', { status: 201, body: { code: 200, message: 'success', result: USER } }],
     ['"code" 200 without "result"', { body: { code: 200, message: 'success' } }],
     ['a list', { body: [{ code: 200, result: USER }] }],
+    ['a "result" that is text', { body: { code: 200, message: 'success', result: 'demo1' } }],
+    ['a "result" that is a list', { body: { code: 200, message: 'success', result: [USER] } }],
   ])('getTovraUserInfo answered with %s returns nothing', async (_label, answer) => {
     await scriptSandbox(USER_PATH, answer);
     await storeSession({ accessToken: oldAt }, 10);

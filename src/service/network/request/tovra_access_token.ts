@@ -166,7 +166,7 @@ export class TovraAccessToken {
       const body: unknown = response.data;
       const result = isJsonObject(body) ? body.result : undefined;
       TovraLoggerUtils.d(`-getTovraUserInfo--data:------${logText(maskSecrets(result))}`);
-      if (isPlatformSuccess(response.status, body) && result !== undefined && result !== null) {
+      if (isPlatformSuccess(response.status, body) && isJsonObject(result)) {
         return TovraUserInfo.fromJson(result);
       }
     } catch (error) {
