@@ -80,6 +80,7 @@ function sharedRefresh(accessToken: string, refreshToken: string): Promise<Tovra
 /** The platform session's access token: freshness, refresh and the bearer header. */
 export class TovraAccessToken {
   static async getAccessToken(): Promise<TovraTokenMap | undefined> {
+    const generation = tovraSession.generation;
     try {
       const accessToken = await TovraLocalStorage.get(TovraStorageKeys.accessToken);
       if (!accessToken) return undefined;
@@ -87,6 +88,8 @@ export class TovraAccessToken {
         TovraLocalStorage.get(TovraStorageKeys.refreshToken),
         TovraLocalStorage.get(TovraStorageKeys.accessTokenExpire),
       ]);
+      // Read just before a log-out was applied: the token belongs to a session that has ended.
+      if (!tovraSession.isCurrent(generation)) return undefined;
       if (expireText) {
         const record: unknown = JSON.parse(expireText);
         if (!isJsonObject(record)) throw new Error('the expiry record is not an object');

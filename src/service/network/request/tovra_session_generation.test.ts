@@ -116,3 +116,19 @@ describe('a refresh on the wire when the session ends', () => {
     expect(await TovraLocalStorage.get(TovraStorageKeys.refreshToken)).toBe('rt-new');
   });
 });
+
+describe('a fresh token read while the session ends', () => {
+  it('is not handed out once the log-out has begun', async () => {
+    await TovraStorageUtils.saveRimboTokenLocalStorage('at-fresh', 7200, 'rt-fresh');
+    const read = TovraAccessToken.getAccessToken();
+    // The log-out is asked for while the read waits for the store.
+    const logout = TovraStorageUserInfo.tovraLogout();
+    await expect(read).resolves.toBeUndefined();
+    await logout;
+  });
+
+  it('is handed out while the session lives', async () => {
+    await TovraStorageUtils.saveRimboTokenLocalStorage('at-fresh', 7200, 'rt-fresh');
+    await expect(TovraAccessToken.getAccessToken()).resolves.toMatchObject({ accessToken: 'at-fresh' });
+  });
+});
