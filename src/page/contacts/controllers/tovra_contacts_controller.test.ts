@@ -101,3 +101,38 @@ describe('loading the book', () => {
     expect(controller.contacts).toEqual([]);
   });
 });
+
+describe('opening a person', () => {
+  it("takes no second tap while the person's page is open", async () => {
+    let close: () => void = () => undefined;
+    const openDetail = jest.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    const { controller } = controllerWith(
+      { kind: 'ok', result: [{ realName: 'an' }, { realName: 'bo' }] },
+      { openDetail },
+    );
+    await controller.load();
+    controller.openDetail(controller.contacts[0]);
+    controller.openDetail(controller.contacts[1]);
+    await Promise.resolve();
+    expect(openDetail).toHaveBeenCalledTimes(1);
+    close();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    controller.openDetail(controller.contacts[1]);
+    await Promise.resolve();
+    expect(openDetail).toHaveBeenCalledTimes(2);
+    expect(openDetail).toHaveBeenLastCalledWith(controller.contacts[1]);
+  });
+
+  it('a page that cannot be opened is reported, and the rows answer again', async () => {
+    const failure = new Error('no navigator');
+    const openDetail = jest.fn(async () => Promise.reject(failure));
+    const { controller, deps } = controllerWith({ kind: 'ok', result: [{ realName: 'an' }] }, { openDetail });
+    await controller.load();
+    controller.openDetail(controller.contacts[0]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(deps.reportError).toHaveBeenCalledWith(failure);
+    controller.openDetail(controller.contacts[0]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(openDetail).toHaveBeenCalledTimes(2);
+  });
+});

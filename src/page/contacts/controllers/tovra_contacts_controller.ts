@@ -19,7 +19,7 @@ export interface TovraContactsControllerDeps {
   /** The application's handling of errors nobody else handles. */
   reportError(error: unknown): void;
   debug(message: string): void;
-  /** Opens the detail page of a person. */
+  /** Opens the detail page of a person; settles when that page has closed. */
   openDetail(contact: TovraContactModel): unknown;
 }
 
@@ -31,6 +31,8 @@ export class TovraContactsController {
   indexWords: readonly string[] = [TOVRA_CONTACTS_STAR];
 
   private started = false;
+  /** While a person's page is open the rows take no second tap (a quick double tap opened it twice). */
+  private opening = false;
   private readonly abort = new AbortController();
 
   constructor(private readonly deps: TovraContactsControllerDeps) {
@@ -86,9 +88,14 @@ export class TovraContactsController {
   }
 
   openDetail(contact: TovraContactModel): void {
-    void Promise.resolve(this.deps.openDetail(contact)).catch((error: unknown) =>
-      this.deps.reportError(error),
-    );
+    if (this.opening) return;
+    this.opening = true;
+    void Promise.resolve()
+      .then(() => this.deps.openDetail(contact))
+      .catch((error: unknown) => this.deps.reportError(error))
+      .finally(() => {
+        this.opening = false;
+      });
   }
 
   private fail(error: unknown): void {

@@ -156,7 +156,7 @@ describe('the address book', () => {
 
   it('a tap on a person opens the detail', async () => {
     const { openDetail } = await renderBook(['alice']);
-    fireEvent.press(screen.getByRole('button', { name: 'alice' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'alice' })));
     expect(openDetail).toHaveBeenCalledWith(expect.objectContaining({ realName: 'alice', lastName: 'e' }));
   });
 });
