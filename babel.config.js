@@ -21,7 +21,8 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  // The benchmarks run Jest without NODE_ENV=test; every Jest worker has an id.
-  const test = api.env('test') || process.env.JEST_WORKER_ID !== undefined;
-  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [] };
+  // Jest's transformer says whether the runtime takes dynamic imports (Metro never says; its
+  // workers also carry a Jest worker id, so that id tells nothing).
+  const jestWithoutImport = api.caller((caller) => caller?.supportsDynamicImport === false);
+  return { presets: ['babel-preset-expo'], plugins: jestWithoutImport ? [dynamicImportAsRequire] : [] };
 };
