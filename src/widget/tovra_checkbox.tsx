@@ -6,14 +6,27 @@ export interface TovraCheckBoxProps {
   readonly checked: boolean;
   /** Called with the flag a tap asks for (the opposite of `checked`). */
   readonly onChange: (checked: boolean) => void;
+  /** What the box agrees to, read out with its state. */
+  readonly accessibilityLabel: string;
+  readonly hitSlop?: number;
+  readonly testID?: string;
 }
 
-export function TovraCheckBox({ checked, onChange }: TovraCheckBoxProps) {
+export function TovraCheckBox({
+  checked,
+  onChange,
+  accessibilityLabel,
+  hitSlop = 8,
+  testID,
+}: TovraCheckBoxProps) {
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked }}
-      hitSlop={8}
+      aria-checked={checked}
+      hitSlop={hitSlop}
       onPress={() => onChange(!checked)}
     >
       <Image

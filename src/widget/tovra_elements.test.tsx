@@ -35,10 +35,10 @@ describe('TovraTextTag', () => {
 it.each([
   [true, false],
   [false, true],
-])('TovraCheckBox checked %p asks for %p on a tap', (checked, asked) => {
+])('TovraCheckBox checked %p says so under its label and asks for %p on a tap', (checked, asked) => {
   const onChange = jest.fn();
-  render(<TovraCheckBox checked={checked} onChange={onChange} />);
-  fireEvent.press(screen.getByRole('checkbox'));
+  render(<TovraCheckBox checked={checked} onChange={onChange} accessibilityLabel="我已阅读并同意" />);
+  fireEvent.press(screen.getByRole('checkbox', { name: '我已阅读并同意', checked }));
   expect(onChange).toHaveBeenCalledWith(asked);
 });
 
@@ -46,7 +46,7 @@ describe('ListItemWidget', () => {
   it.each([
     [true, false],
     [false, true],
-  ])('a switch showing %p asks for %p', (value, asked) => {
+  ])('a switch showing %p says so under the row title and asks for %p', (value, asked) => {
     const onSwitch = jest.fn();
     const onPress = jest.fn();
     render(
@@ -58,7 +58,7 @@ describe('ListItemWidget', () => {
         onPress={onPress}
       />,
     );
-    fireEvent.press(screen.getByRole('switch'));
+    fireEvent.press(screen.getByRole('switch', { name: '截屏保护', checked: value }));
     expect(onSwitch).toHaveBeenCalledWith(asked);
     expect(onPress).not.toHaveBeenCalled();
   });

@@ -46,7 +46,7 @@ export function ListItemWidget({
       {trailing}
       {showSwitch ? (
         <View style={styles.end}>
-          <TovraSwitch value={switchValue} onChange={(next) => onSwitch?.(next)} />
+          <TovraSwitch accessibilityLabel={title} value={switchValue} onChange={(next) => onSwitch?.(next)} />
         </View>
       ) : arrow ? (
         <Image source={tovraAsset('static/images/access.png')} style={[styles.end, styles.arrow]} />

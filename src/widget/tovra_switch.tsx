@@ -4,16 +4,20 @@ export interface TovraSwitchProps {
   readonly value: boolean;
   /** Called with the value a tap asks for (the opposite of `value`). */
   readonly onChange: (value: boolean) => void;
+  /** What the switch turns on and off, read out with its state. */
+  readonly accessibilityLabel: string;
   readonly testID?: string;
 }
 
 /** The iOS-style switch: a rounded track, green when on, with a white knob. */
-export function TovraSwitch({ value, onChange, testID }: TovraSwitchProps) {
+export function TovraSwitch({ value, onChange, accessibilityLabel, testID }: TovraSwitchProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       hitSlop={6}
       onPress={() => onChange(!value)}
       style={[styles.track, value ? styles.on : styles.off]}

@@ -103,5 +103,8 @@ it.each([
   await settle();
   expect(screen.getByText(lead)).toBeTruthy();
   expect(screen.getByTestId('login-privacy-link')).toBeTruthy();
+  // The box is read out as what it agrees to, with its state.
+  const name = `${lead}${screen.getByTestId('login-privacy-link').props.children}`;
+  expect(screen.getByRole('checkbox', { name, checked: false })).toBeTruthy();
   expect(screen.getByText(new RegExp(`\\${stop}$`))).toBeTruthy();
 });

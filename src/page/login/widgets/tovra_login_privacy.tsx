@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import type { TovraPrivacyAnswer } from '@/page/login/controllers/tovra_login_controller';
-import { tovraAsset } from '@/widget/tovra_assets';
+import { TovraCheckBox } from '@/widget/tovra_checkbox';
 import { TovraText } from '@/widget/tovra_text';
 
 import { TovraPrivacyNoticeDialog } from './tovra_privacy_notice_dialog';
@@ -47,20 +47,13 @@ export const TovraLoginPrivacy = observer(function TovraLoginPrivacy({
   const gap = chinese ? '' : ' ';
   return (
     <View style={styles.row}>
-      <Pressable
+      <TovraCheckBox
         testID="login-privacy-checkbox"
-        role="checkbox"
-        aria-checked={agreed}
+        accessibilityLabel={`${tr('login_agreement')}${gap}${tr('login_privacy_notice')}`}
+        checked={agreed}
         hitSlop={10}
-        onPress={() => onToggle(!agreed)}
-      >
-        <Image
-          source={tovraAsset(
-            agreed ? 'static/images/login_check_active.png' : 'static/images/login_check_default.png',
-          )}
-          style={styles.check}
-        />
-      </Pressable>
+        onChange={onToggle}
+      />
       <TovraText style={styles.text}>
         <TovraText onPress={() => onToggle(!agreed)}>
           {tr('login_agreement')}
@@ -81,7 +74,6 @@ export const TovraLoginPrivacy = observer(function TovraLoginPrivacy({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
-  check: { width: 24, height: 24 },
   text: { flex: 1, marginLeft: 8, fontSize: 13, lineHeight: 20, color: TovraColors.textMiddle },
   link: { color: TovraColors.brandBlue },
 });

@@ -31,9 +31,11 @@ async function pressSwitch(testID: string) {
   });
 }
 
+/** The switches' states as a screen reader announces them: by their row's title. */
 function switches(): { screen: boolean; watermark: boolean } {
-  const on = (id: string) => Boolean(screen.getByTestId(id).props.accessibilityState?.checked);
-  return { screen: on('security-screen-switch'), watermark: on('security-watermark-switch') };
+  const on = (name: string) =>
+    Boolean(screen.getByRole('switch', { name }).props.accessibilityState?.checked);
+  return { screen: on('Disable screenshots'), watermark: on('Security watermark') };
 }
 
 beforeEach(() => {

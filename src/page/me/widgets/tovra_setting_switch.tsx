@@ -12,7 +12,8 @@ export interface TovraSettingSwitchProps {
   readonly onChange: (value: boolean) => void;
   readonly onColor: string;
   readonly offColor?: string;
-  readonly accessibilityLabel?: string;
+  /** What the switch turns on and off, read out with its state. */
+  readonly accessibilityLabel: string;
   readonly testID?: string;
 }
 
