@@ -54,6 +54,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours and type sizes are theme tokens (src/components/theme), so a screen cannot drift from
+    // the others. Adapters draw the browser's stand-ins for device services in their own look.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'app/**/*.tsx'],
+    ignores: ['src/components/theme/**', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9A-Fa-f]{3,8}|rgba?\\(.*)$/]',
+          message: 'Use a colour of TovraColors (src/components/theme/tovra_theme.ts).',
+        },
+        {
+          selector:
+            'Property[key.name="fontSize"][value.type="Literal"], JSXAttribute[name.name="fontSize"] Literal',
+          message: 'Use a size of TovraFontSizes (src/components/theme/tovra_typography.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

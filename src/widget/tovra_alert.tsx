@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraDialogButton } from './tovra_dialog_button';
 import { useTovraDialogClose } from './tovra_dialog_scope';
@@ -85,7 +86,7 @@ export function TovraAlert({
 const styles = StyleSheet.create({
   alert: { backgroundColor: TovraColors.white, borderRadius: 8, overflow: 'hidden', width: '100%' },
   title: {
-    fontSize: 17,
+    fontSize: TovraFontSizes.xl,
     fontWeight: 'bold',
     color: TovraColors.textDark,
     textAlign: 'center',
@@ -94,6 +95,6 @@ const styles = StyleSheet.create({
   },
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20 },
   contentWithoutTitle: { paddingTop: 24 },
-  contentText: { fontSize: 15, lineHeight: 22, color: TovraColors.textDark },
+  contentText: { fontSize: TovraFontSizes.base, lineHeight: 22, color: TovraColors.textDark },
   actions: { flexDirection: 'row' },
 });

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { tovraAsset } from './tovra_assets';
 import { TovraText } from './tovra_text';
@@ -112,6 +113,6 @@ const styles = StyleSheet.create({
   back: { width: BACK_SLOT, height: TOVRA_APPBAR_HEIGHT, justifyContent: 'center', paddingLeft: 10 },
   backImage: { width: 32, height: 32 },
   titleBox: { flex: 1, justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', color: TovraColors.black, textAlign: 'center' },
+  title: { fontSize: TovraFontSizes.xxl, fontWeight: 'bold', color: TovraColors.black, textAlign: 'center' },
   transparentBox: { minHeight: TOVRA_APPBAR_HEIGHT, backgroundColor: 'transparent' },
 });

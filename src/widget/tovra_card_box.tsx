@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraText } from './tovra_text';
 
@@ -45,12 +46,12 @@ export function TovraCardBox({
 const styles = StyleSheet.create({
   card: { backgroundColor: TovraColors.white, borderRadius: 8 },
   shadow: {
-    shadowColor: '#000000',
+    shadowColor: TovraColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: TovraColors.textDark },
+  title: { flex: 1, fontSize: TovraFontSizes.lg, fontWeight: 'bold', color: TovraColors.textDark },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraText } from './tovra_text';
 
@@ -25,6 +26,11 @@ export function TovraConfigErrorScreen({ problem }: { problem: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TovraColors.white },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  title: { color: TovraColors.textDark, fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  problem: { color: TovraColors.textMiddle, fontSize: 14, marginTop: 12, textAlign: 'center' },
+  title: {
+    color: TovraColors.textDark,
+    fontSize: TovraFontSizes.xxl,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  problem: { color: TovraColors.textMiddle, fontSize: TovraFontSizes.md, marginTop: 12, textAlign: 'center' },
 });

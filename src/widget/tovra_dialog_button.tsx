@@ -1,5 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
+
 import { TovraText } from './tovra_text';
 
 export interface TovraDialogButtonProps {
@@ -32,9 +35,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: TovraColors.hairline,
   },
-  separated: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#DDDDDD' },
-  pressed: { backgroundColor: '#F2F2F2' },
-  label: { fontSize: 16 },
+  separated: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: TovraColors.hairline },
+  pressed: { backgroundColor: TovraColors.pressed },
+  label: { fontSize: TovraFontSizes.lg },
 });

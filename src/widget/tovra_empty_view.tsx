@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { tovraAsset } from './tovra_assets';
 import { TovraText } from './tovra_text';
@@ -20,5 +21,5 @@ export const TovraEmptyView = observer(function TovraEmptyView() {
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: 244, height: 192 },
-  text: { marginTop: 8, fontSize: 14, color: TovraColors.textGrey },
+  text: { marginTop: 8, fontSize: TovraFontSizes.md, color: TovraColors.textGrey },
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 
 import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { tovraAsset } from './tovra_assets';
 import { TovraText } from './tovra_text';
@@ -38,9 +39,9 @@ export function TovraErrorPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TovraColors.white, alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: '#F3F8FF', alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: TovraColors.errorPanel, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 90, height: 90 },
-  text: { marginTop: 16, fontSize: 18, color: TovraColors.textDark },
+  text: { marginTop: 16, fontSize: TovraFontSizes.xxl, color: TovraColors.textDark },
   buttons: { flexDirection: 'row', marginTop: 24 },
   button: {
     minWidth: 96,
@@ -53,6 +54,6 @@ const styles = StyleSheet.create({
   },
   report: { borderWidth: 1, borderColor: TovraColors.brandBlue, backgroundColor: TovraColors.white },
   backButton: { backgroundColor: TovraColors.brandBlue },
-  reportLabel: { color: TovraColors.brandBlue, fontSize: 15 },
-  backLabel: { color: TovraColors.white, fontSize: 15 },
+  reportLabel: { color: TovraColors.brandBlue, fontSize: TovraFontSizes.base },
+  backLabel: { color: TovraColors.white, fontSize: TovraFontSizes.base },
 });

@@ -1,6 +1,7 @@
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraText } from './tovra_text';
 
@@ -38,5 +39,5 @@ export function TovraFlexButton({
 const styles = StyleSheet.create({
   button: { height: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
-  label: { color: TovraColors.white, fontSize: 16 },
+  label: { color: TovraColors.white, fontSize: TovraFontSizes.lg },
 });

@@ -2,6 +2,7 @@ import { useState, type ReactNode, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { tovraAsset } from './tovra_assets';
 import { TovraText, TovraTextInput } from './tovra_text';
@@ -82,7 +83,7 @@ export function TovraInputWidget({
         style={styles.field}
         value={text}
         placeholder={hint}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={TovraColors.hint}
         keyboardType={keyboardType}
         // The native limit would cut a paste before the filter sees it ("123 456" to "123 45"); the
         // filter applies the limit itself, after taking out what the keyboard does not allow.
@@ -121,18 +122,25 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: TovraColors.hairline,
   },
   leading: { marginRight: 10 },
-  field: { flex: 1, height: '100%', fontSize: 15, color: TovraColors.textDark, padding: 0, borderWidth: 0 },
+  field: {
+    flex: 1,
+    height: '100%',
+    fontSize: TovraFontSizes.base,
+    color: TovraColors.textDark,
+    padding: 0,
+    borderWidth: 0,
+  },
   clear: {
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#CCCCCC',
+    backgroundColor: TovraColors.neutralLight,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 8,
   },
-  clearCross: { color: TovraColors.white, fontSize: 14, lineHeight: 16, fontWeight: 'bold' },
+  clearCross: { color: TovraColors.white, fontSize: TovraFontSizes.md, lineHeight: 16, fontWeight: 'bold' },
 });

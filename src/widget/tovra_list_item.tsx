@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { tovraAsset } from './tovra_assets';
 import { TovraSwitch } from './tovra_switch';
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
   },
-  title: { flex: 1, fontSize: 15, color: TovraColors.textDark },
+  title: { flex: 1, fontSize: TovraFontSizes.base, color: TovraColors.textDark },
   end: { marginLeft: 8 },
   arrow: { width: 14, height: 14 },
 });

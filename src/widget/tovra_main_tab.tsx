@@ -1,10 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
+
 import { tovraAsset } from './tovra_assets';
 import { TovraText } from './tovra_text';
 
-export const TOVRA_TAB_SELECTED_COLOR = '#0D94FF';
-export const TOVRA_TAB_COLOR = '#666666';
+export const TOVRA_TAB_SELECTED_COLOR = TovraColors.brandBlue;
+export const TOVRA_TAB_COLOR = TovraColors.textMiddle;
 
 export interface TovraMainTabProps {
   readonly title: string;
@@ -32,5 +35,5 @@ export function TovraMainTab({ title, icon, selectedIcon, selected }: TovraMainT
 const styles = StyleSheet.create({
   item: { alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
-  title: { fontSize: 10, marginTop: 3 },
+  title: { fontSize: TovraFontSizes.xxs, marginTop: 3 },
 });

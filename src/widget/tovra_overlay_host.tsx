@@ -5,6 +5,7 @@ import { ActivityIndicator, Animated, BackHandler, Pressable, StyleSheet, View }
 import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
 import type { TovraDialogEntry, TovraIndicator, TovraOverlayStore } from '@/app/ui/tovra_overlay';
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraAlert } from './tovra_alert';
 import { TovraDialogCloseContext } from './tovra_dialog_scope';
@@ -135,7 +136,7 @@ export const TovraOverlayHost = observer(function TovraOverlayHost({
 });
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: TovraColors.scrim },
   centerBox: {
     ...FILL,
     alignItems: 'center',
@@ -155,12 +156,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
   },
   toast: {
-    backgroundColor: 'rgba(0,0,0,0.9)',
+    backgroundColor: TovraColors.toast,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  toastText: { color: TovraColors.white, fontSize: 16, textAlign: 'center' },
+  toastText: { color: TovraColors.white, fontSize: TovraFontSizes.lg, textAlign: 'center' },
   loadingBox: { ...FILL, alignItems: 'center', justifyContent: 'center' },
   loading: {
     minWidth: 100,
@@ -169,11 +170,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 16,
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: TovraColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  loadingText: { marginTop: 10, fontSize: 12, color: TovraColors.textGrey },
+  loadingText: { marginTop: 10, fontSize: TovraFontSizes.xs, color: TovraColors.textGrey },
 });

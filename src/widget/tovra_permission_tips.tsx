@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraText } from './tovra_text';
 
@@ -25,12 +26,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    shadowColor: '#000000',
+    shadowColor: TovraColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  title: { fontSize: 15, fontWeight: 'bold', color: TovraColors.textDark, marginBottom: 6 },
-  text: { fontSize: 13, lineHeight: 18, color: TovraColors.textMiddle },
+  title: { fontSize: TovraFontSizes.base, fontWeight: 'bold', color: TovraColors.textDark, marginBottom: 6 },
+  text: { fontSize: TovraFontSizes.sm, lineHeight: 18, color: TovraColors.textMiddle },
 });

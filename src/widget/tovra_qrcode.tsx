@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { TovraColors } from '@/components/theme/tovra_theme';
+
 import { tovraAsset } from './tovra_assets';
 
 export interface TovraQrCodeProps {
@@ -12,13 +14,13 @@ export interface TovraQrCodeProps {
 /** The QR code of `data` in dark grey on white, with the app's logo in the centre. */
 export function TovraQrCode({ data, size, logoSize }: TovraQrCodeProps) {
   // There is no code for nothing; an empty text leaves the square blank rather than encode a stand-in.
-  if (data === '') return <View style={{ width: size, height: size, backgroundColor: '#FFFFFF' }} />;
+  if (data === '') return <View style={{ width: size, height: size, backgroundColor: TovraColors.white }} />;
   return (
     <QRCode
       value={data}
       size={size}
-      color="#333333"
-      backgroundColor="#FFFFFF"
+      color={TovraColors.textDark}
+      backgroundColor={TovraColors.white}
       logo={tovraAsset('static/images/qrcode_app_icon.png')}
       logoSize={logoSize}
       logoBackgroundColor="transparent"

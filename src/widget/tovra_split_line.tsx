@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraText } from './tovra_text';
 
@@ -24,5 +25,5 @@ export function TovraSplitLine({ caption }: { caption?: string }) {
 const styles = StyleSheet.create({
   box: { height: 18, flexDirection: 'row', alignItems: 'center' },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: TovraColors.divider },
-  caption: { marginHorizontal: 10, fontSize: 12, color: TovraColors.textGrey },
+  caption: { marginHorizontal: 10, fontSize: TovraFontSizes.xs, color: TovraColors.textGrey },
 });

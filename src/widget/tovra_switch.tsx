@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { TovraColors } from '@/components/theme/tovra_theme';
+
 export interface TovraSwitchProps {
   readonly value: boolean;
   /** Called with the value a tap asks for (the opposite of `value`). */
@@ -29,14 +31,14 @@ export function TovraSwitch({ value, onChange, accessibilityLabel, testID }: Tov
 
 const styles = StyleSheet.create({
   track: { width: 51, height: 31, borderRadius: 15.5, padding: 2, justifyContent: 'center' },
-  on: { backgroundColor: '#34C759' },
-  off: { backgroundColor: '#E9E9EA' },
+  on: { backgroundColor: TovraColors.toggleOn },
+  off: { backgroundColor: TovraColors.toggleOff },
   knob: {
     width: 27,
     height: 27,
     borderRadius: 13.5,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: TovraColors.white,
+    shadowColor: TovraColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -3,6 +3,8 @@ import { useContext, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { TovraColors } from '@/components/theme/tovra_theme';
+
 import { TOVRA_APPBAR_HEIGHT } from './tovra_appbar';
 import { tovraAsset } from './tovra_assets';
 import { TovraTabs } from './tovra_tabs';
@@ -43,7 +45,7 @@ export function TovraTabBarWidget({
   type,
   tabs,
   pages,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = TovraColors.white,
   title,
   actions,
   index,
@@ -118,7 +120,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   hidden: { display: 'none' },
-  stripBox: { borderColor: '#FFFFFF' },
+  stripBox: { borderColor: TovraColors.white },
   stripBottom: { borderTopWidth: StyleSheet.hairlineWidth },
   stripTop: { borderBottomWidth: StyleSheet.hairlineWidth },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { TovraColors } from '@/components/theme/tovra_theme';
+
 /** How long a first tap waits for a second one before it counts as a single tap (Android's default). */
 export const TOVRA_DOUBLE_TAP_MS = 300;
 
@@ -64,7 +66,7 @@ export function TovraTabs({
   index,
   onTap,
   onDoubleTap,
-  indicatorColor = '#FFFFFF',
+  indicatorColor = TovraColors.white,
   indicatorWeight = 2,
   height = 48,
 }: TovraTabsProps) {

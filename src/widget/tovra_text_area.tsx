@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraText, TovraTextInput } from './tovra_text';
 
@@ -33,7 +34,7 @@ export function TovraTextArea({ caption = '', hint, onChanged }: TovraTextAreaPr
           maxLength={TOVRA_TEXT_AREA_MAX}
           value={text}
           placeholder={hint}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={TovraColors.hint}
           textAlignVertical="top"
           style={styles.field}
           onChangeText={(raw) => {
@@ -50,16 +51,16 @@ export function TovraTextArea({ caption = '', hint, onChanged }: TovraTextAreaPr
 
 const styles = StyleSheet.create({
   captionRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  asterisk: { color: '#F36F64', fontSize: 13, marginRight: 2 },
-  caption: { color: TovraColors.textGrey, fontSize: 13 },
+  asterisk: { color: TovraColors.red, fontSize: TovraFontSizes.sm, marginRight: 2 },
+  caption: { color: TovraColors.textGrey, fontSize: TovraFontSizes.sm },
   box: { backgroundColor: TovraColors.white, borderRadius: 6, padding: 10 },
   field: {
     height: LINE_HEIGHT * 4,
     lineHeight: LINE_HEIGHT,
-    fontSize: 14,
+    fontSize: TovraFontSizes.md,
     color: TovraColors.textDark,
     padding: 0,
     borderWidth: 0,
   },
-  counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: TovraColors.textGrey },
+  counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: TovraFontSizes.xs, color: TovraColors.textGrey },
 });

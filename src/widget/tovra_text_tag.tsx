@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraText } from './tovra_text';
 
@@ -24,11 +25,11 @@ export function TovraTextTag({ text, onPress }: TovraTextTagProps) {
 const styles = StyleSheet.create({
   chip: {
     alignSelf: 'flex-start',
-    backgroundColor: '#F2F3F5',
+    backgroundColor: TovraColors.tagGrey,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 5,
     maxWidth: '100%',
   },
-  text: { fontSize: 13, color: TovraColors.textMiddle },
+  text: { fontSize: TovraFontSizes.sm, color: TovraColors.textMiddle },
 });

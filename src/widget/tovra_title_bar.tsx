@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraText } from './tovra_text';
 
@@ -21,5 +22,5 @@ export function TovraTitleBar({ title, trailing }: { title: string; trailing?: R
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 15 },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: TovraColors.textDark },
+  title: { flex: 1, textAlign: 'center', fontSize: TovraFontSizes.lg, color: TovraColors.textDark },
 });

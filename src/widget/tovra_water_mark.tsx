@@ -2,10 +2,16 @@ import { useEffect, useId, useState, type ComponentType, type ReactNode } from '
 import { PixelRatio, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, G, Pattern, Rect, Text as SvgText } from 'react-native-svg';
 
+import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraSecurityConfig } from '@/page/me/models/tovra_security_config';
 
 /** How the watermark text is drawn: 12 high, grey #ABABAB at 20 % opacity, rising 20° to the right. */
-export const WATER_MARK_STYLE = { fontSize: 12, color: '#ABABAB', opacity: 0.2 } as const;
+export const WATER_MARK_STYLE = {
+  fontSize: TovraFontSizes.xs,
+  color: TovraColors.watermark,
+  opacity: 0.2,
+} as const;
 export const WATER_MARK_DEGREES = -20;
 /** The face the text is measured and drawn in (Roboto on Android). */
 const WATER_MARK_FONT = 'sans-serif';

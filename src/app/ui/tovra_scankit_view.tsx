@@ -6,6 +6,8 @@ import { useTovraPageClose } from '@/app/ui/tovra_page';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import { TovraPermission } from '@/app/ui/tovra_permission';
+import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { camera } from '@/platform/camera';
 import { TovraCodeScannerView } from '@/platform/camera/view';
 
@@ -95,8 +97,14 @@ export function openTovraScankit(): Promise<string | undefined> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
-  hint: { position: 'absolute', left: 0, textAlign: 'center', fontSize: 16, color: '#666666' },
+  page: { flex: 1, backgroundColor: TovraColors.black, overflow: 'hidden' },
+  hint: {
+    position: 'absolute',
+    left: 0,
+    textAlign: 'center',
+    fontSize: TovraFontSizes.lg,
+    color: TovraColors.textMiddle,
+  },
   closeBox: {
     position: 'absolute',
     left: 12,

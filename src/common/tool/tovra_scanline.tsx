@@ -5,6 +5,8 @@ export const SCAN_LINE_FROM = 0.05;
 export const SCAN_LINE_TO = 0.95;
 export const SCAN_LINE_MS = 3000;
 
+// The brand blue: src/common sits below the screens, so the line cannot take it from the theme.
+// eslint-disable-next-line no-restricted-syntax
 const LINE_COLOR = '#0D94FF';
 const LINE_WIDTH = 2;
 

@@ -21,6 +21,48 @@ export const TovraColors = {
   /** The index bubble over the address book. */
   bubble: '#99999999',
   unselected: '#F4F3F4',
+  /** Placeholders and hints of text fields. */
+  hint: '#BBBBBB',
+  /** Hairlines of dialogs, text fields and the captcha panel; the captcha slider's track. */
+  hairline: '#DDDDDD',
+  /** Underlines and dividers of the login form; dividers of the tenant list. */
+  fieldLine: '#D8D8D8',
+  /** Outline and divider of the web container's close capsule. */
+  closeOutline: '#D0D0D0',
+  /** The clear button of text fields; the rim of the captcha slider's thumb. */
+  neutralLight: '#CCCCCC',
+  /** The clear button of the mobile number field. */
+  clearButton: '#C8C8C8',
+  /** The cross that closes the captcha panel. */
+  iconGrey: '#AAAAAA',
+  /** Title bar icons. */
+  iconDark: '#121917',
+  /** A pressed title bar icon: the icon colour at 8%. */
+  iconPressed: 'rgba(18,25,23,0.08)',
+  /** The security watermark's text (drawn at 20% opacity). */
+  watermark: '#ABABAB',
+  /** A pressed row or dialog button. */
+  pressed: '#F2F2F2',
+  /** A pressed row of the country code list. */
+  pressedLight: '#F5F7FA',
+  /** The page behind the tenant list and the captcha panel. */
+  panelGrey: '#F9F9F9',
+  /** Tag chips and the country code list's letter headings. */
+  tagGrey: '#F2F3F5',
+  /** The panel behind the error page's picture. */
+  errorPanel: '#F3F8FF',
+  /** The login button while it cannot be pressed: the brand blue at 30%. */
+  brandBlueDisabled: 'rgba(13,148,255,0.3)',
+  /** The settings pages' switch. */
+  switchOn: '#1CCA63',
+  switchOff: '#E5E5EA',
+  /** The list row's switch. */
+  toggleOn: '#34C759',
+  toggleOff: '#E9E9EA',
+  /** The barrier behind dialogs and sheets. */
+  scrim: 'rgba(0,0,0,0.54)',
+  /** The toast's and the loading indicator's box. */
+  toast: 'rgba(0,0,0,0.9)',
 } as const;
 
 export interface TovraThemeData {

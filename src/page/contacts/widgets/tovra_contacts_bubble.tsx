@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraText } from '@/widget/tovra_text';
 
 /** The chosen index word, large, in a grey square in the middle of the address book. */
@@ -24,5 +25,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  word: { fontSize: 28, color: TovraColors.white },
+  word: { fontSize: TovraFontSizes.displayLarge, color: TovraColors.white },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import {
   TOVRA_DETAIL_TITLE_COLOR,
   type TovraContactDetailCell,
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
   captioned: { paddingVertical: 8 },
   bare: { paddingVertical: 16 },
   texts: { flex: 1 },
-  mark: { fontSize: 12, color: TovraColors.textGrey, marginBottom: 4 },
-  title: { fontSize: 15 },
+  mark: { fontSize: TovraFontSizes.xs, color: TovraColors.textGrey, marginBottom: 4 },
+  title: { fontSize: TovraFontSizes.base },
   icon: { width: 16, height: 16 },
 });

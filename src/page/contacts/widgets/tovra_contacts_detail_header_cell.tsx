@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { TovraContactModel } from '@/page/contacts/models/tovra_contacts_model';
 import { tovraAsset } from '@/widget/tovra_assets';
 import { TovraText } from '@/widget/tovra_text';
@@ -18,7 +19,12 @@ export function TovraContactsDetailHeaderCell({ contact }: { readonly contact: T
   return (
     <View>
       <View style={styles.band} testID="contact-detail-header">
-        <TovraContactsAvatar avatar={contact.avatar} lastName={contact.lastName} size={56} fontSize={22} />
+        <TovraContactsAvatar
+          avatar={contact.avatar}
+          lastName={contact.lastName}
+          size={56}
+          fontSize={TovraFontSizes.xxxl}
+        />
         <View style={styles.texts}>
           <View style={styles.nameRow}>
             <TovraText numberOfLines={1} style={styles.name}>
@@ -44,8 +50,8 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: 17, fontWeight: '600', color: TovraColors.textDark },
+  name: { flexShrink: 1, fontSize: TovraFontSizes.xl, fontWeight: '600', color: TovraColors.textDark },
   sex: { width: 12, height: 12 },
-  jobNum: { marginTop: 6, fontSize: 13, color: TovraColors.textGrey },
+  jobNum: { marginTop: 6, fontSize: TovraFontSizes.sm, color: TovraColors.textGrey },
   strip: { height: 12, backgroundColor: TovraColors.barGrey },
 });

@@ -9,6 +9,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import {
   indexBarEntryAt,
   indexBarTop,
@@ -136,6 +137,6 @@ const styles = StyleSheet.create({
   },
   square: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   squareSelected: { backgroundColor: TovraColors.brandBlue },
-  word: { fontSize: 12, lineHeight: 16, color: TovraColors.textMiddle, textAlign: 'center' },
+  word: { fontSize: TovraFontSizes.xs, lineHeight: 16, color: TovraColors.textMiddle, textAlign: 'center' },
   wordSelected: { color: TovraColors.white },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import {
   TOVRA_CONTACT_HEADER_HEIGHT,
   TOVRA_CONTACT_ROW_HEIGHT,
@@ -45,7 +46,7 @@ export const TovraContactsRowCell = memo(function TovraContactsRowCell({
           avatar={contact.avatar}
           lastName={contact.lastName}
           size={AVATAR}
-          fontSize={16}
+          fontSize={TovraFontSizes.lg}
         />
         <View style={styles.texts}>
           <TovraText numberOfLines={1} style={styles.name}>
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: PADDING + 4,
     backgroundColor: TovraColors.barGrey,
   },
-  headerText: { fontSize: 13, color: TovraColors.textMiddle },
+  headerText: { fontSize: TovraFontSizes.sm, color: TovraColors.textMiddle },
   row: {
     height: TOVRA_CONTACT_ROW_HEIGHT,
     flexDirection: 'row',
@@ -80,8 +81,8 @@ const styles = StyleSheet.create({
     backgroundColor: TovraColors.white,
   },
   texts: { flex: 1, marginLeft: PADDING, marginRight: 36, justifyContent: 'center' },
-  name: { fontSize: 15, color: TovraColors.textDark },
-  remark: { marginTop: 2, fontSize: 12, color: TovraColors.textGrey },
+  name: { fontSize: TovraFontSizes.base, color: TovraColors.textDark },
+  remark: { marginTop: 2, fontSize: TovraFontSizes.xs, color: TovraColors.textGrey },
   divider: {
     position: 'absolute',
     left: PADDING + 4 + AVATAR + PADDING,

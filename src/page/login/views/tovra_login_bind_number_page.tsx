@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { TovraLoginBindNumberController } from '@/page/login/controllers/tovra_login_bind_number_controller';
 import { TovraLoginContent, type TovraLoginContentProps } from '@/page/login/widgets/tovra_login_content';
 import { TovraAppBar } from '@/widget/tovra_appbar';
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TovraColors.white },
   scroll: { flexGrow: 1 },
   body: { flex: 1, paddingHorizontal: 30, paddingTop: 30 },
-  heading: { fontSize: 16, fontWeight: '600', color: TovraColors.black },
-  help: { marginTop: 8, fontSize: 12, color: TovraColors.textGrey },
+  heading: { fontSize: TovraFontSizes.lg, fontWeight: '600', color: TovraColors.black },
+  help: { marginTop: 8, fontSize: TovraFontSizes.xs, color: TovraColors.textGrey },
   form: { marginTop: 30 },
 });

@@ -6,6 +6,7 @@ import { BackHandler, Image, ScrollView, StyleSheet, useWindowDimensions, View }
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { TovraLoginController } from '@/page/login/controllers/tovra_login_controller';
 import { TovraLoginContent, type TovraLoginContentProps } from '@/page/login/widgets/tovra_login_content';
 import { TovraLoginOther } from '@/page/login/widgets/tovra_login_other';
@@ -92,8 +93,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TovraColors.white },
   scroll: { flexGrow: 1 },
   body: { paddingHorizontal: 30 },
-  title: { marginTop: 30, fontSize: 24, fontWeight: '600', color: TovraColors.black },
-  subtitle: { marginTop: 8, fontSize: 16, color: TovraColors.textMiddle },
+  title: { marginTop: 30, fontSize: TovraFontSizes.display, fontWeight: '600', color: TovraColors.black },
+  subtitle: { marginTop: 8, fontSize: TovraFontSizes.lg, color: TovraColors.textMiddle },
   form: { marginTop: 30 },
   spacer: { flex: 1, minHeight: 24 },
 });

@@ -5,6 +5,7 @@ import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { useTovraPageClose } from '@/app/ui/tovra_page';
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraNumberPrefixController } from '@/page/login/controllers/tovra_number_prefix_controller';
 import type { TovraPrefixEntry } from '@/page/login/models/tovra_phone_prefix';
 import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
@@ -58,8 +59,13 @@ export const TovraNumberPrefix = observer(function TovraNumberPrefix({ controlle
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TovraColors.white },
-  heading: { height: 30, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#F2F3F5' },
-  letter: { fontSize: 14, fontWeight: '600', color: TovraColors.textMiddle },
+  heading: {
+    height: 30,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: TovraColors.tagGrey,
+  },
+  letter: { fontSize: TovraFontSizes.md, fontWeight: '600', color: TovraColors.textMiddle },
   row: {
     height: 50,
     flexDirection: 'row',
@@ -67,9 +73,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: TovraColors.white,
   },
-  pressed: { backgroundColor: '#F5F7FA' },
-  name: { flex: 1, fontSize: 16, color: TovraColors.textDark, marginRight: 12 },
-  code: { fontSize: 16, color: TovraColors.textGrey },
+  pressed: { backgroundColor: TovraColors.pressedLight },
+  name: { flex: 1, fontSize: TovraFontSizes.lg, color: TovraColors.textDark, marginRight: 12 },
+  code: { fontSize: TovraFontSizes.lg, color: TovraColors.textGrey },
   line: {
     position: 'absolute',
     left: 16,

@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { TovraCaptchaGeometry } from '@/page/login/models/tovra_captcha_geometry';
 import { TovraText } from '@/widget/tovra_text';
 
 import { TovraMemoryImage } from './tovra_memory_image';
 import { TovraSliderVerify } from './tovra_slider_verify';
 
-export const CAPTCHA_PANEL_GREY = '#F9F9F9';
+export const CAPTCHA_PANEL_GREY = TovraColors.panelGrey;
 const BAR_HEIGHT = 40;
 
 export interface TovraCaptchaPageProps {
@@ -80,12 +81,18 @@ export const TovraCaptchaPage = observer(function TovraCaptchaPage({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 16, fontWeight: '600', color: TovraColors.textDark },
+  title: { flex: 1, fontSize: TovraFontSizes.lg, fontWeight: '600', color: TovraColors.textDark },
   close: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  crossLine: { position: 'absolute', width: 14, height: 1.5, borderRadius: 1, backgroundColor: '#AAAAAA' },
+  crossLine: {
+    position: 'absolute',
+    width: 14,
+    height: 1.5,
+    borderRadius: 1,
+    backgroundColor: TovraColors.iconGrey,
+  },
   crossA: { transform: [{ rotate: '45deg' }] },
   crossB: { transform: [{ rotate: '-45deg' }] },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: TovraColors.hairline },
   picture: { position: 'absolute', left: 0, overflow: 'hidden', borderRadius: 2 },
   slider: { position: 'absolute', left: 0, bottom: 0 },
 });

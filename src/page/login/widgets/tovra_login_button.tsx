@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { tovraAsset } from '@/widget/tovra_assets';
 import { TovraText } from '@/widget/tovra_text';
 
@@ -37,6 +38,6 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center' },
   picture: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   image: { position: 'absolute', width: 56, height: 56 },
-  word: { color: TovraColors.brandBlue, fontSize: 14, fontWeight: '600' },
-  caption: { marginTop: 8, fontSize: 12, color: TovraColors.textGrey },
+  word: { color: TovraColors.brandBlue, fontSize: TovraFontSizes.md, fontWeight: '600' },
+  caption: { marginTop: 8, fontSize: TovraFontSizes.xs, color: TovraColors.textGrey },
 });

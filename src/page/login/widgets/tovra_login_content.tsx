@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import {
   TOVRA_DEFAULT_PHONE_PREFIX,
   type TovraPhoneNumberItem,
@@ -125,6 +126,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitDisabled: { backgroundColor: 'rgba(13,148,255,0.3)' },
-  caption: { color: TovraColors.white, fontSize: 18 },
+  submitDisabled: { backgroundColor: TovraColors.brandBlueDisabled },
+  caption: { color: TovraColors.white, fontSize: TovraFontSizes.xxl },
 });

@@ -6,6 +6,7 @@ import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { TovraPrivacyAnswer } from '@/page/login/controllers/tovra_login_controller';
 import { TovraCheckBox } from '@/widget/tovra_checkbox';
 import { TovraText } from '@/widget/tovra_text';
@@ -74,6 +75,12 @@ export const TovraLoginPrivacy = observer(function TovraLoginPrivacy({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
-  text: { flex: 1, marginLeft: 8, fontSize: 13, lineHeight: 20, color: TovraColors.textMiddle },
+  text: {
+    flex: 1,
+    marginLeft: 8,
+    fontSize: TovraFontSizes.sm,
+    lineHeight: 20,
+    color: TovraColors.textMiddle,
+  },
   link: { color: TovraColors.brandBlue },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 /** Shared by the two input rows of the login form. */
 export const tovraLoginRowStyles = StyleSheet.create({
@@ -9,13 +10,13 @@ export const tovraLoginRowStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D8D8D8',
+    borderBottomColor: TovraColors.fieldLine,
   },
   icon: { width: 18, height: 20, marginRight: 12 },
   input: {
     flex: 1,
     height: '100%',
-    fontSize: 16,
+    fontSize: TovraFontSizes.lg,
     color: TovraColors.textDark,
     padding: 0,
     borderWidth: 0,
@@ -26,4 +27,4 @@ export const tovraLoginRowStyles = StyleSheet.create({
   },
 });
 
-export const TOVRA_HINT_COLOR = '#BBBBBB';
+export const TOVRA_HINT_COLOR = TovraColors.hint;

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import {
   TOVRA_DEFAULT_PHONE_PREFIX,
   TovraPhoneNumberItem,
@@ -114,17 +115,17 @@ export const TovraPhoneNumber = observer(function TovraPhoneNumber({
 
 const styles = StyleSheet.create({
   prefix: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  prefixText: { fontSize: 18, color: TovraColors.textDark },
+  prefixText: { fontSize: TovraFontSizes.xxl, color: TovraColors.textDark },
   arrow: { width: 12, height: 12, marginLeft: 4 },
-  divider: { width: 1, height: 18, backgroundColor: '#D8D8D8', marginHorizontal: 12 },
+  divider: { width: 1, height: 18, backgroundColor: TovraColors.fieldLine, marginHorizontal: 12 },
   clear: {
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#C8C8C8',
+    backgroundColor: TovraColors.clearButton,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 8,
   },
-  clearCross: { color: TovraColors.white, fontSize: 15, lineHeight: 17, fontWeight: 'bold' },
+  clearCross: { color: TovraColors.white, fontSize: TovraFontSizes.base, lineHeight: 17, fontWeight: 'bold' },
 });

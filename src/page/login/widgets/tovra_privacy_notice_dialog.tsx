@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { TovraPrivacyAnswer } from '@/page/login/controllers/tovra_login_controller';
 import { TovraAlert } from '@/widget/tovra_alert';
 import { TovraText } from '@/widget/tovra_text';
@@ -38,6 +39,6 @@ export const TovraPrivacyNoticeDialog = observer(function TovraPrivacyNoticeDial
 });
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, lineHeight: 23, color: TovraColors.textDark },
+  text: { fontSize: TovraFontSizes.base, lineHeight: 23, color: TovraColors.textDark },
   link: { color: TovraColors.brandBlue },
 });

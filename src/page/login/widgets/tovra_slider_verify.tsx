@@ -4,6 +4,7 @@ import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import {
   SliderVerifyPageState,
   type TovraSliderCallbacks,
@@ -17,7 +18,7 @@ export interface TovraSliderVerifyProps extends TovraSliderCallbacks {
   readonly thumbSize: number;
 }
 
-const TRACK_GREY = '#DDDDDD';
+const TRACK_GREY = TovraColors.hairline;
 
 /** The slider under the captcha: a track, the blue progress behind the thumb, and the round thumb. */
 export const TovraSliderVerify = observer(function TovraSliderVerify({
@@ -75,16 +76,16 @@ const styles = StyleSheet.create({
   track: { position: 'absolute', left: 0, backgroundColor: TRACK_GREY },
   progress: { position: 'absolute', left: 0, backgroundColor: TovraColors.brandBlue },
   labelBox: { position: 'absolute', left: 0, right: 0, justifyContent: 'center', alignItems: 'center' },
-  label: { color: TovraColors.white, fontSize: 12 },
+  label: { color: TovraColors.white, fontSize: TovraFontSizes.xs },
   thumb: {
     position: 'absolute',
     backgroundColor: TovraColors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CCCCCC',
+    borderColor: TovraColors.neutralLight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: TovraColors.black,
     shadowOpacity: 0.18,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

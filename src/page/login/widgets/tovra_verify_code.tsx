@@ -5,6 +5,7 @@ import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 're
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraVerifyCodeController } from '@/page/login/controllers/tovra_verify_code_controller';
 import { tovraMobileText } from '@/page/login/models/tovra_phone_number_item';
 import { tovraAsset } from '@/widget/tovra_assets';
@@ -119,5 +120,5 @@ export const TovraVerifyCode = observer(function TovraVerifyCode({
 
 const styles = StyleSheet.create({
   button: { height: '100%', justifyContent: 'center', paddingLeft: 12 },
-  label: { fontSize: 15 },
+  label: { fontSize: TovraFontSizes.base },
 });

@@ -5,6 +5,8 @@ import { AppState, BackHandler, StyleSheet } from 'react-native';
 
 import { useTovraController } from '@/common/base/tovra_route_scope';
 import { tr } from '@/common/localization/tovra_internacionalization';
+import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraMainController } from '@/page/main/controllers/tovra_main_controller';
 import { TOVRA_MAIN_TAB_SPECS, type TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
 import { TovraMainAppBarActions } from '@/page/main/widgets/tovra_main_appbar_actions';
@@ -65,7 +67,7 @@ export const TovraMainPage = observer(function TovraMainPage({
         type={TabType.bottom}
         tabs={tabs}
         pages={pages}
-        backgroundColor="#FFFFFF"
+        backgroundColor={TovraColors.white}
         title={
           <TovraText numberOfLines={1} style={styles.title} testID="main-title">
             {tr(layout.titleKey)}
@@ -85,5 +87,5 @@ export const TovraMainPage = observer(function TovraMainPage({
 });
 
 const styles = StyleSheet.create({
-  title: { fontSize: 15, color: '#333333' },
+  title: { fontSize: TovraFontSizes.base, color: TovraColors.textDark },
 });

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TovraColors } from '@/components/theme/tovra_theme';
 import type { TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
 
 type TabPageModule = { default: ComponentType };
@@ -39,5 +40,5 @@ export function tovraMainTabPage(kind: TovraMainTabKind): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  fallback: { flex: 1, backgroundColor: '#FFFFFF' },
+  fallback: { flex: 1, backgroundColor: TovraColors.white },
 });

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { TovraColors } from '@/components/theme/tovra_theme';
 import type { TovraMainAction } from '@/page/main/models/tovra_main_tabs';
 import { tovraAsset } from '@/widget/tovra_assets';
 
@@ -51,6 +52,6 @@ export function TovraMainAppBarActions({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', borderRadius: 16 },
-  pressed: { backgroundColor: 'rgba(18,25,23,0.08)' },
-  image: { width: 18, height: 18, tintColor: '#121917' },
+  pressed: { backgroundColor: TovraColors.iconPressed },
+  image: { width: 18, height: 18, tintColor: TovraColors.iconDark },
 });

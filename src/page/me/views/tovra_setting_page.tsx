@@ -14,7 +14,7 @@ import { TovraMediaQuery } from '@/widget/tovra_media_query';
 import { TovraSecuritySetting } from './tovra_security_setting';
 
 /** The red of log-out. */
-const LOGOUT_RED = '#F36F64';
+const LOGOUT_RED = TovraColors.red;
 
 function useSettingController(given: TovraSettingController | undefined): TovraSettingController {
   const { app } = useTovraAppControllers();

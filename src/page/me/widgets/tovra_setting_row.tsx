@@ -1,13 +1,14 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { tovraAsset } from '@/widget/tovra_assets';
 import { TovraText } from '@/widget/tovra_text';
 
 import { TovraSettingSwitch } from './tovra_setting_switch';
 
 /** The green of a switch that is on. */
-export const TOVRA_SWITCH_ON = '#1CCA63';
+export const TOVRA_SWITCH_ON = TovraColors.switchOn;
 
 export interface TovraSettingRowProps {
   readonly title: string;
@@ -106,10 +107,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: TovraColors.white,
   },
-  pressed: { backgroundColor: '#F2F2F2' },
+  pressed: { backgroundColor: TovraColors.pressed },
   centred: { justifyContent: 'center' },
-  title: { flex: 1, fontSize: 15, color: TovraColors.textDark },
-  action: { fontSize: 16 },
+  title: { flex: 1, fontSize: TovraFontSizes.base, color: TovraColors.textDark },
+  action: { fontSize: TovraFontSizes.lg },
   arrow: { width: 14, height: 14 },
   mark: { width: 24, height: 24 },
   divider: {

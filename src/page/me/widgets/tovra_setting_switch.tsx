@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { TovraColors } from '@/components/theme/tovra_theme';
+
 const TRACK_WIDTH = 51;
 const TRACK_HEIGHT = 31;
 const KNOB = 27;
@@ -22,7 +24,7 @@ export function TovraSettingSwitch({
   value,
   onChange,
   onColor,
-  offColor = '#E5E5EA',
+  offColor = TovraColors.switchOff,
   accessibilityLabel,
   testID,
 }: TovraSettingSwitchProps) {
@@ -62,8 +64,8 @@ const styles = StyleSheet.create({
     width: KNOB,
     height: KNOB,
     borderRadius: KNOB / 2,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: TovraColors.white,
+    shadowColor: TovraColors.black,
     shadowOpacity: 0.18,
     shadowRadius: 2.5,
     shadowOffset: { width: 0, height: 1.5 },

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { TovraTenantController } from '@/page/tenant/controllers/tovra_tenant_controller';
 import { tovraAsset } from '@/widget/tovra_assets';
 import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
@@ -9,7 +10,7 @@ import { TovraText } from '@/widget/tovra_text';
 /** The fixed title, Chinese in both languages. */
 export const TOVRA_TENANT_TITLE = '选择企业/组织';
 
-export const TENANT_PAGE_GREY = '#F9F9F9';
+export const TENANT_PAGE_GREY = TovraColors.panelGrey;
 
 /** The list of enterprises and organisations to enter, in the order the login gave them. */
 export function TovraTenantPage({ controller }: { controller: TovraTenantController }) {
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   list: { marginTop: 64, marginHorizontal: 32 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.6 },
-  name: { flex: 1, fontSize: 16, color: TovraColors.textDark, marginRight: 12 },
+  name: { flex: 1, fontSize: TovraFontSizes.lg, color: TovraColors.textDark, marginRight: 12 },
   arrow: { width: 14, height: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D8D8D8' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: TovraColors.fieldLine },
 });

@@ -1,0 +1,20 @@
+/**
+ * The type sizes of the screens, in logical pixels. Screens fix the text scale to 1.0, so these are
+ * the sizes drawn whatever the system font size.
+ */
+export const TovraFontSizes = {
+  xxs: 10,
+  xs: 12,
+  sm: 13,
+  md: 14,
+  /** Body text: list titles, form fields, buttons. */
+  base: 15,
+  lg: 16,
+  xl: 17,
+  /** Title bar titles and the number field. */
+  xxl: 18,
+  xxxl: 22,
+  display: 24,
+  /** The letter in the address book's index bubble. */
+  displayLarge: 28,
+} as const;
