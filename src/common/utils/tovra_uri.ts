@@ -11,15 +11,15 @@ import { WhatwgURL } from '../../platform/url';
 
 export interface ParsedUri {
   /** Lower case, without the ":". */
-  scheme: string;
+  readonly scheme: string;
   /** As the engines read it: lower case (for http and https), IPv6 in brackets; never empty. */
-  host: string;
+  readonly host: string;
   /** An explicit port other than the scheme's default; undefined otherwise. */
-  port?: number;
+  readonly port?: number;
   /** Path, query and fragment as the engines serialise them ("/" at least for http and https). */
-  rest: string;
+  readonly rest: string;
   /** True when the address carries a user name or a password ("user:pass@host"). */
-  hasUserInfo: boolean;
+  readonly hasUserInfo: boolean;
 }
 
 const DEFAULT_PORTS: Readonly<Record<string, number>> = { http: 80, https: 443 };
@@ -29,9 +29,7 @@ export function tovraDefaultPort(scheme: string): number | undefined {
   return DEFAULT_PORTS[scheme];
 }
 
-/** An absolute address with a host, or undefined (relative, hostless, or not an address at all). */
-export function parseUri(uri: string): ParsedUri | undefined {
-  if (typeof uri !== 'string') return undefined;
+function parse(uri: string): ParsedUri | undefined {
   let url;
   try {
     url = new WhatwgURL(uri);
@@ -39,14 +37,33 @@ export function parseUri(uri: string): ParsedUri | undefined {
     return undefined;
   }
   if (url.hostname === '') return undefined;
+  const scheme = url.protocol.slice(0, -1);
   const port = url.port === '' ? undefined : Number(url.port);
-  return {
-    scheme: url.protocol.slice(0, -1),
+  return Object.freeze({
+    scheme,
     host: url.hostname,
-    port: port !== undefined && port !== DEFAULT_PORTS[url.protocol.slice(0, -1)] ? port : undefined,
+    port: port !== undefined && port !== DEFAULT_PORTS[scheme] ? port : undefined,
     rest: url.pathname + url.search + url.hash,
     hasUserInfo: url.username !== '' || url.password !== '',
-  };
+  });
+}
+
+// The same few addresses (a page's origin, the portal, the platform hosts) are decided again and
+// again, and the standard's parser is not cheap on the device; results are frozen, so they are shared.
+const recent = new Map<string, ParsedUri | undefined>();
+const RECENT_LIMIT = 256;
+const RECENT_TEXT_LIMIT = 2048;
+
+/** An absolute address with a host, or undefined (relative, hostless, or not an address at all). */
+export function parseUri(uri: string): ParsedUri | undefined {
+  if (typeof uri !== 'string') return undefined;
+  if (recent.has(uri)) return recent.get(uri);
+  const parsed = parse(uri);
+  if (uri.length <= RECENT_TEXT_LIMIT) {
+    if (recent.size >= RECENT_LIMIT) recent.clear();
+    recent.set(uri, parsed);
+  }
+  return parsed;
 }
 
 /**
