@@ -17,4 +17,10 @@ const stamp = crypto
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}tovra-${stamp}`;
 
+// Modules are evaluated where their exports are first used, not where they are imported: the first
+// screen then runs only the code it needs, on the device and in the browser.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;
