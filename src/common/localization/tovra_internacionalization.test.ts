@@ -192,10 +192,20 @@ function camelCase(key: string): string {
 }
 
 describe('catalogue', () => {
-  it('holds 167 Chinese and 166 English keys', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(167);
-    expect(Object.keys(zhCN)).toHaveLength(167);
-    expect(Object.keys(enUS)).toHaveLength(166);
+  // The date picker shows no unit in English.
+  const EMPTY_IN_ENGLISH = ['picker_date_year', 'picker_date_month'];
+
+  it.each([
+    ['zh', 'CN', []],
+    ['en', 'US', EMPTY_IN_ENGLISH],
+  ])('resolves every key to a text in %s (empty only for %j)', (language, country, empty) => {
+    TovraLocale.set(language, country);
+    const unresolved = CATALOGUE_KEYS.filter((key) => {
+      const text = tr(key as TovraTextKey);
+      return text === key || (text === '') !== empty.includes(key);
+    });
+    TovraLocale.set('zh', 'CN');
+    expect(unresolved).toEqual([]);
   });
 
   it('lists the Chinese keys in catalogue order', () => {
