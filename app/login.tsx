@@ -13,6 +13,7 @@ function LoginScreen() {
  * when it is built, so it is built only after the start-up has applied the stored language.
  */
 export default defineTovraRoute('/login', {
+  guard: 'signed-out',
   binding: ({ app }) => TovraLoginBinding.dependencies(app),
   screen: () => <LoginScreen />,
 });

@@ -8,7 +8,7 @@ import { TovraMainPage } from '@/page/main/views/tovra_main_page';
  * it hands over to the login page instead.
  */
 export default defineTovraRoute('/main', {
-  requiresSession: true,
+  guard: 'signed-in',
   binding: ({ app }) => tovraMainBinding(app.app),
   screen: () => <TovraMainPage />,
 });

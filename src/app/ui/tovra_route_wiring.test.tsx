@@ -11,11 +11,16 @@ import { defineTovraRoute } from './tovra_route_wiring';
 jest.mock('@/main_pro', () => ({ startTovra: () => new Promise(() => undefined) }));
 
 const MainRoute = defineTovraRoute('/main', {
-  requiresSession: true,
+  guard: 'signed-in',
   screen: () => <Text>home</Text>,
 });
 
-const LoginRoute = defineTovraRoute('/login', { screen: () => <Text>login</Text> });
+const LoginRoute = defineTovraRoute('/login', { guard: 'signed-out', screen: () => <Text>login</Text> });
+
+const SettingRoute = defineTovraRoute('/setting', {
+  requiresSession: true,
+  screen: () => <Text>settings</Text>,
+});
 
 function renderAt(initialUrl: string) {
   return renderRouter(
@@ -24,6 +29,7 @@ function renderAt(initialUrl: string) {
       index: IndexRoute,
       main: MainRoute,
       login: LoginRoute,
+      setting: SettingRoute,
     },
     { initialUrl },
   );
@@ -41,7 +47,9 @@ describe('routes and the session', () => {
   it.each([
     ['/main', 'home'],
     ['/', 'home'],
-    ['/login', 'login'],
+    ['/setting', 'settings'],
+    // A stored session opened on the sign-in route (a reload, a link) goes home.
+    ['/login', 'home'],
   ])('with a session, %s shows %s', async (url, text) => {
     signedIn();
     renderAt(url);
@@ -49,7 +57,7 @@ describe('routes and the session', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it.each(['/main', '/'])('without a session, %s leads to the login', async (url) => {
+  it.each(['/main', '/', '/setting', '/login'])('without a session, %s leads to the login', async (url) => {
     tovraSession.markStarted('/login');
     const view = renderAt(url);
     await act(async () => undefined);
@@ -57,7 +65,7 @@ describe('routes and the session', () => {
     expect(screen.getByText('login')).toBeTruthy();
   });
 
-  it.each(['/main', '/'])(
+  it.each(['/main', '/', '/setting', '/login'])(
     'after a log-out, %s leads to the login although the run began signed in',
     async (url) => {
       signedIn();

@@ -32,9 +32,12 @@ export interface TovraRouteDefinition<R extends TovraRouteName> {
   /** The screen, built inside the route's scope so it finds the route's controllers. */
   readonly screen: (wiring: TovraRouteWiring<R>) => ReactNode;
   /**
-   * Only for a signed-in user with menu codes; without one the route leads to the login. Decided
-   * once, when the screen is first built: a log-out replaces the whole stack itself.
+   * The session rule, read from the session store when the screen is first built (a log-out
+   * replaces the whole stack itself, and the sign-in opens the home over the login): "signed-in"
+   * routes lead to the login without a session, "signed-out" routes (the login) lead home with one.
    */
+  readonly guard?: 'signed-in' | 'signed-out';
+  /** The same as `guard: 'signed-in'`. */
   readonly requiresSession?: boolean;
   /** What stands in when the binding answers undefined; the login route unless told otherwise. */
   readonly missing?: ReactNode;
@@ -43,6 +46,13 @@ export interface TovraRouteDefinition<R extends TovraRouteName> {
    * by others, which exist only after the start-up, can skip it.
    */
   readonly waitForStart?: boolean;
+}
+
+/** Where a route with `guard` leads instead, or null when it is shown. */
+function redirectOf(guard: TovraRouteDefinition<TovraRouteName>['guard'], hasSession: boolean) {
+  if (guard === 'signed-in' && !hasSession) return '/login' as const;
+  if (guard === 'signed-out' && hasSession) return '/main' as const;
+  return null;
 }
 
 function appControllersOf(scope: TovraAppControllers | undefined, route: string): TovraAppControllers {
@@ -74,10 +84,13 @@ export function defineTovraRoute<R extends TovraRouteName>(
     }));
     const [bindings] = useState(() => (definition.binding ? definition.binding(wiring) : []));
     const started = useTovraReady(definition.waitForStart !== false);
-    const allowed = useRef<boolean | undefined>(undefined);
+    const redirect = useRef<'/login' | '/main' | null | undefined>(undefined);
     if (!started) return null;
-    allowed.current ??= !definition.requiresSession || tovraSession.hasSession;
-    if (!allowed.current) return <Redirect href="/login" />;
+    redirect.current ??= redirectOf(
+      definition.guard ?? (definition.requiresSession ? 'signed-in' : undefined),
+      tovraSession.hasSession,
+    );
+    if (redirect.current) return <Redirect href={redirect.current} />;
     if (!bindings) return definition.missing ? <>{definition.missing}</> : <Redirect href="/login" />;
     const current: TovraRouteWiring<R> = {
       get app() {
