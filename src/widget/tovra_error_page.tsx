@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
@@ -7,12 +8,23 @@ import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { tovraAsset } from './tovra_assets';
 import { TovraText } from './tovra_text';
 
-/** Stands in for a part of a screen that failed to render. */
+/**
+ * Stands in for a part of a screen that failed to render. The round panel is as wide as the screen
+ * for a whole page, and shrinks to fit a smaller part (a card, a tab page in a short window).
+ */
 export function TovraErrorPage() {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const [box, setBox] = useState<{ width: number; height: number } | undefined>(undefined);
+  const size = box ? Math.min(box.width, box.height) : window.width;
   return (
-    <View style={styles.page}>
-      <View style={[styles.panel, { width, height: width, borderRadius: width / 2 }]}>
+    <View
+      style={styles.page}
+      onLayout={({ nativeEvent }) => {
+        const { width, height } = nativeEvent.layout;
+        if (width > 0 && height > 0) setBox({ width, height });
+      }}
+    >
+      <View style={[styles.panel, { width: size, height: size, borderRadius: size / 2 }]}>
         <Image source={tovraAsset('static/images/logo.png')} style={styles.logo} />
         <TovraText style={styles.text}>Error Occur</TovraText>
         <View style={styles.buttons}>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
 import type { TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
+import { TovraGuardedPart } from '@/widget/tovra_guarded_part';
 
 type TabPageModule = { default: ComponentType };
 
@@ -34,11 +35,20 @@ const TAB_PAGES: Readonly<Record<TovraMainTabKind, ComponentType>> = {
   my: tovraLazyTabPage(() => import('@/page/main/widgets/tovra_pending_tab_page')),
 };
 
+/**
+ * Each tab page is guarded on its own: one that fails shows the error page in its place while the
+ * title bar, the tab strip and the other tabs go on working.
+ */
 export function tovraMainTabPage(kind: TovraMainTabKind): ReactNode {
   const Page = TAB_PAGES[kind];
-  return <Page />;
+  return (
+    <TovraGuardedPart name={`tab-${kind}`} style={styles.page}>
+      <Page />
+    </TovraGuardedPart>
+  );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   fallback: { flex: 1, backgroundColor: TovraColors.white },
 });

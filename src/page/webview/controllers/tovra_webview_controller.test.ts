@@ -177,6 +177,25 @@ describe('at a load stop', () => {
   });
 });
 
+describe('when the web view fails to render', () => {
+  it('takes down the indicator of the first load, which no load stop will end', () => {
+    const { overlay, controller } = onOverlay();
+    expect(overlay.indicator).not.toBeNull();
+    controller.onWebViewFailed();
+    expect(overlay.indicator).toBeNull();
+  });
+
+  it('leaves the screen on back, whatever history the gone page had', async () => {
+    const { controller, closed } = setUp();
+    const handle = createFakeWebViewHandle(3);
+    controller.onCreated(handle);
+    controller.onWebViewFailed();
+    await expect(controller.navigateBack()).resolves.toBe(true);
+    expect(handle.backs).toBe(0);
+    expect(closed).toEqual([true]);
+  });
+});
+
 describe('when the screen goes', () => {
   it('takes down a loading indicator its page put up and never took down', async () => {
     const { overlay, controller, page } = onOverlay();

@@ -131,10 +131,26 @@ export class TovraWebViewController {
     });
   };
 
+  /**
+   * The web view failed to render and has gone: there is no page history any more, so back leaves
+   * the screen, and no load stop will come to take its indicators down.
+   */
+  onWebViewFailed = (): void => {
+    const gone: WebViewHandle = {
+      canGoBack: () => false,
+      goBack: () => undefined,
+      postToPage: () => undefined,
+    };
+    this.handle = gone;
+    this.resolveHandle(gone);
+    this.dismissOwnIndicators();
+  };
+
   /** Back key, back arrow and the bridge: history first, then leave the screen with true. */
   navigateBack = async (): Promise<boolean> => {
-    const handle = await this.handleReady;
-    if (handle.canGoBack()) {
+    await this.handleReady;
+    const handle = this.handle;
+    if (handle?.canGoBack()) {
       handle.goBack();
       return false;
     }

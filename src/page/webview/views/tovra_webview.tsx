@@ -8,6 +8,7 @@ import type { TovraWebViewController } from '@/page/webview/controllers/tovra_we
 import { TovraInterceptWebView } from '@/page/webview/widgets/tovra_inappwebview';
 import { TovraAppBar } from '@/widget/tovra_appbar';
 import { TovraAppBarClose } from '@/widget/tovra_appbar_close';
+import { TovraGuardedPart } from '@/widget/tovra_guarded_part';
 import { TovraMediaQuery } from '@/widget/tovra_media_query';
 import { TovraNeverOverScrollIndicator } from '@/widget/tovra_never_overscroll_indicator';
 
@@ -48,16 +49,19 @@ export const TovraWebView = observer(function TovraWebView({
       <TovraNeverOverScrollIndicator>
         <View style={styles.page}>
           {bar}
-          <TovraInterceptWebView
-            source={controller.address}
-            bridgeScript={controller.bridgeScript}
-            bridgeConfig={controller.bridgeConfig}
-            onCreated={controller.onCreated}
-            onLoadStart={controller.onLoadStart}
-            onLoadStop={controller.onLoadStop}
-            onMessage={controller.onMessage}
-            locationAllowed={controller.locationAllowed}
-          />
+          {/* A web view that fails shows the error page under a title bar that still leads back. */}
+          <TovraGuardedPart name="webview" style={styles.web} onFailed={controller.onWebViewFailed}>
+            <TovraInterceptWebView
+              source={controller.address}
+              bridgeScript={controller.bridgeScript}
+              bridgeConfig={controller.bridgeConfig}
+              onCreated={controller.onCreated}
+              onLoadStart={controller.onLoadStart}
+              onLoadStop={controller.onLoadStop}
+              onMessage={controller.onMessage}
+              locationAllowed={controller.locationAllowed}
+            />
+          </TovraGuardedPart>
         </View>
       </TovraNeverOverScrollIndicator>
     </TovraMediaQuery>
@@ -66,6 +70,7 @@ export const TovraWebView = observer(function TovraWebView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TovraColors.white },
+  web: { flex: 1 },
   // The back arrow's slot (50) and the title's left inset (62) balance the capsule (90) and this gap.
   capsule: { marginRight: 10 },
 });
