@@ -42,14 +42,14 @@ describe('a page whose content comes with a later feature', () => {
     ['/my', '我的'],
     ['/profile', '个人信息'],
     ['/feedBack', '问题反馈'],
-  ])("%s shows its title bar, not the router's unmatched page", (name, title) => {
+  ])("%s shows its title bar, not the router's unmatched page", async (name, title) => {
     const file = routeFileOf(name);
     if (!file) throw new Error(`no route file for ${name}`);
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const Route = (require(file) as { default: ComponentType }).default;
     const view = renderRouter({ [name.slice(1)]: Route }, { initialUrl: name });
     expect(view.getPathname()).toBe(name);
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByText(/unmatched/i)).toBeNull();
   });
