@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, type FlowContext } from '../harness/flow';
-import { agreeToPrivacy, openLogin, openWeChat } from '../harness/login_steps';
+import { agreeToPrivacy, openLogin, openLoginInEnglish, openWeChat } from '../harness/login_steps';
 
 export const name =
   'login: a broken ticket or platform answer (HTML, empty, broken JSON, 500, no result) says "服务异常，请求失败" once and stays on the login screen';
@@ -8,6 +8,7 @@ export const name =
 const TICKET = '/idaas/api/v2/tenant/sso/session-token/sso-ticket';
 const PLATFORM_LOGIN = '/api/sysAuth/notenant_login';
 const SERVICE_ERROR = '服务异常，请求失败';
+const SERVICE_ERROR_EN = 'Service exception. Request failed';
 
 interface Scripted {
   status?: number;
@@ -48,10 +49,10 @@ const CASES: [string, string, Scripted][] = [
   ['platform-no-result', PLATFORM_LOGIN, { body: { code: 200, message: 'success' } }],
 ];
 
-async function attempt(page: Page, context: FlowContext, label: string): Promise<void> {
+async function attempt(page: Page, context: FlowContext, label: string, text = SERVICE_ERROR): Promise<void> {
   await openWeChat(page);
   await page.getByTestId('wechat-sim-linked').click();
-  const toast = page.getByText(SERVICE_ERROR, { exact: true });
+  const toast = page.getByText(text, { exact: true });
   await toast.waitFor({ timeout: 15_000 });
   const shown = await toast.count();
   expect(shown === 1, `${label}: the failure text shows ${shown} times`);
@@ -73,6 +74,12 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
     await script(context, path, answer);
     await attempt(page, context, label);
   }
+  // The same in English.
+  await openLoginInEnglish(page, context);
+  await agreeToPrivacy(page);
+  await script(context, PLATFORM_LOGIN, { status: 500, body: { code: 500 } });
+  await attempt(page, context, 'platform-500-english', SERVICE_ERROR_EN);
+
   // With the answers back to normal the same button signs in: nothing above was left half done.
   await openWeChat(page);
   await page.getByTestId('wechat-sim-linked').click();
