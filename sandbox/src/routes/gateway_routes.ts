@@ -3,6 +3,7 @@ import { ENVIRONMENTS, type Environment } from '../config/sandbox_config';
 import { headerText } from '../http/body_fields';
 import { platformAuthRoutes } from './platform_auth_routes';
 import { platformContactsRoutes } from './platform_contacts_routes';
+import { platformReminderRoutes } from './platform_reminder_routes';
 import { installPlatformErrorShape, refuse } from './platform_envelope';
 import { platformFeedbackRoutes } from './platform_feedback_routes';
 import { platformUserRoutes } from './platform_user_routes';
@@ -61,4 +62,5 @@ export async function gatewayRoutes(app: FastifyInstance, { config, store }: Rou
   await app.register(platformVersionRoutes, context);
   await app.register(platformFeedbackRoutes, context);
   await app.register(platformContactsRoutes, context);
+  await app.register(platformReminderRoutes, context);
 }

@@ -121,3 +121,29 @@ export class TovraTheme {
   /** The theme in use: the app always shows the light theme. */
   static readonly current = lightTheme;
 }
+
+/** The colours of the reminder states: the selected tab, the badges and their pale backgrounds. */
+export const TovraStateColors = {
+  unreceived: '#B838F5',
+  pending: '#FF9B00',
+  completed: '#1CCA63',
+  initiated: '#0D94FF',
+  /** A badge's background: its colour at alpha 0x19. */
+  badgeAlpha: '19',
+  /** The band behind the order cards. */
+  cardBand: '#F7F8FA',
+  /** The labels of a card's lines. */
+  cardLabel: '#B2B2B2',
+  /** The dark grey of unselected tabs. */
+  tabIdle: '#333333',
+} as const;
+
+/** The type sizes screens share. */
+export const TovraFontSizes = {
+  small: 12,
+  caption: 13,
+  body: 14,
+  label: 15,
+  title: 16,
+  heading: 17,
+} as const;

@@ -1,0 +1,204 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import type { TovraMessageAnswer } from '@/page/message/apis/tovra_message_api';
+import { tovraMessageItems, type TovraMessageModel } from '@/page/message/models/tovra_message_model';
+import {
+  tovraFeedbackDetailPath,
+  tovraMessageAddress,
+  tovraMessageListUrl,
+  tovraMessageTabs,
+  TOVRA_MESSAGE_STATE_SPECS,
+  isTovraMessageState,
+  type TovraMessageAddresses,
+  type TovraMessageAuth,
+  type TovraMessageState,
+} from '@/page/message/models/tovra_message_states';
+
+export type TovraMessageStatus = 'loading' | 'success' | 'empty' | 'error';
+
+/** The title of the IT-service detail pages. */
+export const TOVRA_IT_SERVE_TITLE = 'IT现场服务';
+
+export interface TovraMessageControllerDeps {
+  readonly auth: () => TovraMessageAuth;
+  readonly addresses: () => TovraMessageAddresses;
+  readonly fetchList: (url: string, signal: AbortSignal) => Promise<TovraMessageAnswer>;
+  readonly recordEvent: (name: string) => unknown;
+  readonly debug: (message: string) => void;
+  readonly error: (message: string, error: unknown) => void;
+  /** Opens the web container; resolves true when the page closed with the result true. */
+  readonly openWebView: (url: string, title: string, showClose: boolean) => Promise<boolean | undefined>;
+  readonly itServeUrl: () => string;
+  readonly inspectionUrl: () => string;
+  readonly now: () => Date;
+  /** Hands the push controller the reload to run when a notification arrives. */
+  readonly setPushCallback: (callback: () => void) => void;
+}
+
+/** The Reminders tab: which state is shown, its sort and month, and the list of that state. */
+export class TovraMessageController {
+  pageState: number;
+  messageList: readonly TovraMessageModel[] = [];
+  pageIndex = 1;
+  readonly pageSize = 999999;
+  readonly sortByState = observable.map<number, boolean>([
+    [-1, true],
+    [0, true],
+    [1, true],
+    [2, true],
+  ]);
+  currentSort = true;
+  searchYear: number;
+  searchMonth: number;
+  isRefreshing = false;
+  status: TovraMessageStatus = 'loading';
+
+  /** Each load takes the next ticket; only the newest load's answer is shown. */
+  private ticket = 0;
+  private readonly abort = new AbortController();
+  /** Whether the user holds the receiver code; read once, it picks the family for the controller's life. */
+  readonly receiver: boolean;
+  readonly tabs: readonly TovraMessageState[];
+
+  constructor(private readonly deps: TovraMessageControllerDeps) {
+    const auth = deps.auth();
+    this.receiver = auth.receiver;
+    this.tabs = tovraMessageTabs(auth);
+    this.pageState = this.receiver ? -1 : 0;
+    const today = deps.now();
+    this.searchYear = today.getFullYear();
+    this.searchMonth = today.getMonth() + 1;
+    makeObservable<TovraMessageController, 'finish' | 'startLoad'>(this, {
+      pageState: observable,
+      messageList: observableRef,
+      pageIndex: observable,
+      currentSort: observable,
+      searchYear: observable,
+      searchMonth: observable,
+      isRefreshing: observable,
+      status: observable,
+      changePageTye: action,
+      changeSort: action,
+      changeDate: action,
+      refresh: action,
+      finish: action,
+      startLoad: action,
+    });
+  }
+
+  onInit(): Promise<void> {
+    this.deps.setPushCallback(() => void this.getMyMessageList(this.pageState));
+    return this.getMyMessageList(this.pageState);
+  }
+
+  onClose(): void {
+    this.abort.abort();
+  }
+
+  changePageTye(state: number): void {
+    // A refresh of the state being left must not keep its list up while another state loads.
+    if (state !== this.pageState) this.isRefreshing = false;
+    this.pageState = state;
+    this.pageIndex = 1;
+    this.currentSort = this.sortByState.get(state) ?? true;
+  }
+
+  changeSort(flag: boolean): Promise<void> {
+    this.currentSort = flag;
+    this.sortByState.set(this.pageState, flag);
+    this.pageIndex = 1;
+    return this.getMyMessageList(this.pageState);
+  }
+
+  changeDate(year: number, month: number): Promise<void> {
+    this.searchYear = year;
+    this.searchMonth = month;
+    this.pageIndex = 1;
+    this.currentSort = this.sortByState.get(this.pageState) ?? true;
+    return this.getMyMessageList(this.pageState);
+  }
+
+  /** Pull-to-refresh: reloads the current state while the list keeps what it shows. */
+  refresh(): Promise<void> {
+    this.isRefreshing = true;
+    return this.getMyMessageList(this.pageState);
+  }
+
+  /** Loads the list of `state`. An answer that arrives after a newer load started is dropped. */
+  async getMyMessageList(state: number): Promise<void> {
+    const event = isTovraMessageState(state) ? TOVRA_MESSAGE_STATE_SPECS[state].event : undefined;
+    if (event !== undefined) this.record(event);
+    const address = tovraMessageAddress(this.deps.addresses(), this.receiver, state);
+    if (address === undefined) return;
+    const ticket = this.startLoad();
+    const url = tovraMessageListUrl(address, {
+      state,
+      sort: this.sortByState.get(state) ?? true,
+      year: this.searchYear,
+      month: this.searchMonth,
+    });
+    this.deps.debug(url);
+    const answer = await this.deps.fetchList(url, this.abort.signal);
+    if (this.abort.signal.aborted || ticket !== this.ticket || state !== this.pageState) return;
+    if (answer.kind === 'failed') {
+      this.deps.error('获取提醒列表异常: ', answer.error);
+      this.finish('error');
+      return;
+    }
+    this.deps.debug(`${url}  待办信息列表 data: ${bodyText(answer.body)}`);
+    if (answer.kind !== 'ok') {
+      this.finish('empty');
+      return;
+    }
+    const list = tovraMessageItems(answer.result, state);
+    this.finish(list.length > 0 ? 'success' : 'empty', list);
+  }
+
+  /** Opens an order's detail page; the list reloads when that page closes with true. */
+  onChanged(order: TovraMessageModel): Promise<void> | undefined {
+    if (!order.canOpen || order.id === null) return undefined;
+    const id = order.id;
+    const opened = order.isInspection
+      ? this.deps.openWebView(`${this.deps.inspectionUrl()}#/inspection?id=${id}`, '', true)
+      : this.deps.openWebView(
+          `${this.deps.itServeUrl()}#/${tovraFeedbackDetailPath(order.feedbackType)}?id=${id}&orderId=${id}&businessId=${id}`,
+          TOVRA_IT_SERVE_TITLE,
+          true,
+        );
+    return opened.then(
+      (result) => {
+        if (result === true) void this.getMyMessageList(this.pageState);
+      },
+      (error: unknown) => this.deps.error('opening an order failed: ', error),
+    );
+  }
+
+  private startLoad(): number {
+    if (!this.isRefreshing) this.status = 'loading';
+    this.ticket += 1;
+    return this.ticket;
+  }
+
+  private finish(status: TovraMessageStatus, list: readonly TovraMessageModel[] = []): void {
+    this.isRefreshing = false;
+    this.messageList = list;
+    this.status = status;
+  }
+
+  private record(event: string): void {
+    try {
+      void Promise.resolve(this.deps.recordEvent(event)).catch(() => undefined);
+    } catch {
+      // A usage event never stops a load.
+    }
+  }
+}
+
+function bodyText(body: unknown): string {
+  if (typeof body === 'string') return body;
+  try {
+    return JSON.stringify(body) ?? String(body);
+  } catch {
+    return String(body);
+  }
+}
