@@ -37,7 +37,10 @@ describe('reminder lists', () => {
         types.add(order.feedbackType);
       }
     }
-    assert.deepEqual([...types].sort(), ['会议室问题反馈', '办公设备问题反馈', '应用问题反馈', '网络问题反馈'].sort());
+    assert.deepEqual(
+      [...types].sort(),
+      ['会议室问题反馈', '办公设备问题反馈', '应用问题反馈', '网络问题反馈'].sort(),
+    );
   });
 
   it('serves the inspection family with both issue types and refuses it the feedback lists', async () => {

@@ -37,7 +37,11 @@ function listQuery(query: Record<string, unknown>): ListQuery | string {
 export async function platformReminderRoutes(app: FastifyInstance, { store }: RouteContext): Promise<void> {
   const lists: [string, number, boolean][] = [
     ...Object.entries(FEEDBACK_LISTS).map(([path, state]): [string, number, boolean] => [path, state, true]),
-    ...Object.entries(INSPECTION_LISTS).map(([path, state]): [string, number, boolean] => [path, state, false]),
+    ...Object.entries(INSPECTION_LISTS).map(([path, state]): [string, number, boolean] => [
+      path,
+      state,
+      false,
+    ]),
   ];
   for (const [path, state, feedback] of lists) {
     app.get(path, async (request, reply) => {

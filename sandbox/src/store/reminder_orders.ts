@@ -22,8 +22,21 @@ export const INSPECTION_LISTS: Readonly<Record<string, number>> = {
 };
 
 const FEEDBACK_TYPES = ['应用问题反馈', '会议室问题反馈', '网络问题反馈', '办公设备问题反馈'];
-const PLACES = ['A栋3层会议室', 'B栋大厅', 'Building C, Room 201', 'HQ Lobby', '研发中心5层', 'Warehouse East'];
-const FAULTS = ['投影仪无法显示', 'Wi-Fi 无法连接', 'App login fails', '打印机卡纸', 'Door badge reader offline'];
+const PLACES = [
+  'A栋3层会议室',
+  'B栋大厅',
+  'Building C, Room 201',
+  'HQ Lobby',
+  '研发中心5层',
+  'Warehouse East',
+];
+const FAULTS = [
+  '投影仪无法显示',
+  'Wi-Fi 无法连接',
+  'App login fails',
+  '打印机卡纸',
+  'Door badge reader offline',
+];
 const PEOPLE = ['张三', 'Alice Wang', '王小明', 'Bob Li', '陈静', 'Emma Zhou'];
 const POINTS = ['1号消防通道', 'Main Gate', '配电房', 'Server Room B', '2号仓库'];
 const TEMPLATES = ['消防巡检', 'Security Patrol', '设备巡检'];

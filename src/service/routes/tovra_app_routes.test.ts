@@ -36,7 +36,6 @@ describe('a page whose content comes with a later feature', () => {
   beforeEach(() => TovraLocale.set('zh', 'CN'));
 
   it.each([
-    ['/message', '提醒'],
     ['/business', '业务'],
     ['/inspectionDetail', '巡检详情'],
     ['/my', '我的'],

@@ -36,7 +36,12 @@ describe('home tab pages', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it.each<TovraMainTabKind>(['message', 'business', 'my'])(
+  it('the message tab is the reminders page', async () => {
+    render(<>{tovraMainTabPage('message')}</>);
+    expect(await screen.findByTestId('message-page')).toBeTruthy();
+  });
+
+  it.each<TovraMainTabKind>(['business', 'my'])(
     'the %s tab shows the empty view until its feature arrives',
     async (kind) => {
       render(<>{tovraMainTabPage(kind)}</>);

@@ -26,10 +26,10 @@ export function tovraLazyTabPage(load: () => Promise<TabPageModule>): ComponentT
 /**
  * The page of each home tab, each loaded lazily. A feature's tab page is the default export of its
  * own module, named here and nowhere else, so that nothing on the path of the first screen imports
- * it. Reminders, Business and Me show the empty view until their pages arrive.
+ * it. Business and Me show the empty view until their pages arrive.
  */
 const TAB_PAGES: Readonly<Record<TovraMainTabKind, ComponentType>> = {
-  message: tovraLazyTabPage(() => import('@/page/main/widgets/tovra_pending_tab_page')),
+  message: tovraLazyTabPage(() => import('@/page/message/views/tovra_message_tab')),
   contacts: tovraLazyTabPage(() => import('@/page/contacts/views/tovra_contacts_tab')),
   business: tovraLazyTabPage(() => import('@/page/main/widgets/tovra_pending_tab_page')),
   my: tovraLazyTabPage(() => import('@/page/main/widgets/tovra_pending_tab_page')),

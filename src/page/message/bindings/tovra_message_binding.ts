@@ -42,6 +42,11 @@ export function tovraMessageControllerDeps(
 /** What the Reminders tab and "/message" register: the reminders' controller, kept if already there. */
 export const TovraMessageBinding = {
   dependencies(push: Pick<TovraPushController, 'setPushCallback'> | undefined): readonly TovraBinding[] {
-    return [lazyController(TovraMessageController, () => new TovraMessageController(tovraMessageControllerDeps(push)))];
+    return [
+      lazyController(
+        TovraMessageController,
+        () => new TovraMessageController(tovraMessageControllerDeps(push)),
+      ),
+    ];
   },
 };

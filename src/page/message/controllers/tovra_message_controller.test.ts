@@ -211,7 +211,11 @@ it('reloads the current state when a notification arrives', async () => {
   void controller.onInit();
   void tap(controller, 2);
   push();
-  expect(pending.map((p) => p.url.split('?')[0])).toEqual([FEEDBACK.get(-1), FEEDBACK.get(2), FEEDBACK.get(2)]);
+  expect(pending.map((p) => p.url.split('?')[0])).toEqual([
+    FEEDBACK.get(-1),
+    FEEDBACK.get(2),
+    FEEDBACK.get(2),
+  ]);
 });
 
 const IT = 'https://portal.test/Tovra/h5/itserve/html/index.html';

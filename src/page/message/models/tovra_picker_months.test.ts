@@ -39,20 +39,30 @@ it.each([
   const expected: { year: number; months: number[] }[] = [];
   if (start.year < year) expected.push({ year: start.year, months: range(start.month, 12) });
   expected.push({ year, months: range(1, month) });
-  expect(picker.years.map((y) => ({ year: y.value, months: y.months.map((m) => m.value) }))).toEqual(expected);
+  expect(picker.years.map((y) => ({ year: y.value, months: y.months.map((m) => m.value) }))).toEqual(
+    expected,
+  );
   expect(picker.years.every((y) => y.label === String(y.value))).toBe(true);
   expect(picker.yearIndex).toBe(expected.length - 1);
   expect(picker.monthIndex).toBe(month - 1);
 });
 
 it.each([
-  [new Date(2026, 2, 15), [{ year: 2025, months: [9, 10, 11, 12] }, { year: 2026, months: [1, 2, 3] }]],
+  [
+    new Date(2026, 2, 15),
+    [
+      { year: 2025, months: [9, 10, 11, 12] },
+      { year: 2026, months: [1, 2, 3] },
+    ],
+  ],
   [new Date(2026, 11, 20), [{ year: 2026, months: range(1, 12) }]],
   // 31 August: 31 February does not exist, so the start carries into March of the same year.
   [new Date(2026, 7, 31), [{ year: 2026, months: range(1, 8) }]],
 ])('on %s the columns are %j', (today, expected) => {
   const picker = tovraPickerMonths(today);
-  expect(picker.years.map((y) => ({ year: y.value, months: y.months.map((m) => m.value) }))).toEqual(expected);
+  expect(picker.years.map((y) => ({ year: y.value, months: y.months.map((m) => m.value) }))).toEqual(
+    expected,
+  );
 });
 
 it.each([

@@ -1,7 +1,11 @@
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraStateColors } from '@/components/theme/tovra_theme';
 
-import { isTovraMessageState, TOVRA_MESSAGE_STATE_SPECS, type TovraMessageState } from './tovra_message_states';
+import {
+  isTovraMessageState,
+  TOVRA_MESSAGE_STATE_SPECS,
+  type TovraMessageState,
+} from '@/page/message/models/tovra_message_states';
 
 const COLOURS: Readonly<Record<TovraMessageState, string>> = {
   [-1]: TovraStateColors.unreceived,

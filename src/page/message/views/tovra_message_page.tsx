@@ -1,0 +1,23 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { useTovraController } from '@/common/base/tovra_route_scope';
+import { TovraStateColors } from '@/components/theme/tovra_theme';
+import { TovraMessageController } from '@/page/message/controllers/tovra_message_controller';
+import { TovraMessageSuccessView } from '@/page/message/widgets/tovra_message_success_view';
+
+const today = () => new Date();
+
+/** The Reminders page: the state tabs, the date row and the orders of the selected state. */
+export const TovraMessagePage = observer(function TovraMessagePage() {
+  const controller = useTovraController(TovraMessageController);
+  return (
+    <View style={styles.page} testID="message-page">
+      <TovraMessageSuccessView controller={controller} today={today} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: TovraStateColors.cardBand },
+});

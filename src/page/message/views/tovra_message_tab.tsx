@@ -1,0 +1,29 @@
+import { useState } from 'react';
+
+import { TovraPushController } from '@/app/controllers/tovra_push_controller';
+import { TovraRouteScope, useTovraScope } from '@/common/base/tovra_route_scope';
+import { TovraMessageBinding } from '@/page/message/bindings/tovra_message_binding';
+import { TovraMessageController } from '@/page/message/controllers/tovra_message_controller';
+
+import { TovraMessagePage } from './tovra_message_page';
+
+/**
+ * The Reminders tab of the home: its controller lives as long as the home and hands the push
+ * controller the reload of the shown state.
+ */
+export default function TovraMessageTabPage() {
+  const scope = useTovraScope();
+  // A controller already registered above (the "/message" route) stays the one in use.
+  const [bindings] = useState(() =>
+    scope.has(TovraMessageController)
+      ? []
+      : TovraMessageBinding.dependencies(
+          scope.has(TovraPushController) ? scope.find(TovraPushController) : undefined,
+        ),
+  );
+  return (
+    <TovraRouteScope bindings={bindings}>
+      <TovraMessagePage />
+    </TovraRouteScope>
+  );
+}

@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { tr, type TovraTextKey } from '@/common/localization/tovra_internacionalization';
+import { TovraColors, TovraFontSizes, TovraStateColors } from '@/components/theme/tovra_theme';
+import type { TovraMessageModel } from '@/page/message/models/tovra_message_model';
+import { TovraText } from '@/widget/tovra_text';
+
+import { TovraStatusBadge } from './tovra_status_badge';
+
+export interface TovraMessageCardProps {
+  readonly order: TovraMessageModel;
+  /** The state whose badge the card carries. */
+  readonly state: number;
+  readonly onPress: (order: TovraMessageModel) => void;
+}
+
+function lines(order: TovraMessageModel): { title: string; rows: [TovraTextKey, string][] } {
+  if (order.isInspection) {
+    return {
+      title: order.pointName ?? '',
+      rows: [
+        ['message_card_type', order.templateName ?? ''],
+        ['message_card_source', order.issueType === 0 ? '巡检问题' : '反馈问题'],
+        ['message_card_creater', order.inspectorName ?? ''],
+        ['message_card_date', order.createDate ?? ''],
+      ],
+    };
+  }
+  return {
+    title: order.placeName,
+    rows: [
+      ['message_card_type', order.faultName],
+      ['message_card_source', order.feedbackType],
+      ['message_card_creater', order.createrName],
+      ['message_card_date', order.createrTime ?? ''],
+    ],
+  };
+}
+
+/** One order: its title, four labelled lines by family, and the badge of the state at the bottom right. */
+export const TovraMessageCard = observer(function TovraMessageCard({
+  order,
+  state,
+  onPress,
+}: TovraMessageCardProps) {
+  const { title, rows } = lines(order);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`message-card-${order.id ?? ''}`}
+      style={styles.card}
+      onPress={() => onPress(order)}
+    >
+      <TovraText style={styles.title} numberOfLines={1}>
+        {title}
+      </TovraText>
+      {rows.map(([key, value]) => (
+        <View key={key} style={styles.row}>
+          <TovraText style={styles.label}>{tr(key)}</TovraText>
+          <TovraText style={styles.value} numberOfLines={1}>
+            {value}
+          </TovraText>
+        </View>
+      ))}
+      <View style={styles.badge}>
+        <TovraStatusBadge state={state} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: TovraColors.white,
+    borderRadius: 8,
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 14,
+  },
+  title: { fontSize: TovraFontSizes.title, color: TovraColors.textDark, fontWeight: '600', marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  label: { width: 74, fontSize: TovraFontSizes.caption, color: TovraStateColors.cardLabel },
+  value: { flex: 1, fontSize: TovraFontSizes.caption, color: TovraColors.textDark },
+  badge: { position: 'absolute', right: 14, bottom: 14 },
+});

@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { TovraColors, TovraStateColors } from '@/components/theme/tovra_theme';
+import type { TovraMessageController } from '@/page/message/controllers/tovra_message_controller';
+import type { TovraMessageModel } from '@/page/message/models/tovra_message_model';
+import { TovraEmptyView } from '@/widget/tovra_empty_view';
+import { TovraSmartRefresher } from '@/widget/tovra_smart_refresh';
+
+import { TovraMessageCard } from './tovra_message_card';
+import { TovraMessageDate } from './tovra_message_date';
+import { TovraMessageTab } from './tovra_message_tab';
+
+export interface TovraMessageSuccessViewProps {
+  readonly controller: TovraMessageController;
+  readonly today: () => Date;
+}
+
+/** The strip, the date row and the list area, scrolling together; the list mounts only the cards near the screen. */
+export const TovraMessageSuccessView = observer(function TovraMessageSuccessView({
+  controller,
+  today,
+}: TovraMessageSuccessViewProps) {
+  const { height } = useWindowDimensions();
+  const state = controller.pageState;
+  const open = useCallback((order: TovraMessageModel) => void controller.onChanged(order), [controller]);
+  const header = (
+    <View>
+      <TovraMessageTab
+        tabs={controller.tabs}
+        selected={state}
+        onSelect={(next) => {
+          controller.changePageTye(next);
+          void controller.getMyMessageList(next);
+        }}
+      />
+      <TovraMessageDate
+        showMonth={state === 1}
+        year={controller.searchYear}
+        month={controller.searchMonth}
+        currentSort={controller.currentSort}
+        today={today}
+        onChangeDate={(year, month) => void controller.changeDate(year, month)}
+        onChangeSort={(flag) => void controller.changeSort(flag)}
+      />
+    </View>
+  );
+  const area = { minHeight: Math.max(0, height - 260) };
+  const body =
+    controller.status === 'loading' ? (
+      <View style={[styles.centre, area]} testID="message-loading">
+        <ActivityIndicator size="small" color={TovraColors.brandBlue} />
+      </View>
+    ) : (
+      <View style={area} testID="message-empty">
+        <TovraEmptyView />
+      </View>
+    );
+  const data = controller.status === 'success' ? controller.messageList : [];
+  return (
+    <TovraSmartRefresher
+      onRefresh={() => {
+        // The indicator ends at once; the list keeps its cards until the reload is in.
+        void controller.refresh();
+      }}
+    >
+      <FlatList
+        testID="message-list"
+        style={styles.list}
+        data={data}
+        keyExtractor={(order, index) => `${order.id ?? ''}#${index}`}
+        renderItem={({ item }) => <TovraMessageCard order={item} state={state} onPress={open} />}
+        ListHeaderComponent={header}
+        ListEmptyComponent={body}
+        ListFooterComponent={<View style={styles.footer} />}
+        initialNumToRender={8}
+        windowSize={7}
+      />
+    </TovraSmartRefresher>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: TovraStateColors.cardBand },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  footer: { height: 12 },
+});

@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { tr } from '@/common/localization/tovra_internacionalization';
+import { TovraColors, TovraFontSizes, TovraStateColors } from '@/components/theme/tovra_theme';
+import {
+  TOVRA_MESSAGE_STATE_SPECS,
+  type TovraMessageState,
+} from '@/page/message/models/tovra_message_states';
+import { TovraText } from '@/widget/tovra_text';
+
+/** How long a tap waits before it is acted on; a further tap in that time replaces it. */
+export const TOVRA_TAB_TAP_DELAY_MS = 200;
+
+export interface TovraMessageTabProps {
+  readonly tabs: readonly TovraMessageState[];
+  readonly selected: number;
+  readonly onSelect: (state: TovraMessageState) => void;
+}
+
+/** The strip of state tabs; the tapped tab shows selected at once and is acted on 200 ms later. */
+export const TovraMessageTab = observer(function TovraMessageTab({
+  tabs,
+  selected,
+  onSelect,
+}: TovraMessageTabProps) {
+  const [pending, setPending] = useState<TovraMessageState | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const tap = (state: TovraMessageState) => {
+    clearTimeout(timer.current);
+    setPending(state);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      setPending(undefined);
+      onSelect(state);
+    }, TOVRA_TAB_TAP_DELAY_MS);
+  };
+
+  const shown = pending ?? selected;
+  return (
+    <View style={styles.strip} testID="message-tabs">
+      {tabs.map((state) => {
+        const on = state === shown;
+        return (
+          <Pressable
+            key={state}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            testID={`message-tab-${state}`}
+            style={styles.tab}
+            onPress={() => tap(state)}
+          >
+            <TovraText style={[styles.label, on ? styles.labelOn : null]}>
+              {tr(TOVRA_MESSAGE_STATE_SPECS[state].tabKey)}
+            </TovraText>
+            <View style={[styles.indicator, on ? styles.indicatorOn : null]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', backgroundColor: TovraColors.white, height: 44 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: TovraFontSizes.label, color: TovraStateColors.tabIdle },
+  labelOn: { color: TovraColors.brandBlue, fontWeight: '600' },
+  indicator: { position: 'absolute', bottom: 4, width: 20, height: 3, borderRadius: 2 },
+  indicatorOn: { backgroundColor: TovraColors.brandBlue },
+});

@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
+import { tr } from '@/common/localization/tovra_internacionalization';
+import { TovraColors, TovraFontSizes } from '@/components/theme/tovra_theme';
+import type { TovraPickerEntry, TovraPickerMonths } from '@/page/message/models/tovra_picker_months';
+import { TovraText } from '@/widget/tovra_text';
+
+export interface TovraPickedMonth {
+  readonly year: number;
+  readonly month: number;
+}
+
+function Column({
+  entries,
+  index,
+  onPick,
+  testID,
+}: {
+  entries: readonly TovraPickerEntry[];
+  index: number;
+  onPick: (index: number) => void;
+  testID: string;
+}) {
+  return (
+    <ScrollView style={styles.column} contentContainerStyle={styles.columnContent} testID={testID}>
+      {entries.map((entry, i) => (
+        <Pressable
+          key={entry.value}
+          accessibilityRole="button"
+          accessibilityState={{ selected: i === index }}
+          testID={`${testID}-${entry.value}`}
+          style={[styles.cell, i === index ? styles.cellOn : null]}
+          onPress={() => onPick(i)}
+        >
+          <TovraText style={[styles.cellText, i === index ? styles.cellTextOn : null]}>
+            {entry.label}
+          </TovraText>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const MonthPicker = observer(function MonthPicker({
+  data,
+  close,
+}: {
+  data: TovraPickerMonths;
+  close: (picked?: TovraPickedMonth) => void;
+}) {
+  const [yearIndex, setYearIndex] = useState(data.yearIndex);
+  const [monthIndex, setMonthIndex] = useState(data.monthIndex);
+  const year = data.years[yearIndex];
+  // A year with fewer months keeps the month within its list.
+  const month = year.months[Math.min(monthIndex, year.months.length - 1)];
+  return (
+    <View style={styles.sheet} testID="month-picker">
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" testID="month-picker-cancel" onPress={() => close()}>
+          <TovraText style={styles.cancel}>{tr('app_cancel')}</TovraText>
+        </Pressable>
+        <TovraText style={styles.title} numberOfLines={1}>
+          {tr('picker_date_title')}
+        </TovraText>
+        <Pressable
+          accessibilityRole="button"
+          testID="month-picker-ok"
+          onPress={() => close({ year: year.value, month: month.value })}
+        >
+          <TovraText style={styles.ok}>{tr('app_ok')}</TovraText>
+        </Pressable>
+      </View>
+      <View style={styles.columns}>
+        <Column entries={data.years} index={yearIndex} onPick={setYearIndex} testID="month-picker-year" />
+        <Column
+          entries={year.months}
+          index={Math.min(monthIndex, year.months.length - 1)}
+          onPick={setMonthIndex}
+          testID="month-picker-month"
+        />
+      </View>
+    </View>
+  );
+});
+
+/** The pickers shown over a page. */
+export const TovraPickerUtils = {
+  /**
+   * The two-column year and month picker at the bottom of the screen; resolves with the confirmed
+   * year and month, or undefined when it was cancelled or dismissed.
+   */
+  showPickerMonthDate(data: TovraPickerMonths): Promise<TovraPickedMonth | undefined> {
+    return TovraNavigatorUtils.NavigatorRouterDialog<TovraPickedMonth>(
+      (close) => <MonthPicker data={data} close={close} />,
+      { position: 'bottom' },
+    );
+  },
+};
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: TovraColors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    height: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: TovraColors.divider,
+  },
+  title: { flex: 1, textAlign: 'center', fontSize: TovraFontSizes.body, color: TovraColors.textDark },
+  cancel: { fontSize: TovraFontSizes.label, color: TovraColors.textGrey },
+  ok: { fontSize: TovraFontSizes.label, color: TovraColors.brandBlue },
+  columns: { flexDirection: 'row', height: 220 },
+  column: { flex: 1 },
+  columnContent: { paddingVertical: 8 },
+  cell: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  cellOn: { backgroundColor: TovraColors.barGrey },
+  cellText: { fontSize: TovraFontSizes.label, color: TovraColors.textMiddle },
+  cellTextOn: { color: TovraColors.textDark, fontWeight: '600' },
+});
