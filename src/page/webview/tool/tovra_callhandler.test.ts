@@ -1,5 +1,5 @@
 import { createFakeH5Services } from './fake';
-import { TovraCallHandler, TovraH5Channel, type TovraH5Context } from './tovra_callhandler';
+import { refusal, TovraCallHandler, TovraH5Channel, type TovraH5Context } from './tovra_callhandler';
 import { TovraWebViewTrust } from './tovra_webview_trust';
 
 const PORTAL_PAGE = 'http://127.0.0.1:8787/Tovra/h5/playground/index.html';
@@ -305,4 +305,17 @@ describe('bounds on what a page may ask', () => {
     expect(await call('navTitle', [{ title }])).toEqual({ status: 1 });
     expect(screen.title).toBe(shown);
   });
+});
+
+it.each([
+  ['https://ops.sandbox.tovra.test@evil.example/p?token=1', 'https://evil.example'],
+  ['http://evil.example\\@127.0.0.1:8787/', 'http://evil.example'],
+  ['HTTP://LOCALHOST:8787/x', 'http://localhost:8787'],
+  ['data:text/html,<p>x</p>', 'a page without a web origin'],
+  ['null', 'unknown page'],
+  ['', 'unknown page'],
+])('a refusal names the sender %j by the origin the engine loaded: %s', (sender, named) => {
+  expect(refusal('getAuthCode', sender).message).toBe(
+    `getAuthCode error：this page is not trusted (${named})`,
+  );
 });

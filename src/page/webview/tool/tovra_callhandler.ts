@@ -1,3 +1,5 @@
+import { tovraOrigin } from '@/common/utils/tovra_uri';
+
 import { tovraGetOneAccessSsoTicket, tovraGetAuthCode } from './tovra_get_authcode';
 import { tovraGetLocation } from './tovra_get_location';
 import { tovraGetAppInfo, tovraGetStorage, tovraSetStorage } from './tovra_get_storage';
@@ -91,9 +93,11 @@ export function refusal(name: string, sender: string) {
   return TovraWebViewJsScriptCommon.errorResult(`${prefix}this page is not trusted (${originText(sender)})`);
 }
 
+/** The sender as the refusal names it: its origin as the engines read it, never more of the address. */
 function originText(sender: string): string {
-  const match = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#]*/.exec(sender);
-  return match ? match[0] : sender === '' ? 'unknown page' : sender.split(/[?#]/)[0];
+  const origin = tovraOrigin(sender);
+  if (origin !== 'null') return origin;
+  return sender === '' || sender === 'null' ? 'unknown page' : 'a page without a web origin';
 }
 
 const STATUS_1 = { status: 1 };
