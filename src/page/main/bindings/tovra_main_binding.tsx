@@ -5,7 +5,6 @@ import {
   TovraMainController,
   type TovraMainControllerDeps,
 } from '@/page/main/controllers/tovra_main_controller';
-import { TovraPendingPage } from '@/page/main/widgets/tovra_pending_page';
 
 /** What "/main" registers: the home's controller, created when the home first looks it up. */
 export function tovraMainBinding(
@@ -18,10 +17,15 @@ export function tovraMainBinding(
       () =>
         new TovraMainController({
           app,
-          // The search pages arrive with the search feature; until then their place is held.
-          openSearch: () => TovraNavigatorUtils.NavigatorRouter(<TovraPendingPage titleKey="search_text" />),
+          // The search pages are their own chunks, fetched at the first tap of their button.
+          openSearch: () =>
+            import('@/page/search/views/tovra_search_page').then(({ TovraSearchPage }) =>
+              TovraNavigatorUtils.NavigatorRouter(<TovraSearchPage />),
+            ),
           openContactSearch: () =>
-            TovraNavigatorUtils.NavigatorRouter(<TovraPendingPage titleKey="search_text" />),
+            import('@/page/search/views/tovra_custom_search_page').then(({ TovraCustomSearchPage }) =>
+              TovraNavigatorUtils.NavigatorRouter(<TovraCustomSearchPage />),
+            ),
           ...overrides,
         }),
     ),

@@ -1,0 +1,91 @@
+import { forwardRef } from 'react';
+import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+
+import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
+import { tr } from '@/common/localization/tovra_internacionalization';
+import { TovraColors, TovraFontSizes } from '@/components/theme/tovra_theme';
+import { tovraAsset } from '@/widget/tovra_assets';
+import { TovraText, TovraTextInput } from '@/widget/tovra_text';
+
+export interface TovraSearchBarProps {
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly onSubmit: (text: string) => void;
+  readonly onClear?: () => void;
+  readonly onSearch: (text: string) => void;
+  readonly showClear: boolean;
+  readonly onBack?: () => void;
+}
+
+/** The search title bar: back, the rounded field with magnifier, input and clear icon, and the search button. */
+export const TovraSearchBar = forwardRef<TextInput, TovraSearchBarProps>(function TovraSearchBar(
+  { value, onChange, onSubmit, onClear, onSearch, showClear, onBack },
+  ref,
+) {
+  const input = ref && typeof ref === 'object' ? ref : undefined;
+  return (
+    <View style={styles.band}>
+      <Pressable
+        testID="search-back"
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        style={styles.back}
+        onPress={() => (onBack ? onBack() : TovraGlobalProvide.pop())}
+      >
+        <Image source={tovraAsset('static/images/back.png')} style={styles.backImage} />
+      </Pressable>
+      <Pressable style={styles.field} onPress={() => input?.current?.focus()}>
+        <Image source={tovraAsset('static/images/search_bar_icon.png')} style={styles.icon} />
+        <TovraTextInput
+          ref={ref}
+          testID="search-input"
+          style={styles.input}
+          value={value}
+          placeholder={tr('search_text')}
+          placeholderTextColor={TovraColors.textGrey}
+          maxLength={50}
+          autoFocus
+          returnKeyType="search"
+          onChangeText={onChange}
+          onSubmitEditing={(event) => onSubmit(event.nativeEvent.text)}
+        />
+        {showClear ? (
+          <Pressable testID="search-clear" accessibilityRole="button" hitSlop={6} onPress={onClear}>
+            <Image source={tovraAsset('static/images/scan_close.png')} style={styles.clear} />
+          </Pressable>
+        ) : null}
+      </Pressable>
+      <Pressable
+        testID="search-button"
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => {
+          input?.current?.blur();
+          onSearch(value);
+        }}
+      >
+        <TovraText style={styles.buttonText}>{tr('search_text')}</TovraText>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: TovraColors.barGrey },
+  back: { width: 44, height: 50, alignItems: 'center', justifyContent: 'center' },
+  backImage: { width: 20, height: 20 },
+  field: {
+    flex: 1,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: TovraColors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  icon: { width: 14, height: 14, marginRight: 6 },
+  input: { flex: 1, height: 28, padding: 0, fontSize: TovraFontSizes.body, color: TovraColors.textDark },
+  clear: { width: 14, height: 14 },
+  button: { paddingHorizontal: 14, height: 50, justifyContent: 'center' },
+  buttonText: { fontSize: TovraFontSizes.label, color: TovraColors.textDark },
+});

@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { tr } from '@/common/localization/tovra_internacionalization';
+import { TovraColors, TovraFontSizes } from '@/components/theme/tovra_theme';
+import { tovraAsset } from '@/widget/tovra_assets';
+import { TovraText } from '@/widget/tovra_text';
+import { TovraTextTag } from '@/widget/tovra_text_tag';
+
+export interface TovraSearchBarHistoryProps {
+  readonly terms: readonly string[];
+  readonly onDelete: () => void;
+  readonly onTap: (term: string) => void;
+}
+
+/** The recent terms as tags under a "search history" line with a delete icon. */
+export const TovraSearchBarHistory = observer(function TovraSearchBarHistory({
+  terms,
+  onDelete,
+  onTap,
+}: TovraSearchBarHistoryProps) {
+  // Hidden after a delete until the element is shown anew.
+  const [hidden, setHidden] = useState(false);
+  return (
+    <View style={styles.box} testID="search-history">
+      <View style={styles.line}>
+        <TovraText style={styles.title}>{tr('search_bar_history_text')}</TovraText>
+        <Pressable
+          testID="search-history-delete"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => {
+            setHidden(true);
+            onDelete();
+          }}
+        >
+          <Image source={tovraAsset('static/images/delete_icon.png')} style={styles.icon} />
+        </Pressable>
+      </View>
+      {hidden ? null : (
+        <View style={styles.tags}>
+          {terms.map((term, i) => (
+            <View key={`${i}:${term}`} style={styles.tag}>
+              <TovraTextTag text={term} onPress={onTap} />
+            </View>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 16, paddingTop: 16 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: TovraFontSizes.label, color: TovraColors.textDark, fontWeight: '600' },
+  icon: { width: 16, height: 16 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12, rowGap: 12, columnGap: 10 },
+  tag: { maxWidth: '100%' },
+});
