@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { PUSH_ACCOUNT_TYPE, type TovraAppController } from '@/app/controllers/tovra_app_controller';
+import type { TovraAppController } from '@/app/controllers/tovra_app_controller';
 import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
 import { TovraStorageUserInfo } from '@/common/local/tovra_storage_userinfo';
 import { tr } from '@/common/localization/tovra_internacionalization';
@@ -8,7 +8,7 @@ import { TovraDialogUtils, type TovraAlertSpec } from '@/app/ui/tovra_dialog_uti
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import { TovraPermission } from '@/app/ui/tovra_permission';
-import { tovraLogoutToLogin } from '@/app/ui/tovra_session_exit';
+import { tovraEndSession, tovraLogoutToLogin } from '@/app/ui/tovra_session_exit';
 import { screenSecurity as defaultScreenSecurity } from '@/platform/screen_security';
 import type { ScreenSecurityAdapter } from '@/platform/screen_security/types';
 
@@ -131,15 +131,13 @@ export class TovraSettingController {
       confirmText: tr('app_ok'),
     });
     if (confirmed !== true) return;
-    // Without a stored user there is no push account to unbind; the session is cleared all the same.
-    const user = await this.deps.session.getTovraUserInfoLocal();
-    if (user && user.id !== '') this.deps.app.pushClient.deleteAccount(user.id, PUSH_ACCOUNT_TYPE);
-    await this.deps.session.tovraLogout();
-    try {
-      await this.deps.screenSecurity.setBlocked(false);
-    } catch (error) {
-      TovraLoggerUtils.e('the screenshot block could not be lifted', error);
-    }
+    // The same way out as the expired-session dialog: push unbound, session ended, login alone.
+    await tovraEndSession({
+      pushClient: this.deps.app.pushClient,
+      screenSecurity: this.deps.screenSecurity,
+      readUser: () => this.deps.session.getTovraUserInfoLocal(),
+      logout: () => this.deps.session.tovraLogout(),
+    });
   }
 
   private async storeDeveloper(flag: '0' | '1'): Promise<void> {
