@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { startDemo, type RunningDemo } from '../sandbox/scripts/demo';
+import { ensureBrowserPackages } from './harness/browser_setup';
 import { launchChromium } from './harness/chromium';
 import type { Flow, FlowContext } from './harness/flow';
 import { sandboxHooks } from './harness/sandbox_hooks';
@@ -101,6 +102,13 @@ function portOr0(text: string | undefined): number {
 
 async function main(): Promise<number> {
   const flows = await loadFlows(process.argv.slice(2));
+  try {
+    ensureBrowserPackages();
+  } catch (error) {
+    console.error(`e2e: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`0 passed, ${flows.length} failed`);
+    return 1;
+  }
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   // A given build is reused (its sandbox port must then be the one it was built for); otherwise a
   // throw-away build is made for this run's free ports.
