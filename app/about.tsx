@@ -1,8 +1,5 @@
-import { defineTovraRoute } from '@/app/ui/tovra_route_wiring';
-import { TovraPendingPage } from '@/page/main/widgets/tovra_pending_page';
+import { defineTovraLazyRoute } from '@/app/ui/tovra_route_wiring';
+import { tovraSecondaryPage } from '@/page/main/bindings/tovra_secondary_pages_loader';
 
 /** "/about": the title bar over the empty view until the about page arrives. */
-export default defineTovraRoute('/about', {
-  guard: 'signed-in',
-  screen: () => <TovraPendingPage titleKey="setting_about" />,
-});
+export default defineTovraLazyRoute('/about', { guard: 'signed-in' }, tovraSecondaryPage('/about'));

@@ -1,7 +1,5 @@
-import { defineTovraRoute } from '@/app/ui/tovra_route_wiring';
-import { TovraPendingPage } from '@/page/main/widgets/tovra_pending_page';
+import { defineTovraLazyRoute } from '@/app/ui/tovra_route_wiring';
+import { tovraSecondaryPage } from '@/page/main/bindings/tovra_secondary_pages_loader';
 
 /** "/business": the title bar over the empty view until the workbench page arrives. */
-export default defineTovraRoute('/business', {
-  screen: () => <TovraPendingPage titleKey="home_business" />,
-});
+export default defineTovraLazyRoute('/business', {}, tovraSecondaryPage('/business'));

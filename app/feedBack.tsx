@@ -1,7 +1,5 @@
-import { defineTovraRoute } from '@/app/ui/tovra_route_wiring';
-import { TovraPendingPage } from '@/page/main/widgets/tovra_pending_page';
+import { defineTovraLazyRoute } from '@/app/ui/tovra_route_wiring';
+import { tovraSecondaryPage } from '@/page/main/bindings/tovra_secondary_pages_loader';
 
 /** "/feedBack": the title bar over the empty view until the feedback page arrives. */
-export default defineTovraRoute('/feedBack', {
-  screen: () => <TovraPendingPage titleKey="my_feedback" />,
-});
+export default defineTovraLazyRoute('/feedBack', {}, tovraSecondaryPage('/feedBack'));

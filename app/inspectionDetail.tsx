@@ -1,7 +1,5 @@
-import { defineTovraRoute } from '@/app/ui/tovra_route_wiring';
-import { TovraPendingPage } from '@/page/main/widgets/tovra_pending_page';
+import { defineTovraLazyRoute } from '@/app/ui/tovra_route_wiring';
+import { tovraSecondaryPage } from '@/page/main/bindings/tovra_secondary_pages_loader';
 
 /** "/inspectionDetail": the title bar over the empty view until the inspection detail page arrives. */
-export default defineTovraRoute('/inspectionDetail', {
-  screen: () => <TovraPendingPage title="巡检详情" />,
-});
+export default defineTovraLazyRoute('/inspectionDetail', {}, tovraSecondaryPage('/inspectionDetail'));

@@ -1,7 +1,5 @@
-import { defineTovraRoute } from '@/app/ui/tovra_route_wiring';
-import { TovraLanguagePage } from '@/page/me/views/tovra_language_page';
+import { defineTovraLazyRoute } from '@/app/ui/tovra_route_wiring';
+import { tovraSecondaryPage } from '@/page/main/bindings/tovra_secondary_pages_loader';
 
-export default defineTovraRoute('/language', {
-  guard: 'signed-in',
-  screen: () => <TovraLanguagePage />,
-});
+/** "/language": the choice of display language. */
+export default defineTovraLazyRoute('/language', { guard: 'signed-in' }, tovraSecondaryPage('/language'));

@@ -1,7 +1,5 @@
-import { defineTovraRoute } from '@/app/ui/tovra_route_wiring';
-import { TovraPendingPage } from '@/page/main/widgets/tovra_pending_page';
+import { defineTovraLazyRoute } from '@/app/ui/tovra_route_wiring';
+import { tovraSecondaryPage } from '@/page/main/bindings/tovra_secondary_pages_loader';
 
 /** "/my": the title bar over the empty view until the Me page arrives. */
-export default defineTovraRoute('/my', {
-  screen: () => <TovraPendingPage titleKey="home_my" />,
-});
+export default defineTovraLazyRoute('/my', {}, tovraSecondaryPage('/my'));

@@ -1,7 +1,5 @@
-import { defineTovraRoute } from '@/app/ui/tovra_route_wiring';
-import { TovraSettingPage } from '@/page/me/views/tovra_setting_page';
+import { defineTovraLazyRoute } from '@/app/ui/tovra_route_wiring';
+import { tovraSecondaryPage } from '@/page/main/bindings/tovra_secondary_pages_loader';
 
-export default defineTovraRoute('/setting', {
-  guard: 'signed-in',
-  screen: () => <TovraSettingPage />,
-});
+/** "/setting": the settings page. */
+export default defineTovraLazyRoute('/setting', { guard: 'signed-in' }, tovraSecondaryPage('/setting'));

@@ -1,8 +1,9 @@
-import { defineTovraRoute } from '@/app/ui/tovra_route_wiring';
-import { TovraPendingPage } from '@/page/main/widgets/tovra_pending_page';
+import { defineTovraLazyRoute } from '@/app/ui/tovra_route_wiring';
+import { tovraSecondaryPage } from '@/page/main/bindings/tovra_secondary_pages_loader';
 
 /** "/shareQrCode": the title bar over the empty view until the share page arrives. */
-export default defineTovraRoute('/shareQrCode', {
-  guard: 'signed-in',
-  screen: () => <TovraPendingPage titleKey="setting_share" />,
-});
+export default defineTovraLazyRoute(
+  '/shareQrCode',
+  { guard: 'signed-in' },
+  tovraSecondaryPage('/shareQrCode'),
+);

@@ -2,10 +2,12 @@ import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { lazyController, useTovraController } from '@/common/base/tovra_route_scope';
 import { tovraSession } from '@/common/local/tovra_session';
+import { TovraErrorBoundary } from '@/widget/tovra_error_boundary';
 
 import IndexRoute from '../../../app/index';
-import { defineTovraRoute } from './tovra_route_wiring';
+import { defineTovraLazyRoute, defineTovraRoute, type TovraRoutePage } from './tovra_route_wiring';
 
 // The start-up never finishes here: the cases that need it have the session store say what it found.
 jest.mock('@/main_pro', () => ({ startTovra: () => new Promise(() => undefined) }));
@@ -81,5 +83,85 @@ describe('routes and the session', () => {
     renderAt('/main');
     expect(screen.queryByText('home')).toBeNull();
     expect(screen.queryByText('login')).toBeNull();
+  });
+});
+
+class AboutController {
+  readonly text = 'about, from its controller';
+}
+
+function AboutScreen() {
+  return <Text>{useTovraController(AboutController).text}</Text>;
+}
+
+const ABOUT_PAGE: TovraRoutePage<'/about'> = {
+  binding: () => [lazyController(AboutController)],
+  screen: () => <AboutScreen />,
+};
+
+/** A lazy "/about" whose page module arrives when the test says. */
+function lazyAbout() {
+  const arrivals: { resolve: (page: TovraRoutePage<'/about'>) => void; reject: (error: Error) => void }[] =
+    [];
+  const load = jest.fn(
+    () => new Promise<TovraRoutePage<'/about'>>((resolve, reject) => arrivals.push({ resolve, reject })),
+  );
+  const Route = defineTovraLazyRoute('/about', { guard: 'signed-in' }, load);
+  const render = (initialUrl = '/about') =>
+    renderRouter(
+      {
+        _layout: () => (
+          <TovraErrorBoundary>
+            <Stack screenOptions={{ headerShown: false }} />
+          </TovraErrorBoundary>
+        ),
+        main: MainRoute,
+        login: LoginRoute,
+        about: Route,
+      },
+      { initialUrl },
+    );
+  return { load, arrivals, render };
+}
+
+describe('a route whose page module comes later', () => {
+  it('fetches its module only when first shown, draws nothing until then, then its page in its own scope', async () => {
+    signedIn();
+    const about = lazyAbout();
+    expect(about.load).not.toHaveBeenCalled();
+    about.render();
+    await act(async () => undefined);
+    expect(about.load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('about, from its controller')).toBeNull();
+
+    await act(async () => about.arrivals[0].resolve(ABOUT_PAGE));
+    expect(screen.getByText('about, from its controller')).toBeTruthy();
+  });
+
+  it('keeps the session rule of its route file', async () => {
+    tovraSession.markStarted('/login');
+    const about = lazyAbout();
+    const view = about.render();
+    await act(async () => about.arrivals[0]?.resolve(ABOUT_PAGE));
+    expect(view.getPathname()).toBe('/login');
+    expect(screen.getByText('login')).toBeTruthy();
+  });
+
+  it('a module that cannot be fetched fails the route, and the next opening asks again', async () => {
+    signedIn();
+    const about = lazyAbout();
+    const silence = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = about.render();
+    await act(async () => about.arrivals[0].reject(new Error('chunk not found')));
+    expect(screen.queryByText('about, from its controller')).toBeNull();
+    expect(screen.getByText('Error Occur')).toBeTruthy();
+    first.unmount();
+    silence.mockRestore();
+
+    about.render();
+    await act(async () => undefined);
+    expect(about.load).toHaveBeenCalledTimes(2);
+    await act(async () => about.arrivals[1].resolve(ABOUT_PAGE));
+    expect(screen.getByText('about, from its controller')).toBeTruthy();
   });
 });

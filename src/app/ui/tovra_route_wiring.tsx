@@ -1,5 +1,5 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 
 import { useOptionalTovraAppControllers, type TovraAppControllers } from '@/app/controllers/tovra_app_scope';
 import { useTovraPage, type TovraPageHandle } from '@/app/ui/tovra_page';
@@ -104,4 +104,63 @@ export function defineTovraRoute<R extends TovraRouteName>(
   }
   TovraRouteEntry.displayName = `TovraRoute(${route})`;
   return TovraRouteEntry;
+}
+
+/** The part of a route that comes with its page's module: its controllers, its screen, its stand-in. */
+export type TovraRoutePage<R extends TovraRouteName> = Pick<
+  TovraRouteDefinition<R>,
+  'binding' | 'screen' | 'missing'
+>;
+
+/** The part of a route its route file states itself: the session rule and whether it waits for the start-up. */
+export type TovraRouteRules<R extends TovraRouteName> = Omit<
+  TovraRouteDefinition<R>,
+  'binding' | 'screen' | 'missing'
+>;
+
+type TovraRouteEntry = () => ReactElement | null;
+
+/**
+ * A route whose page module is fetched when the route is first shown, so that neither its page nor
+ * its controllers are part of the first screen's code. Until the module is there the route draws
+ * nothing; after that it is `defineTovraRoute` with the same rules. The wait is component state
+ * rather than Suspense, which would hold back the page for a while after the module had come.
+ * A module that cannot be fetched fails the route as a screen that throws would, and the next
+ * opening asks again.
+ */
+export function defineTovraLazyRoute<R extends TovraRouteName>(
+  route: R,
+  rules: TovraRouteRules<R>,
+  load: () => Promise<TovraRoutePage<R>>,
+): TovraRouteEntry {
+  let entry: TovraRouteEntry | undefined;
+  let loading: Promise<TovraRouteEntry> | undefined;
+  const loadEntry = () =>
+    (loading ??= load().then(
+      (page) => (entry = defineTovraRoute(route, { ...rules, ...page })),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  function TovraLazyRouteEntry() {
+    const [state, setState] = useState<{ entry?: TovraRouteEntry; error?: unknown }>(() => ({ entry }));
+    useEffect(() => {
+      if (state.entry || 'error' in state) return undefined;
+      let live = true;
+      loadEntry().then(
+        (loaded) => live && setState({ entry: loaded }),
+        (error: unknown) => live && setState({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state]);
+    if ('error' in state) throw state.error;
+    const Entry = state.entry;
+    return Entry ? <Entry /> : null;
+  }
+  TovraLazyRouteEntry.displayName = `TovraLazyRoute(${route})`;
+  return TovraLazyRouteEntry;
 }

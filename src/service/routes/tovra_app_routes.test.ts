@@ -30,6 +30,17 @@ describe('the route table', () => {
   it.each(NAMES)('%s has a route file', (name) => {
     expect(routeFileOf(name)).toBeDefined();
   });
+
+  // The first screen carries the login and the home; every other page comes with a later chunk.
+  // The page container shows pages that others pushed, already loaded with them.
+  it.each(NAMES.filter((name) => !['/login', '/main', '/pageContainer'].includes(name)))(
+    '%s loads its page when first shown',
+    (name) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const Route = (require(routeFileOf(name) as string) as { default: ComponentType }).default;
+      expect(Route.displayName).toBe(`TovraLazyRoute(${name})`);
+    },
+  );
 });
 
 describe('a page whose content comes with a later feature', () => {

@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraSecondaryTab } from '@/page/main/bindings/tovra_secondary_pages_loader';
 import type { TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
 import { TovraGuardedPart } from '@/widget/tovra_guarded_part';
 
@@ -24,15 +25,15 @@ export function tovraLazyTabPage(load: () => Promise<TabPageModule>): ComponentT
 }
 
 /**
- * The page of each home tab, each loaded lazily. A feature's tab page is the default export of its
- * own module, named here and nowhere else, so that nothing on the path of the first screen imports
- * it. Business and Me show the empty view until their pages arrive.
+ * The page of each home tab, each loaded lazily. The pages come with the module of secondary pages,
+ * so that nothing on the path of the first screen imports them and no page is split between two
+ * lazy chunks.
  */
 const TAB_PAGES: Readonly<Record<TovraMainTabKind, ComponentType>> = {
-  message: tovraLazyTabPage(() => import('@/page/message/views/tovra_message_tab')),
-  contacts: tovraLazyTabPage(() => import('@/page/contacts/views/tovra_contacts_tab')),
-  business: tovraLazyTabPage(() => import('@/page/main/widgets/tovra_pending_tab_page')),
-  my: tovraLazyTabPage(() => import('@/page/main/widgets/tovra_pending_tab_page')),
+  message: tovraLazyTabPage(tovraSecondaryTab('message')),
+  contacts: tovraLazyTabPage(tovraSecondaryTab('contacts')),
+  business: tovraLazyTabPage(tovraSecondaryTab('business')),
+  my: tovraLazyTabPage(tovraSecondaryTab('my')),
 };
 
 /**

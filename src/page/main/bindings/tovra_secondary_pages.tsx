@@ -1,0 +1,208 @@
+import { router } from 'expo-router';
+import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
+import type { TovraRoutePage } from '@/app/ui/tovra_route_wiring';
+import { lazyController, useTovraController } from '@/common/base/tovra_route_scope';
+import { tr } from '@/common/localization/tovra_internacionalization';
+import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraContactsBinding } from '@/page/contacts/bindings/tovra_contacts_binding';
+import TovraContactsTab from '@/page/contacts/views/tovra_contacts_tab';
+import { TovraContactsDetailPage } from '@/page/contacts/views/tovra_contacts_detail_page';
+import { TovraContactsPage } from '@/page/contacts/views/tovra_contacts_page';
+import { TovraLoginBindNumberController } from '@/page/login/controllers/tovra_login_bind_number_controller';
+import { tovraLoginWebViewDeps } from '@/page/login/controllers/tovra_login_other_deps';
+import { TovraLoginWebViewController } from '@/page/login/controllers/tovra_login_webview_controller';
+import { TovraLoginBindNumberPage } from '@/page/login/views/tovra_login_bind_number_page';
+import { TovraLoginWebView } from '@/page/login/views/tovra_login_webview';
+import type { TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
+import { TovraPendingPage } from '@/page/main/widgets/tovra_pending_page';
+import TovraPendingTabPage from '@/page/main/widgets/tovra_pending_tab_page';
+import { TovraLanguagePage } from '@/page/me/views/tovra_language_page';
+import { TovraSettingPage } from '@/page/me/views/tovra_setting_page';
+import { TovraMessageBinding } from '@/page/message/bindings/tovra_message_binding';
+import TovraMessageTabPage from '@/page/message/views/tovra_message_tab';
+import { TovraMessagePage } from '@/page/message/views/tovra_message_page';
+import { TovraTenantBinding } from '@/page/tenant/bindings/tovra_tenant_binding';
+import { TovraTenantController } from '@/page/tenant/controllers/tovra_tenant_controller';
+import { TovraTenantPage } from '@/page/tenant/views/tovra_tenant_page';
+import {
+  createTovraWebViewController,
+  tovraWebViewVisitFromParams,
+} from '@/page/webview/bindings/tovra_webview_binding';
+import { TovraWebViewController } from '@/page/webview/controllers/tovra_webview_controller';
+import { TovraWebView } from '@/page/webview/views/tovra_webview';
+import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
+import { TovraEmptyView } from '@/widget/tovra_empty_view';
+import { TovraMediaQuery } from '@/widget/tovra_media_query';
+
+/*
+ * Every page besides the login and the home, and the home's tab pages: the bindings and screens of
+ * their routes. This module is reached only through one dynamic import (the loader beside it), so the
+ * web build puts all of it in one chunk that the first screen never waits for. A page that two lazy
+ * modules shared would be loaded with the first screen instead, so a new page joins this module
+ * rather than getting an import of its own.
+ */
+
+function WebViewScreen() {
+  return <TovraWebView controller={useTovraController(TovraWebViewController)} />;
+}
+
+function BindNumberScreen() {
+  return <TovraLoginBindNumberPage controller={useTovraController(TovraLoginBindNumberController)} />;
+}
+
+function LoginWebViewScreen() {
+  return <TovraLoginWebView controller={useTovraController(TovraLoginWebViewController)} />;
+}
+
+function TenantScreen() {
+  return <TovraTenantPage controller={useTovraController(TovraTenantController)} />;
+}
+
+const ContactScreen = observer(function ContactScreen() {
+  return (
+    <TovraMediaQuery>
+      <View style={styles.page}>
+        <TovraBgColorAppBar title={tr('contacts')} />
+        <TovraContactsPage />
+      </View>
+    </TovraMediaQuery>
+  );
+});
+
+const MessageScreen = observer(function MessageScreen() {
+  return (
+    <TovraMediaQuery>
+      <View style={styles.page}>
+        <TovraBgColorAppBar title={tr('home_message')} />
+        <TovraMessagePage />
+      </View>
+    </TovraMediaQuery>
+  );
+});
+
+const webView: TovraRoutePage<'/webView'> = {
+  binding: ({ args, params, page }) => {
+    const visit = args ?? tovraWebViewVisitFromParams(params);
+    if (!visit) return undefined;
+    return [
+      lazyController(TovraWebViewController, () =>
+        createTovraWebViewController(visit, (result) => {
+          // Opened straight from an address in the browser there is no page below to return to.
+          if (TovraGlobalProvide.canPop()) return page.close(result);
+          router.replace('/');
+          return true;
+        }),
+      ),
+    ];
+  },
+  screen: () => <WebViewScreen />,
+  missing: <TovraEmptyView />,
+};
+
+const bindNumber: TovraRoutePage<'/bindNumber'> = {
+  // The controller belongs to the page: it is told when the page goes, so a late answer is dropped.
+  // Reached without a state token (an address typed or reloaded) there is nothing to bind.
+  binding: ({ args }) =>
+    args
+      ? [lazyController(TovraLoginBindNumberController, () => new TovraLoginBindNumberController(args))]
+      : undefined,
+  screen: () => <BindNumberScreen />,
+};
+
+const loginWebView: TovraRoutePage<'/loginWebView'> = {
+  // Reached without its arguments (an address typed or reloaded): the sign-in starts on the login screen.
+  binding: ({ args, page }) =>
+    args
+      ? [
+          lazyController(
+            TovraLoginWebViewController,
+            () =>
+              new TovraLoginWebViewController(
+                args,
+                tovraLoginWebViewDeps(() => page.close()),
+              ),
+          ),
+        ]
+      : undefined,
+  screen: () => <LoginWebViewScreen />,
+};
+
+const tenant: TovraRoutePage<'/tenant'> = {
+  // Reached without a login result (an address typed or reloaded): the interim token is gone.
+  binding: ({ app, args }) => (args ? TovraTenantBinding.dependencies(app, args) : undefined),
+  screen: () => (
+    <TovraMediaQuery>
+      <TenantScreen />
+    </TovraMediaQuery>
+  ),
+};
+
+const contact: TovraRoutePage<'/contact'> = {
+  binding: () => TovraContactsBinding.dependencies(),
+  screen: () => <ContactScreen />,
+};
+
+const contactDetail: TovraRoutePage<'/contactDetail'> = {
+  // Reached by an address alone, there is nobody to show.
+  binding: ({ args }) => (args ? TovraContactsBinding.dependencies() : undefined),
+  missing: <TovraPendingPage title="" />,
+  screen: ({ args }) => (
+    <TovraMediaQuery>
+      <TovraContactsDetailPage args={args} />
+    </TovraMediaQuery>
+  ),
+};
+
+const message: TovraRoutePage<'/message'> = {
+  binding: ({ app }) => TovraMessageBinding.dependencies(app.push),
+  screen: () => <MessageScreen />,
+};
+
+/** The routes whose pages live here, each with its binding and screen. */
+export const tovraSecondaryRoutes = {
+  '/webView': webView,
+  '/bindNumber': bindNumber,
+  '/loginWebView': loginWebView,
+  '/tenant': tenant,
+  '/contact': contact,
+  '/contactDetail': contactDetail,
+  '/message': message,
+  '/setting': { screen: () => <TovraSettingPage /> } satisfies TovraRoutePage<'/setting'>,
+  '/language': { screen: () => <TovraLanguagePage /> } satisfies TovraRoutePage<'/language'>,
+  // Pages whose content arrives with a later feature: the title bar over the empty view.
+  '/about': {
+    screen: () => <TovraPendingPage titleKey="setting_about" />,
+  } satisfies TovraRoutePage<'/about'>,
+  '/shareQrCode': {
+    screen: () => <TovraPendingPage titleKey="setting_share" />,
+  } satisfies TovraRoutePage<'/shareQrCode'>,
+  '/business': {
+    screen: () => <TovraPendingPage titleKey="home_business" />,
+  } satisfies TovraRoutePage<'/business'>,
+  '/inspectionDetail': {
+    screen: () => <TovraPendingPage title="巡检详情" />,
+  } satisfies TovraRoutePage<'/inspectionDetail'>,
+  '/my': { screen: () => <TovraPendingPage titleKey="home_my" /> } satisfies TovraRoutePage<'/my'>,
+  '/profile': {
+    screen: () => <TovraPendingPage titleKey="my_profile" />,
+  } satisfies TovraRoutePage<'/profile'>,
+  '/feedBack': {
+    screen: () => <TovraPendingPage titleKey="my_feedback" />,
+  } satisfies TovraRoutePage<'/feedBack'>,
+};
+
+/** The page of each home tab. Business and Me show the empty view until their pages arrive. */
+export const tovraSecondaryTabs: Readonly<Record<TovraMainTabKind, ComponentType>> = {
+  message: TovraMessageTabPage,
+  contacts: TovraContactsTab,
+  business: TovraPendingTabPage,
+  my: TovraPendingTabPage,
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: TovraColors.white },
+});

@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+
+import type { TovraRoutePage } from '@/app/ui/tovra_route_wiring';
+import type { TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
+
+import type { tovraSecondaryRoutes } from './tovra_secondary_pages';
+
+/** The routes whose binding and screen come with the module of secondary pages. */
+export type TovraSecondaryRoute = keyof typeof tovraSecondaryRoutes;
+
+// The one import of the module: every page in it comes as one chunk, fetched on first use.
+const loadPages = () => import('./tovra_secondary_pages');
+
+/** Fetches the page of `route` (with every other secondary page) when the route is first shown. */
+export function tovraSecondaryPage<R extends TovraSecondaryRoute>(
+  route: R,
+): () => Promise<TovraRoutePage<R>> {
+  return () => loadPages().then((pages) => pages.tovraSecondaryRoutes[route] as TovraRoutePage<R>);
+}
+
+/** Fetches the page of a home tab, as `React.lazy` wants it. */
+export function tovraSecondaryTab(kind: TovraMainTabKind): () => Promise<{ default: ComponentType }> {
+  return () => loadPages().then((pages) => ({ default: pages.tovraSecondaryTabs[kind] }));
+}
