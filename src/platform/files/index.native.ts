@@ -51,4 +51,24 @@ export const files: FilesAdapter = {
     file.write(text, { append: true });
   },
   readText: async (path) => new File(path).text(),
+  readBytes: async (path) => new File(path).bytes(),
+  writeBytes: async (path, bytes) => {
+    if (isDirectory(path)) throw new Error(`Is a directory: ${path}`);
+    const file = new File(path);
+    ensureParent(file);
+    file.write(bytes);
+  },
+  appendBytes: async (path, bytes) => {
+    const file = new File(path);
+    if (!file.exists) {
+      ensureParent(file);
+      file.create({ intermediates: true });
+    }
+    file.write(bytes, { append: true });
+  },
+  size: async (path) => {
+    const info = Paths.info(path);
+    if (!info.exists || info.isDirectory) return undefined;
+    return new File(path).size;
+  },
 };

@@ -32,4 +32,12 @@ export interface FilesAdapter {
   appendText(path: string, text: string): Promise<void>;
   /** The file's content as UTF-8 text; rejects when it is missing. */
   readText(path: string): Promise<string>;
+  /** The file's bytes; rejects when it is missing or a directory. */
+  readBytes(path: string): Promise<Uint8Array>;
+  /** Replaces the file's content with these bytes, creating the file and its missing parents. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** Adds bytes at the end of the file, creating the file and its missing parents. */
+  appendBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** The file's length in bytes, or undefined when there is no file at the path. */
+  size(path: string): Promise<number | undefined>;
 }

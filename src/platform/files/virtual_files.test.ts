@@ -163,3 +163,28 @@ describe('appending to a long file', () => {
     expect(await fs.readText('/d/old.log')).toBe('kept whole' + 'z'.repeat(VIRTUAL_PIECE_FILL));
   });
 });
+
+describe('bytes in the virtual file tree', () => {
+  const fs = createFakeFiles();
+  const docs = fs.documentsDirectory();
+  beforeEach(() => fs.reset());
+  const all = new Uint8Array(256).map((_, i) => i);
+
+  it('keeps every byte value, appended or written, and tells the length', async () => {
+    await fs.writeBytes(`${docs}/a/b.bin`, all.subarray(0, 100));
+    await fs.appendBytes(`${docs}/a/b.bin`, all.subarray(100));
+    expect([...(await fs.readBytes(`${docs}/a/b.bin`))]).toEqual([...all]);
+    expect(await fs.size(`${docs}/a/b.bin`)).toBe(256);
+    expect(await fs.size(`${docs}/a`)).toBeUndefined();
+    expect(await fs.size(`${docs}/missing`)).toBeUndefined();
+  });
+
+  it('reads text as its UTF-8 bytes and bytes as text, and appends across the two', async () => {
+    await fs.writeText(`${docs}/t.txt`, '图片');
+    expect(await fs.size(`${docs}/t.txt`)).toBe(6);
+    await fs.appendBytes(`${docs}/t.txt`, new TextEncoder().encode('预览'));
+    expect(await fs.readText(`${docs}/t.txt`)).toBe('图片预览');
+    await fs.appendText(`${docs}/t.txt`, '!');
+    expect(new TextDecoder().decode(await fs.readBytes(`${docs}/t.txt`))).toBe('图片预览!');
+  });
+});

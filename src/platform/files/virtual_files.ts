@@ -5,7 +5,35 @@ import type { FileEntry, FilesAdapter } from './types';
  * A directory, or a file: its `text`, followed by `chunks` pieces kept apart from the node (the file
  * has grown by appending). A node written before chunks existed has none.
  */
-export type VirtualNode = { kind: 'dir' } | { kind: 'file'; text: string; chunks?: number };
+export type VirtualNode =
+  | { kind: 'dir' }
+  | {
+      kind: 'file';
+      text: string;
+      chunks?: number;
+      /** The text holds one character per byte (0 to 255) instead of the file's UTF-8 text. */
+      binary?: boolean;
+    };
+
+const LATIN1_SLICE = 0x8000;
+
+/** One character per byte, so bytes sit in the text store unchanged. */
+export function bytesToLatin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let at = 0; at < bytes.length; at += LATIN1_SLICE) {
+    out += String.fromCharCode(...bytes.subarray(at, at + LATIN1_SLICE));
+  }
+  return out;
+}
+
+export function latin1ToBytes(text: string): Uint8Array {
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i) & 0xff;
+  return bytes;
+}
+
+const utf8Encoder = new TextEncoder();
+const utf8Decoder = new TextDecoder();
 
 /** Where a virtual file tree keeps its nodes, one per absolute path, and the appended pieces of files. */
 export interface VirtualNodeStore {
@@ -83,23 +111,38 @@ export function createVirtualFiles(
     for (const p of missing.reverse()) await store.put(p, { kind: 'dir' });
   }
 
-  async function writeFile(path: string, text: string): Promise<void> {
+  async function writeFile(path: string, text: string, binary = false): Promise<void> {
     const found = await node(path);
     if (found?.kind === 'dir') throw new Error(`Is a directory: ${path}`);
     if (!found) await makeDirs(parentPath(path));
     else if (found.chunks) await store.delete([path]);
-    await store.put(path, { kind: 'file', text });
+    await store.put(path, binary ? { kind: 'file', text, binary } : { kind: 'file', text });
+  }
+
+  async function wholeText(path: string, found: VirtualNode & { kind: 'file' }): Promise<string> {
+    if (!found.chunks) return found.text;
+    return found.text + (await store.getChunks(path, found.chunks)).join('');
   }
 
   /** Adds to the last piece while it has room, else starts new ones; the node changes only with their count. */
-  async function appendFile(path: string, text: string): Promise<void> {
-    const found = await node(path);
+  async function appendFile(path: string, text: string, binary = false): Promise<void> {
+    let found = await node(path);
     if (found?.kind === 'dir') throw new Error(`Is a directory: ${path}`);
+    if (found?.kind === 'file' && (found.binary ?? false) !== binary) {
+      // Text appended to bytes or bytes to text: the file is rewritten once in the new form.
+      const old = await wholeText(path, found);
+      const converted = binary
+        ? bytesToLatin1(utf8Encoder.encode(old))
+        : utf8Decoder.decode(latin1ToBytes(old));
+      await writeFile(path, converted, binary);
+      found = await node(path);
+    }
     if (!found) await makeDirs(parentPath(path));
     const head = found?.kind === 'file' ? found.text : '';
     const count = found?.kind === 'file' ? (found.chunks ?? 0) : 0;
+    const mark = binary ? { binary } : {};
     if (count === 0 && head.length + text.length <= VIRTUAL_PIECE_FILL) {
-      if (!found || text !== '') await store.put(path, { kind: 'file', text: head + text });
+      if (!found || text !== '') await store.put(path, { kind: 'file', text: head + text, ...mark });
       return;
     }
     if (text === '') return;
@@ -115,7 +158,14 @@ export function createVirtualFiles(
       await store.putChunk(path, next, text.slice(at, at + VIRTUAL_PIECE_MAX));
     }
     // The pieces are down before the node counts them, so a read never meets a missing one.
-    await store.put(path, { kind: 'file', text: head, chunks: next });
+    await store.put(path, { kind: 'file', text: head, chunks: next, ...mark });
+  }
+
+  async function readFile(path: string): Promise<{ text: string; binary: boolean }> {
+    const target = trimTrailingSlashes(path);
+    const found = await node(target);
+    if (found?.kind !== 'file') throw new Error(`No such file: ${path}`);
+    return { text: await wholeText(target, found), binary: found.binary ?? false };
   }
 
   return {
@@ -155,11 +205,24 @@ export function createVirtualFiles(
     appendText: (path, text) => serial(() => appendFile(trimTrailingSlashes(path), text)),
     readText: (path) =>
       serial(async () => {
-        const target = trimTrailingSlashes(path);
-        const found = await node(target);
-        if (found?.kind !== 'file') throw new Error(`No such file: ${path}`);
-        if (!found.chunks) return found.text;
-        return found.text + (await store.getChunks(target, found.chunks)).join('');
+        const { text, binary } = await readFile(path);
+        return binary ? utf8Decoder.decode(latin1ToBytes(text)) : text;
+      }),
+    readBytes: (path) =>
+      serial(async () => {
+        const { text, binary } = await readFile(path);
+        return binary ? latin1ToBytes(text) : utf8Encoder.encode(text);
+      }),
+    writeBytes: (path, bytes) =>
+      serial(() => writeFile(trimTrailingSlashes(path), bytesToLatin1(bytes), true)),
+    appendBytes: (path, bytes) =>
+      serial(() => appendFile(trimTrailingSlashes(path), bytesToLatin1(bytes), true)),
+    size: (path) =>
+      serial(async () => {
+        const found = await node(trimTrailingSlashes(path));
+        if (found?.kind !== 'file') return undefined;
+        const { text, binary } = await readFile(path);
+        return binary ? text.length : utf8Encoder.encode(text).length;
       }),
   };
 }

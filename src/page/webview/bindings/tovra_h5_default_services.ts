@@ -9,9 +9,14 @@ import { getDeployment } from '@/env/deployment';
 import { orientation } from '@/platform/orientation';
 import { phone } from '@/platform/phone';
 import { TovraAccessToken } from '@/service/network/request/tovra_access_token';
+import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
+import { TovraTelemetry } from '@/common/base/tovra_telemetry';
+import { files } from '@/platform/files';
+import { tovraNetworkManager } from '@/service/network/manager/tovra_network_manager';
+import { tovraPickImages } from '@/app/ui/tovra_image_picker';
 
 import { TovraOpenedWebPages } from '@/page/webview/tool/tovra_h5_limits';
-import type { TovraH5Services } from '@/page/webview/tool/tovra_h5_services';
+import type { TovraH5Http, TovraH5Services } from '@/page/webview/tool/tovra_h5_services';
 
 /** The organisation's H5 application id, a deployment setting. */
 function h5AppId(): string {
@@ -20,6 +25,15 @@ function h5AppId(): string {
 
 /** Shared by every web page screen: pages opened by pages, until they close. */
 const openedByPages = new TovraOpenedWebPages();
+
+/** The app's one client: its standard headers, gateway rewrite and log; no bearer is added here. */
+const http: TovraH5Http = {
+  get: async (url, headers) => (await tovraNetworkManager.getUrl(url, { headers })).data,
+  post: async (url, body, headers) => (await tovraNetworkManager.postUrl(url, body, { headers })).data,
+  upload: async (url, form, headers) => (await tovraNetworkManager.uploadUrl(url, form, { headers })).data,
+  download: async (url, path, headers) =>
+    (await tovraNetworkManager.downloadUrl(url, path, { headers })).status,
+};
 
 /** The bridge handlers' view of the app: the real store, token accessor, overlay, navigator and device. */
 export function createTovraH5Services(): TovraH5Services {
@@ -45,5 +59,13 @@ export function createTovraH5Services(): TovraH5Services {
     h5AppId,
     debug: (message) => TovraLoggerUtils.d(message),
     later: (task, milliseconds) => void setTimeout(task, milliseconds),
+    files,
+    http,
+    platformBaseUrl: () => TovraDomainNameConfig.getTovraDomainName(),
+    telemetry: (name, properties) => TovraTelemetry.sendEventTelemetry(name, properties),
+    now: () => Date.now(),
+    pause: () => new Promise((resolve) => setTimeout(resolve, 0)),
+    pickImages: (request) => tovraPickImages(request),
+    pickedFiles: new Set(),
   };
 }

@@ -88,6 +88,8 @@ export class TovraWebViewController {
     const base = this.deps.services;
     const services: TovraH5Services = {
       ...base,
+      // What the user picks in this container may be sent from this container only.
+      pickedFiles: new Set(),
       showLoading: () => (this.pageLoading = base.showLoading()),
       dismissLoading: (id) => {
         this.pageLoading = undefined;

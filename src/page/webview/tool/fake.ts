@@ -1,4 +1,21 @@
-import type { TovraH5Position, TovraH5Services, TovraH5Token } from './tovra_h5_services';
+import { createFakeFiles } from '@/platform/files/fake';
+
+import type {
+  TovraH5Http,
+  TovraH5ImageRequest,
+  TovraH5Position,
+  TovraH5Services,
+  TovraH5Token,
+} from './tovra_h5_services';
+
+/** One request the handlers sent through the client. */
+export interface FakeH5Request {
+  method: 'GET' | 'POST' | 'UPLOAD' | 'DOWNLOAD';
+  url: string;
+  headers: Record<string, string>;
+  body?: unknown;
+  path?: string;
+}
 
 /** In-memory services for handler and dispatcher tests: everything they did is recorded. */
 export function createFakeH5Services(
@@ -7,8 +24,28 @@ export function createFakeH5Services(
     store?: Record<string, string>;
     scan?: () => Promise<string | undefined>;
     position?: () => Promise<TovraH5Position | undefined>;
+    /** Answers a request: the decoded body (a download writes `bytes` and answers `status`). */
+    answer?: (request: FakeH5Request) => unknown;
+    pick?: (request: TovraH5ImageRequest) => Promise<string[] | undefined>;
   } = {},
 ) {
+  const files = createFakeFiles();
+  const requests: FakeH5Request[] = [];
+  const answer = options.answer ?? (() => ({ code: 200 }));
+  const http: TovraH5Http = {
+    get: async (url, headers) => answer(requests[requests.push({ method: 'GET', url, headers }) - 1]),
+    post: async (url, body, headers) =>
+      answer(requests[requests.push({ method: 'POST', url, headers, body }) - 1]),
+    upload: async (url, form, headers) =>
+      answer(requests[requests.push({ method: 'UPLOAD', url, headers, body: form }) - 1]),
+    download: async (url, path, headers) => {
+      const request: FakeH5Request = { method: 'DOWNLOAD', url, headers, path };
+      requests.push(request);
+      const { status = 200, bytes } = (answer(request) ?? {}) as { status?: number; bytes?: Uint8Array };
+      if (bytes) await files.writeBytes(path, bytes);
+      return status;
+    },
+  };
   const store = new Map(Object.entries(options.store ?? {}));
   const record = {
     toasts: [] as string[],
@@ -18,6 +55,8 @@ export function createFakeH5Services(
     orientation: [] as string[],
     debug: [] as string[],
     scheduled: [] as (() => void)[],
+    events: [] as [string, Record<string, string>][],
+    picks: [] as TovraH5ImageRequest[],
   };
   const services: TovraH5Services = {
     getAccessToken: options.token ?? (async () => undefined),
@@ -41,8 +80,19 @@ export function createFakeH5Services(
     h5AppId: () => '10000000000000000000009',
     debug: (message) => record.debug.push(message),
     later: (task) => record.scheduled.push(task),
+    files,
+    http,
+    platformBaseUrl: () => 'https://platform.example.test',
+    telemetry: (name, properties) => record.events.push([name, properties]),
+    now: () => 1_700_000_000_000,
+    pause: () => Promise.resolve(),
+    pickImages: async (request) => {
+      record.picks.push(request);
+      return options.pick ? options.pick(request) : [];
+    },
+    pickedFiles: new Set(),
   };
   /** Runs what the handlers scheduled for after their reply. */
   const runLater = () => record.scheduled.splice(0).forEach((task) => task());
-  return { services, store, record, runLater };
+  return { services, store, record, runLater, files, requests };
 }

@@ -1,5 +1,6 @@
 import { createFakeH5Services } from './fake';
 import { refusal, TovraCallHandler, TovraH5Channel, type TovraH5Context } from './tovra_callhandler';
+import { TovraH5ErrorPrefix } from './tovra_jsapi_common';
 import { TovraWebViewTrust } from './tovra_webview_trust';
 
 const PORTAL_PAGE = 'http://127.0.0.1:8787/Tovra/h5/playground/index.html';
@@ -36,6 +37,12 @@ describe('registration', () => {
       'getUserInfo',
       'getStorage',
       'setStorage',
+      'fetch',
+      'uploadFile',
+      'downloadFile',
+      'getAbsolutePath',
+      'zipsFiles',
+      'chooseImage',
       'openWebview',
       'close',
       'showLoading',
@@ -60,7 +67,7 @@ describe('registration', () => {
 });
 
 describe('dispatch', () => {
-  it.each(['noSuchHandler', 'fetch', 'chooseImage', ''])(
+  it.each(['noSuchHandler', 'fetchh', 'ChooseImage', ''])(
     'answers the unregistered name %j with null',
     async (name) => {
       expect(await setUp().call(name, [{}])).toBeNull();
@@ -231,14 +238,22 @@ describe('trusted pages', () => {
     ['makePhoneCall', [{ dialNumber: '10086' }]],
     ['scanCode', []],
     ['getLocation', []],
+    ['fetch', ['/api/x']],
+    ['uploadFile', [{ serverUrl: '/up', name: 'file', filePath: 'a.txt' }]],
+    ['downloadFile', [{ url: '/f', filePath: 'a.txt' }]],
+    ['getAbsolutePath', [{ filePath: 'a.txt' }]],
+    ['zipsFiles', [{ filesPath: ['/a.txt'] }]],
+    ['chooseImage', [{}]],
   ])('keeps %s from an untrusted page and does nothing for it', async (name, args) => {
-    const { call, store, record } = setUp({ store: { idaas_userinfo_key: '{"name":"Li"}' } });
+    const { call, store, record, requests } = setUp({ store: { idaas_userinfo_key: '{"name":"Li"}' } });
     const reply = (await call(name, args, FOREIGN_PAGE)) as { message: string };
-    expect(reply.message).toMatch(
-      new RegExp(`^${name} error：this page is not trusted \\(http://localhost:8787\\)$`),
-    );
+    const prefix = (TovraH5ErrorPrefix as Record<string, string>)[name];
+    expect(reply.message).toBe(`${prefix}this page is not trusted (http://localhost:8787)`);
     expect([...store.keys()]).toEqual(['idaas_userinfo_key']);
     expect(record.launched).toEqual([]);
+    expect(requests).toEqual([]);
+    expect(record.picks).toEqual([]);
+    expect(record.events).toEqual([]);
   });
 
   it.each([

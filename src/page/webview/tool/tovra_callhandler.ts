@@ -16,7 +16,14 @@ import {
 } from './tovra_open_webview';
 import { clipText, TovraH5Limits } from './tovra_h5_limits';
 import { tovraHorizontalScreen, tovraOffHorizontalScreen } from './tovra_screen';
-import { tovraScanCode } from './tovra_choose_image';
+import { tovraChooseImage, tovraScanCode } from './tovra_choose_image';
+import { tovraFetch } from './tovra_fetch';
+import {
+  tovraDownloadFile,
+  tovraGetAbsolutePath,
+  tovraUploadFile,
+  tovraZipsFiles,
+} from './tovra_upload_file';
 
 /** What the web page screen hands the bridge once its web view exists. */
 export interface TovraH5Context {
@@ -112,8 +119,12 @@ export class TovraCallHandler {
     add('getUserInfo', () => tovraGetUserInfo(services), guarded);
     add('getStorage', (args) => tovraGetStorage(args, services), guarded);
     add('setStorage', (args) => tovraSetStorage(args, services), guarded);
-    // Files, images and fetch ("fetch" … "chooseImage") are registered here once they exist; until
-    // then their names answer null like any unknown name.
+    add('fetch', (args) => tovraFetch(args, services), guarded);
+    add('uploadFile', (args) => tovraUploadFile(args, services), guarded);
+    add('downloadFile', (args) => tovraDownloadFile(args, services), guarded);
+    add('getAbsolutePath', (args) => tovraGetAbsolutePath(args, services), guarded);
+    add('zipsFiles', (args) => tovraZipsFiles(args, services), guarded);
+    add('chooseImage', (args) => tovraChooseImage(args, services), guarded);
     add('openWebview', (args) => tovraOpenWebView(args, services));
     add('close', () => tovraClose(() => context.close()));
     add('showLoading', () => tovraShowLoading(services));

@@ -1,3 +1,6 @@
+import type { FilesAdapter } from '@/platform/files/types';
+import type { TovraFormData } from '@/service/network/request/tovra_form_data';
+
 /** The platform access token as the token accessor hands it out; "overTime" is absent after a refresh. */
 export interface TovraH5Token {
   accessToken?: unknown;
@@ -8,6 +11,23 @@ export interface TovraH5Position {
   latitude: number;
   longitude: number;
   city?: string | null;
+}
+
+/** The shared HTTP client as the file and fetch handlers use it; each answers the decoded body. */
+export interface TovraH5Http {
+  get(url: string, headers: Record<string, string>): Promise<unknown>;
+  post(url: string, body: unknown, headers: Record<string, string>): Promise<unknown>;
+  upload(url: string, form: TovraFormData, headers: Record<string, string>): Promise<unknown>;
+  /** Writes the answer to `path` and resolves with its status; a failed transfer leaves no file. */
+  download(url: string, path: string, headers: Record<string, string>): Promise<number>;
+}
+
+/** How a page asked for pictures. */
+export interface TovraH5ImageRequest {
+  source: 'camera' | 'album';
+  multiple: boolean;
+  /** 0 to 100. */
+  quality: number;
 }
 
 /**
@@ -40,4 +60,25 @@ export interface TovraH5Services {
   debug(message: string): void;
   /** Runs `task` after the current reply has gone out. */
   later(task: () => void, milliseconds: number): void;
+  /** The app's files; the file handlers keep to the scratch directory inside the documents directory. */
+  files: Pick<
+    FilesAdapter,
+    'documentsDirectory' | 'ensureDir' | 'exists' | 'delete' | 'readBytes' | 'writeBytes' | 'size'
+  >;
+  http: TovraH5Http;
+  /** The platform base address of the current environment (scheme and host). */
+  platformBaseUrl(): string;
+  /** Sends a telemetry event. */
+  telemetry(name: string, properties: Record<string, string>): void;
+  /** Milliseconds since the epoch. */
+  now(): number;
+  /** Returns to the event loop once, so long work lets the screen draw in between. */
+  pause(): Promise<void>;
+  /**
+   * Asks the permission and opens the picker or camera: the paths of the pictures taken, [] when the
+   * user cancelled, undefined when the permission was finally refused.
+   */
+  pickImages(request: TovraH5ImageRequest): Promise<string[] | undefined>;
+  /** Files the user picked in this container; they may be uploaded and zipped from where they are. */
+  pickedFiles: Set<string>;
 }

@@ -1,0 +1,108 @@
+import { maskSecrets } from '@/common/utils/tovra_log_mask';
+import { parseUri } from '@/common/utils/tovra_uri';
+
+import type { TovraH5Services } from './tovra_h5_services';
+import { TovraScratchPath } from './tovra_scratch_path';
+
+/** The telemetry event the file and fetch handlers report their traffic under. */
+export const TOVRA_ITSERVER_DEBUG = 'tovra_itserver_debug';
+
+/**
+ * The largest file a page gets back as Base64 text. The reply crosses the bridge as one string, about
+ * four thirds of the file, held several times over on its way; beyond this it is an error instead.
+ */
+export const TOVRA_BASE64_REPLY_CAP = 20 * 1024 * 1024;
+
+/** Bytes encoded between two returns to the event loop, so a large file does not freeze the screen. */
+const BASE64_SLICE = 3 * 64 * 1024;
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function encodeSlice(bytes: Uint8Array, from: number, to: number): string {
+  const parts: string[] = [];
+  let at = from;
+  for (; at + 2 < to; at += 3) {
+    const n = (bytes[at] << 16) | (bytes[at + 1] << 8) | bytes[at + 2];
+    parts.push(ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + ALPHABET[n & 63]);
+  }
+  const left = to - at;
+  if (left === 1) {
+    const n = bytes[at] << 16;
+    parts.push(ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + '==');
+  } else if (left === 2) {
+    const n = (bytes[at] << 16) | (bytes[at + 1] << 8);
+    parts.push(ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + '=');
+  }
+  return parts.join('');
+}
+
+/** Standard Base64 with padding, a slice at a time with a return to the event loop in between. */
+export async function tovraBase64(bytes: Uint8Array, pause: () => Promise<void>): Promise<string> {
+  const parts: string[] = [];
+  for (let at = 0; at < bytes.length; at += BASE64_SLICE) {
+    if (at > 0) await pause();
+    parts.push(encodeSlice(bytes, at, Math.min(bytes.length, at + BASE64_SLICE)));
+  }
+  return parts.join('');
+}
+
+/** A file larger than the Base64 cap; the handler answers its error envelope. */
+export class TovraReplyTooLargeError extends Error {
+  constructor(size: number) {
+    super(`the file has ${size} bytes, more than the ${TOVRA_BASE64_REPLY_CAP} a reply may carry`);
+    this.name = 'TovraReplyTooLargeError';
+  }
+}
+
+/** The file as the data URL pages expect ("data:image/png;base64," whatever the real type). */
+export async function tovraDataUrl(services: TovraH5Services, path: string): Promise<string> {
+  const size = await services.files.size(path);
+  if (size === undefined) throw new Error(`No such file: ${path}`);
+  if (size > TOVRA_BASE64_REPLY_CAP) throw new TovraReplyTooLargeError(size);
+  const bytes = await services.files.readBytes(path);
+  return 'data:image/png;base64,' + (await tovraBase64(bytes, services.pause));
+}
+
+/** The scratch directory, created when missing. */
+export async function tovraScratch(services: TovraH5Services): Promise<TovraScratchPath> {
+  const scratch = TovraScratchPath.under(services.files.documentsDirectory());
+  await services.files.ensureDir(scratch.directory);
+  return scratch;
+}
+
+/** An address without a host is completed with the platform base address, as plain text. */
+export function tovraCompleteUrl(services: TovraH5Services, url: string): string {
+  return parseUri(url) ? url : services.platformBaseUrl() + url;
+}
+
+/** A value as the telemetry and the log may carry it: tokens and passwords masked. */
+export function tovraSafeJson(value: unknown): string {
+  try {
+    return JSON.stringify(maskSecrets(value)) ?? 'null';
+  } catch {
+    return String(value);
+  }
+}
+
+export function tovraSendDebugEvent(
+  services: TovraH5Services,
+  handlerName: string,
+  properties: Record<string, string>,
+): void {
+  services.telemetry(TOVRA_ITSERVER_DEBUG, { handlerName, ...properties });
+}
+
+/** The page's "headers" member as text headers; anything but an object gives none. */
+export function tovraHeaderTexts(value: unknown): Record<string, string> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+  const out: Record<string, string> = {};
+  for (const [name, text] of Object.entries(value as Record<string, unknown>)) {
+    if (text === undefined || text === null) continue;
+    out[name] = typeof text === 'object' ? JSON.stringify(text) : String(text);
+  }
+  return out;
+}
+
+export function isH5Object(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
