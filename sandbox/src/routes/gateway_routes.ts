@@ -6,6 +6,7 @@ import { platformContactsRoutes } from './platform_contacts_routes';
 import { platformReminderRoutes } from './platform_reminder_routes';
 import { installPlatformErrorShape, refuse } from './platform_envelope';
 import { platformFeedbackRoutes } from './platform_feedback_routes';
+import { platformFileRoutes } from './platform_file_routes';
 import { platformUserRoutes } from './platform_user_routes';
 import { platformVersionRoutes } from './platform_version_routes';
 import type { RouteContext } from './route_context';
@@ -63,4 +64,5 @@ export async function gatewayRoutes(app: FastifyInstance, { config, store }: Rou
   await app.register(platformFeedbackRoutes, context);
   await app.register(platformContactsRoutes, context);
   await app.register(platformReminderRoutes, context);
+  await app.register(platformFileRoutes, context);
 }

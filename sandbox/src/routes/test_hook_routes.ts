@@ -120,6 +120,8 @@ export async function testHookRoutes(app: FastifyInstance, { store }: RouteConte
 
   app.get('/telemetry', async () => ({ items: store.telemetry }));
 
+  app.get('/uploads', async () => ({ uploads: store.uploads }));
+
   app.post('/clock', async (request, reply) => {
     const seconds = isObject(request.body) ? request.body.advanceSeconds : undefined;
     if (typeof seconds !== 'number' || !store.clock.canAdvance(seconds)) {

@@ -66,6 +66,23 @@ export interface StoreOptions {
 }
 
 /** All mutable state of the sandbox: what the real services would keep in their databases. */
+/** One received file part, kept whole so a flow can compare it byte for byte. */
+export interface ReceivedFile {
+  field: string;
+  fileName: string;
+  contentType: string;
+  size: number;
+  base64: string;
+}
+
+/** A multipart upload the H5 file intake received, newest last. */
+export interface ReceivedUpload {
+  id: number;
+  fields: Record<string, string>;
+  files: ReceivedFile[];
+  headers: Record<string, string>;
+}
+
 export class SandboxStore {
   readonly clock = new SandboxClock();
   /** Where the sandbox is reachable; absolute URLs it hands out (avatars) point here. */
@@ -93,6 +110,7 @@ export class SandboxStore {
   private sms = new Map<string, SentSms>();
   private cancelled = new Set<string>();
   telemetry: unknown[] = [];
+  uploads: ReceivedUpload[] = [];
   requests: RecordedRequest[] = [];
   version: VersionRecord = { ...SEED_VERSION };
   private scripts: ScriptedAnswer[] = [];
@@ -124,6 +142,7 @@ export class SandboxStore {
     this.sms.clear();
     this.cancelled.clear();
     this.telemetry = [];
+    this.uploads = [];
     this.requests = [];
     this.version = { ...SEED_VERSION };
     this.scripts = [];
