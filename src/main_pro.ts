@@ -1,6 +1,7 @@
 import { TovraAppController } from '@/app/controllers/tovra_app_controller';
 import { reportToolkitError, reportUncaught } from '@/app/controllers/tovra_guarded';
 import { TovraUserInfo } from '@/app/model/tovra_userinfo';
+import { TovraTelemetry } from '@/common/base/tovra_telemetry';
 import { TovraAuthCode } from '@/common/config/tovra_auth_code';
 import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
 import { tovraSession, type TovraInitialRoute } from '@/common/local/tovra_session';
@@ -53,6 +54,7 @@ export function getTovraRoot(): TovraRoot {
 async function start(): Promise<InitialRoute> {
   await orientation.lock('portrait').catch(reportUncaught);
   await TovraLoggerUtils.init();
+  TovraTelemetry.install();
   // What a press or a gesture threw goes where a failed render goes; a chore that failed with
   // nobody waiting reaches only the console.
   globalErrors.install({ onThrown: reportToolkitError, onRejected: reportUncaught });

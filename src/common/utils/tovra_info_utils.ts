@@ -1,6 +1,9 @@
+import { TovraTelemetry } from '@/common/base/tovra_telemetry';
+import { TovraStorageUserInfo } from '@/common/local/tovra_storage_userinfo';
 import { TovraGetUDIDPlugin } from '@/components/plugin/tovra_get_udid_plugin';
 
 import { TovraConnectivityUtils } from './tovra_connectivity_utils';
+import { TovraLoggerUtils } from './tovra_logger_utils';
 import { TovraPlatformUtils } from './tovra_platform_utils';
 
 /** The six device members sent with every platform request and telemetry item, in this order. */
@@ -57,5 +60,29 @@ export class TovraInfoUtils {
       udid,
       network,
     ).toJson();
+  }
+
+  /** The signed-in user in brief; an empty map when no user is stored. */
+  static async getTovraInfo(): Promise<Record<string, string>> {
+    const user = await TovraStorageUserInfo.getTovraUserInfoLocal();
+    if (!user) return {};
+    return { userName: user.userNameCn, account: user.adAccount, phone: user.mobileNumber };
+  }
+
+  /**
+   * Records the action `code`. Its one property "data" is a JSON text {"data": {…}} holding the user
+   * summary and the six device members (later members replace earlier ones of the same name).
+   */
+  static async statUserBehaviorWithCode(code: string): Promise<void> {
+    try {
+      const data: Record<string, string> = {
+        ...(await TovraInfoUtils.getTovraInfo()),
+        ...(await TovraInfoUtils.getDeviceInfo()),
+      };
+      TovraTelemetry.sendEventTelemetry(code, { data: JSON.stringify({ data }) });
+    } catch (error) {
+      // Reporting must never get in the way of the action it reports.
+      TovraLoggerUtils.e(`usage event ${code} not sent`, error);
+    }
   }
 }

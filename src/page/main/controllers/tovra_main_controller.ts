@@ -7,7 +7,7 @@ import { openTovraScankit } from '@/app/ui/tovra_scankit';
 import { TovraDateUtils } from '@/common/utils/tovra_date_utils';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
-import { TovraUserBehavior } from '@/common/utils/tovra_user_behavior';
+import { TovraInfoUtils } from '@/common/utils/tovra_info_utils';
 import {
   TovraMainLayout,
   type TovraMainAction,
@@ -66,7 +66,7 @@ export class TovraMainController {
       checkAppVersion: () => undefined,
       scan: openTovraScankit,
       openWebView: (args) => TovraNavigatorUtils.goTovraWebView(args.url, args.title, args.showClose),
-      recordAction: (code) => TovraUserBehavior.statUserBehaviorWithCode(code),
+      recordAction: (code) => TovraInfoUtils.statUserBehaviorWithCode(code),
       openSearch: () => undefined,
       openContactSearch: () => undefined,
       openSetting: () => TovraNavigatorUtils.push('/setting'),

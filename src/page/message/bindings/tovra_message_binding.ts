@@ -4,7 +4,7 @@ import { lazyController, type TovraBinding } from '@/common/base/tovra_route_sco
 import { TovraAuthCode } from '@/common/config/tovra_auth_code';
 import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
-import { TovraUserBehavior } from '@/common/utils/tovra_user_behavior';
+import { TovraInfoUtils } from '@/common/utils/tovra_info_utils';
 import { TovraMessageApi } from '@/page/message/apis/tovra_message_api';
 import {
   TovraMessageController,
@@ -27,7 +27,7 @@ export function tovraMessageControllerDeps(
       inspection: TovraDomainNameConfig.inspectionApi(),
     }),
     fetchList: (url, signal) => TovraMessageApi.getList(url, signal),
-    recordEvent: (name) => TovraUserBehavior.statUserBehaviorWithCode(name),
+    recordEvent: (name) => TovraInfoUtils.statUserBehaviorWithCode(name),
     debug: (message) => TovraLoggerUtils.d(message),
     error: (message, error) => TovraLoggerUtils.e(message, error),
     openWebView: (url, title, showClose) => TovraNavigatorUtils.goTovraWebView(url, title, showClose),

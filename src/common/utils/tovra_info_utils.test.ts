@@ -2,7 +2,7 @@ import { TovraTelemetry, type TelemetrySender } from '@/common/base/tovra_teleme
 import { tovraStoredKey } from '@/common/local/tovra_storage_keys';
 import { preferences } from '@/platform/preferences/fake';
 
-import { TovraUserBehavior } from './tovra_user_behavior';
+import { TovraInfoUtils } from './tovra_info_utils';
 
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
 jest.mock('@/platform/secure_key', () => jest.requireActual('@/platform/secure_key/fake'));
@@ -40,7 +40,7 @@ describe('a usage event', () => {
         menus: ['a'],
       }),
     );
-    await TovraUserBehavior.statUserBehaviorWithCode('巡检扫码');
+    await TovraInfoUtils.statUserBehaviorWithCode('巡检扫码');
     expect(events).toHaveLength(1);
     expect(events[0].name).toBe('巡检扫码');
     const decoded = JSON.parse(events[0].properties.data) as { data: Record<string, string> };
@@ -50,7 +50,7 @@ describe('a usage event', () => {
   });
 
   it('without a stored user has the device members only', async () => {
-    await TovraUserBehavior.statUserBehaviorWithCode('巡检扫码');
+    await TovraInfoUtils.statUserBehaviorWithCode('巡检扫码');
     const decoded = JSON.parse(events[0].properties.data) as { data: Record<string, string> };
     expect(Object.keys(decoded.data).sort()).toEqual([...DEVICE_MEMBERS].sort());
   });

@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+import { expect, type FlowContext } from '../harness/flow';
+import { openHomeAs, TWO_TABS_PHONE } from '../harness/home_steps';
+
+export const name =
+  'telemetry: the scan button records "巡检扫码", which reaches the intake with the user and device when the app goes to the background';
+
+interface Item {
+  iKey?: string;
+  tags?: Record<string, string>;
+  data?: { baseType?: string; baseData?: { name?: string; properties?: Record<string, string> } };
+}
+
+/** What the app does when its page is hidden: react-native-web reports it as the background. */
+async function sendToBackground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+export async function run(page: Page, context: FlowContext): Promise<void> {
+  await openHomeAs(page, context, TWO_TABS_PHONE);
+  await page.getByTestId('appbar-scan').click();
+  await page.getByTestId('scan-close').waitFor({ timeout: 10_000 });
+  await page.getByTestId('scan-close').click();
+  await page.getByTestId('appbar-scan').waitFor({ timeout: 10_000 });
+  // Give the item time to be tracked (it reads the stored user and device first), then leave.
+  await page.waitForTimeout(500);
+  await sendToBackground(page);
+
+  let scans: Item[] = [];
+  for (let attempt = 0; attempt < 50 && scans.length === 0; attempt += 1) {
+    const items = (await context.telemetry()) as Item[];
+    scans = items.filter(
+      (item) =>
+        item.data?.baseData?.name === '巡检扫码' && item.data.baseData.properties?.employeeid === 'demo4',
+    );
+    if (scans.length === 0) await page.waitForTimeout(200);
+  }
+  expect(scans.length === 1, `the intake holds ${scans.length} scan events of the user`);
+  const [scan] = scans;
+  expect(scan.data?.baseType === 'EventData', `the scan item is ${scan.data?.baseType}`);
+  expect(Boolean(scan.tags?.['ai.application.ver']), 'the scan item carries no app version');
+  const properties = scan.data?.baseData?.properties ?? {};
+  for (const [key, value] of Object.entries({
+    mobile: '13800000004',
+    system: 'android',
+    userName: '赵六',
+    env: 'pro',
+  })) {
+    expect(properties[key] === value, `"${key}" is ${properties[key]}, not ${value}`);
+  }
+  for (const key of ['env', 'systemVersion', 'brand', 'organizationName', 'id']) {
+    expect(key in properties, `the scan item lacks "${key}": ${JSON.stringify(properties)}`);
+  }
+  const decoded = JSON.parse(properties.data ?? '{}') as { data?: Record<string, string> };
+  const members = Object.keys(decoded.data ?? {}).sort();
+  const wanted = [
+    'account',
+    'buildNumber',
+    'deviceName',
+    'network',
+    'phone',
+    'systemVersion',
+    'udid',
+    'userName',
+    'version',
+  ];
+  expect(
+    JSON.stringify(members) === JSON.stringify(wanted),
+    `"data" decodes to members ${members.join(', ')}`,
+  );
+  expect(decoded.data?.account === 'demo4', `"data" names the account ${decoded.data?.account}`);
+}
