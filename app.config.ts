@@ -59,7 +59,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The app holds sessions and tokens; a device backup must not carry them to another device.
     allowBackup: false,
   },
-  web: { output: 'single', bundler: 'metro' },
+  // The browser asks for /favicon.ico on every load; the export writes it from the app's icon.
+  web: { output: 'single', bundler: 'metro', favicon: './assets/static/images/logo.png' },
   plugins: [
     // src/app holds the app-wide controllers, so the routes' folder is named explicitly. Routes stay
     // in the one bundle on the web too (on the device they always do): as async routes the first

@@ -1,4 +1,5 @@
 import { Stack, ThemeProvider } from 'expo-router';
+import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
@@ -7,10 +8,11 @@ import { TovraAppScopeProvider } from '@/app/controllers/tovra_app_scope';
 import { TovraPushController } from '@/app/controllers/tovra_push_controller';
 import { TovraStoreController } from '@/app/controllers/tovra_store_controller';
 import { providedController, TovraRouteScope } from '@/common/base/tovra_route_scope';
-import { TovraLocale } from '@/common/localization/tovra_internacionalization';
+import { tr, TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { TovraTheme } from '@/components/theme/tovra_theme';
 import { TovraEnv } from '@/env/tovra_env';
 import { startTovra } from '@/main_pro';
+import { documentLang } from '@/platform/document_lang';
 import { tovraScreenLayout } from '@/widget/tovra_error_boundary';
 import type { TovraEnvConfig } from '@/env/tovra_env_config';
 
@@ -30,6 +32,11 @@ export function TovraConfigWrapper(props: { config: TovraEnvConfig; children: Re
   return <EnvConfigContext.Provider value={config}>{props.children}</EnvConfigContext.Provider>;
 }
 
+/** The language tag of the texts shown: Chinese (the catalogue's fallback) unless they are English. */
+export function documentLangTag(): string {
+  return tr('language_code') === 'cn' ? 'zh-CN' : 'en';
+}
+
 /** The root application: follows the app controller's language and hosts the routes. */
 export const TovraApp = observer(function TovraApp(props: {
   appController: TovraAppController;
@@ -43,6 +50,9 @@ export const TovraApp = observer(function TovraApp(props: {
   useEffect(() => {
     TovraLocale.applyLanguageCode(languageCode);
   }, [languageCode]);
+
+  // The page declares the language its texts are in, following every switch.
+  useEffect(() => autorun(() => documentLang.setLang(documentLangTag())), []);
 
   useEffect(() => {
     // The start chores log, so they wait for the logger that the entry brings up first.

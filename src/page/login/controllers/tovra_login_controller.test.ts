@@ -310,11 +310,13 @@ describe('the system back action', () => {
 describe('the first-start privacy dialog', () => {
   const answers = (...list: (boolean | 'notice' | undefined)[]) => {
     const shown: number[] = [];
-    const present = async () => {
+    const exitRefused: boolean[] = [];
+    const present = async (refused: boolean) => {
       shown.push(shown.length);
+      exitRefused.push(refused);
       return list.shift();
     };
-    return { present, shown };
+    return { present, shown, exitRefused };
   };
 
   it('is not shown once agreed', async () => {
@@ -341,9 +343,11 @@ describe('the first-start privacy dialog', () => {
   it('comes back after a refusal where the program cannot end itself', async () => {
     const { world, controller } = setup();
     world.appExit.canExit = false;
-    const { present, shown } = answers(false, false, true);
+    const { present, shown, exitRefused } = answers(false, 'notice', false, true);
     await controller.showPrivacyNoticeDialog(present);
-    expect(shown).toHaveLength(3);
+    expect(shown).toHaveLength(4);
+    // Every showing after the first refusal says why the program is still there.
+    expect(exitRefused).toEqual([false, true, true, true]);
     expect(world.privacyFlag).toBe(false);
   });
 

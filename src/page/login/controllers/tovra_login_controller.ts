@@ -103,14 +103,18 @@ export class TovraLoginController extends TovraSignInController {
    * The first-start privacy dialog, shown once per login screen while "isAlertKey" says so. Refusing
    * ends the program; where a program cannot end itself the dialog comes back, as nothing may be
    * used without an answer. Following its link shows the statement, then the dialog again. Closing
-   * it with back stores nothing.
+   * it with back stores nothing. `present` is told when the program could not end itself, so the
+   * dialog can say why it is still there.
    */
-  async showPrivacyNoticeDialog(present: () => Promise<TovraPrivacyAnswer | undefined>): Promise<void> {
+  async showPrivacyNoticeDialog(
+    present: (exitRefused: boolean) => Promise<TovraPrivacyAnswer | undefined>,
+  ): Promise<void> {
     if (this.privacyDialogShown) return;
     this.privacyDialogShown = true;
     if (!(await this.deps.privacyFlag.get())) return;
+    let exitRefused = false;
     while (!this.closed) {
-      const answer = await present();
+      const answer = await present(exitRefused);
       if (answer === undefined) return;
       if (answer === 'notice') {
         await this.deps.openPrivacyNotice();
@@ -122,6 +126,7 @@ export class TovraLoginController extends TovraSignInController {
       }
       await this.deps.privacyFlag.save(true);
       if (this.deps.appExit.exitApp(0)) return;
+      exitRefused = true;
     }
   }
 

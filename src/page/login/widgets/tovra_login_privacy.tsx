@@ -17,13 +17,18 @@ export interface TovraLoginPrivacyProps {
   readonly agreed: boolean;
   readonly onToggle: (agreed: boolean) => void;
   /** Runs the first-start privacy dialog with the given way of showing it; called once on creation. */
-  readonly showPrivacyNoticeDialog?: (present: () => Promise<TovraPrivacyAnswer | undefined>) => unknown;
+  readonly showPrivacyNoticeDialog?: (
+    present: (exitRefused: boolean) => Promise<TovraPrivacyAnswer | undefined>,
+  ) => unknown;
 }
 
-/** Shows the first-start privacy dialog and resolves with the user's answer. */
-export function presentPrivacyNoticeDialog(): Promise<TovraPrivacyAnswer | undefined> {
+/**
+ * Shows the first-start privacy dialog and resolves with the user's answer; `exitRefused` (the
+ * program could not end itself after a refusal) adds the reason it cannot be used without consent.
+ */
+export function presentPrivacyNoticeDialog(exitRefused = false): Promise<TovraPrivacyAnswer | undefined> {
   return TovraDialogUtils.showDialog<TovraPrivacyAnswer>(
-    (close) => <TovraPrivacyNoticeDialog close={close} />,
+    (close) => <TovraPrivacyNoticeDialog close={close} exitRefused={exitRefused} />,
     {
       barrierDismissible: false,
     },

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { trApp } from '@/common/localization/tovra_app_texts';
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraSpacing } from '@/components/theme/tovra_spacing';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { TovraPrivacyAnswer } from '@/page/login/controllers/tovra_login_controller';
 import { TovraAlert } from '@/widget/tovra_alert';
@@ -14,8 +16,11 @@ import { TovraText } from '@/widget/tovra_text';
  */
 export const TovraPrivacyNoticeDialog = observer(function TovraPrivacyNoticeDialog({
   close,
+  exitRefused = false,
 }: {
   close: (answer?: TovraPrivacyAnswer) => void;
+  /** The program could not end itself after "拒绝" (the browser preview): say why the dialog stays. */
+  exitRefused?: boolean;
 }) {
   // English words need the space that Chinese text goes without.
   const gap = tr('language_code') === 'cn' ? '' : ' ';
@@ -23,14 +28,21 @@ export const TovraPrivacyNoticeDialog = observer(function TovraPrivacyNoticeDial
     <TovraAlert
       title={tr('app_warm_tip')}
       content={
-        <TovraText style={styles.text}>
-          {tr('app_agreement_alert_content_1')}
-          {gap}
-          <TovraText testID="privacy-dialog-link" style={styles.link} onPress={() => close('notice')}>
-            {tr('app_agreement_alert_content_2')}
+        <View>
+          <TovraText style={styles.text}>
+            {tr('app_agreement_alert_content_1')}
+            {gap}
+            <TovraText testID="privacy-dialog-link" style={styles.link} onPress={() => close('notice')}>
+              {tr('app_agreement_alert_content_2')}
+            </TovraText>
+            {tr('app_agreement_alert_content_3')}
           </TovraText>
-          {tr('app_agreement_alert_content_3')}
-        </TovraText>
+          {exitRefused ? (
+            <TovraText testID="privacy-dialog-refused" accessibilityRole="alert" style={styles.refused}>
+              {trApp('app_refuse_preview_message')}
+            </TovraText>
+          ) : null}
+        </View>
       }
       cancelText={tr('app_refuse')}
       confirmText={tr('app_agree')}
@@ -41,4 +53,10 @@ export const TovraPrivacyNoticeDialog = observer(function TovraPrivacyNoticeDial
 const styles = StyleSheet.create({
   text: { fontSize: TovraFontSizes.base, lineHeight: 23, color: TovraColors.textDark },
   link: { color: TovraColors.brandBlue },
+  refused: {
+    marginTop: TovraSpacing.sm,
+    fontSize: TovraFontSizes.md,
+    lineHeight: 20,
+    color: TovraColors.textMiddle,
+  },
 });

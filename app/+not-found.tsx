@@ -1,0 +1,17 @@
+import { useRouter } from 'expo-router';
+
+import { useTovraReady } from '@/app/ui/tovra_ready';
+import { tovraSession } from '@/common/local/tovra_session';
+import { TovraNotFoundPage } from '@/widget/tovra_not_found_page';
+
+/** Every address no route answers: the program's own page in the current language, never the router's. */
+export default function NotFound() {
+  const router = useRouter();
+  // The stored language and session are known only after the start-up.
+  const started = useTovraReady();
+  if (!started) return null;
+  const signedIn = tovraSession.hasSession;
+  return (
+    <TovraNotFoundPage signedIn={signedIn} onLeave={() => router.replace(signedIn ? '/main' : '/login')} />
+  );
+}

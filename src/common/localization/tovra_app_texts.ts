@@ -1,0 +1,33 @@
+import { lookupText, TovraLocale, type TovraTranslations } from './tovra_internacionalization';
+
+/**
+ * Texts of this program's own screens that the organisation's catalogue has no key for (the
+ * not-found page, the browser preview's answer to a refused consent). Kept apart so the catalogue
+ * stays the organisation's list; looked up by the same rule, following the same locale.
+ */
+const zhCN = {
+  app_not_found_title: '页面不存在',
+  app_not_found_message: '找不到这个地址对应的页面',
+  app_not_found_home: '返回首页',
+  app_not_found_login: '返回登录',
+  app_refuse_preview_message:
+    '浏览器预览无法退出应用。未同意隐私声明将无法使用本应用；如需使用，请阅读《隐私声明》后点击“同意”。',
+} as const;
+
+export type TovraAppTextKey = keyof typeof zhCN;
+
+const enUS: Readonly<Record<TovraAppTextKey, string>> = {
+  app_not_found_title: 'Page not found',
+  app_not_found_message: 'There is no page at this address',
+  app_not_found_home: 'Back to home',
+  app_not_found_login: 'Back to login',
+  app_refuse_preview_message:
+    'The browser preview cannot close the app. The app cannot be used without agreeing to the Privacy Statement; to use it, read the statement and tap Agree.',
+};
+
+const appTexts: TovraTranslations = { zh_CN: zhCN, en_US: enUS };
+
+/** The text of one of the program's own keys in the current locale. */
+export function trApp(key: TovraAppTextKey): string {
+  return lookupText(appTexts, TovraLocale.current, key);
+}
