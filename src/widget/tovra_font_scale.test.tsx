@@ -74,6 +74,9 @@ it('a page pushed without a name is shown in the fixed size too', () => {
 });
 
 it('toasts and dialogs over the pages keep their stated sizes', () => {
+  // The toast fades in on animation frames; on a busy machine a real frame landed between the act()
+  // blocks below and updated the host outside them.
+  jest.useFakeTimers();
   render(<TovraOverlayHost />);
   act(() => {
     TovraGlobalProvide.overlay.openDialog({ kind: 'custom', render: () => <Text>plain</Text> });
@@ -81,4 +84,5 @@ it('toasts and dialogs over the pages keep their stated sizes', () => {
   });
   expect(screen.getByText('已复制').props.allowFontScaling).toBe(false);
   act(() => TovraGlobalProvide.overlay.reset());
+  jest.useRealTimers();
 });
