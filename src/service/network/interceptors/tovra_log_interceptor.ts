@@ -1,9 +1,10 @@
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
 import { maskSecrets, REQUEST_SECRET_NAMES } from '@/common/utils/tovra_log_mask';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraEnv } from '@/env/tovra_env';
+import { isClientError } from '../manager/tovra_network_error';
 
 /** A body or header map as one log text: objects as JSON, anything else by its text form. */
 export function logText(value: unknown): string {
@@ -110,7 +111,7 @@ export class TovraLogsInterceptors {
   readonly onError = async (error: unknown): Promise<never> => {
     await this.whenLogging(() => {
       TovraLoggerUtils.d(`请求异常: ${maskSecrets(String(error))}`);
-      const body = isAxiosError(error) ? error.response?.data : undefined;
+      const body = isClientError(error) ? error.response?.data : undefined;
       TovraLoggerUtils.d(`请求异常信息: ${logText(maskSecrets(body))}`);
     });
     throw error;

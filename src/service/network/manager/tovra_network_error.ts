@@ -1,4 +1,25 @@
-import { AxiosError, isAxiosError, isCancel, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
+
+// The client's own error marks, read by shape: the client library itself is fetched with the first
+// request, and a failure has to be classified by code that is already there.
+const ERR_NETWORK = 'ERR_NETWORK';
+const ERR_BAD_RESPONSE = 'ERR_BAD_RESPONSE';
+const ETIMEDOUT = 'ETIMEDOUT';
+const ECONNABORTED = 'ECONNABORTED';
+
+/** Whether `error` is an error of the HTTP client (a failed request, a refused answer). */
+export function isClientError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+/** Whether `error` is the client's report of a request its signal stopped. */
+function isCancel(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && Boolean((error as { __CANCEL__?: unknown }).__CANCEL__)
+  );
+}
 
 /**
  * Why a request failed, as callers branch on it:
@@ -23,7 +44,7 @@ export interface TovraFailedResponse {
 }
 
 const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
+  ERR_NETWORK,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -36,10 +57,10 @@ const CONNECTION_CODES = new Set([
 
 function kindOf(error: unknown): TovraNetworkErrorKind {
   if (isCancel(error)) return 'cancelled';
-  if (!isAxiosError(error)) return 'unknown';
-  if (error.code === AxiosError.ETIMEDOUT) return 'timeout';
+  if (!isClientError(error)) return 'unknown';
+  if (error.code === ETIMEDOUT) return 'timeout';
   // The client reports its own time-out as an aborted connection; an abort of another kind is a drop.
-  if (error.code === AxiosError.ECONNABORTED) {
+  if (error.code === ECONNABORTED) {
     return /timeout/i.test(error.message) ? 'timeout' : 'cannot-connect';
   }
   const status = error.response?.status;
@@ -48,7 +69,7 @@ function kindOf(error: unknown): TovraNetworkErrorKind {
     if (status < 200 || status > 299) return 'client';
     return 'bad-data';
   }
-  if (error.code === AxiosError.ERR_BAD_RESPONSE) return 'bad-data';
+  if (error.code === ERR_BAD_RESPONSE) return 'bad-data';
   if (error.code !== undefined && CONNECTION_CODES.has(error.code)) return 'cannot-connect';
   return 'unknown';
 }
@@ -95,7 +116,7 @@ export class TovraNetworkError extends Error {
   /** `error` as a network error: passed through when it is one, else classified. */
   static from(error: unknown): TovraNetworkError {
     if (error instanceof TovraNetworkError) return error;
-    const response = isAxiosError(error) ? failedResponse(error.response) : undefined;
+    const response = isClientError(error) ? failedResponse(error.response) : undefined;
     return new TovraNetworkError(kindOf(error), error, response);
   }
 }

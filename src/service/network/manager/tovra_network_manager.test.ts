@@ -50,9 +50,10 @@ beforeEach(async () => {
 
 afterAll(() => TovraEnv.set('pro', false));
 
-it('is a plain class: the module holds the one instance, a new one is a separate client', () => {
+it('is a plain class: the module holds the one instance, a new one is a separate client', async () => {
   expect(manager).toBeInstanceOf(TovraNetworkManager);
-  expect(new TovraNetworkManager().client).not.toBe(manager.client);
+  expect(await new TovraNetworkManager().client()).not.toBe(await manager.client());
+  expect(await manager.client()).toBe(await manager.client());
 });
 
 describe('a platform GET', () => {

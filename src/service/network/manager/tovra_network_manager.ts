@@ -1,13 +1,11 @@
-import {
-  create,
-  AxiosError,
+import type {
+  AxiosAdapter,
   AxiosHeaders,
-  CanceledError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  type RawAxiosHeaders,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
+  RawAxiosHeaders,
 } from 'axios';
 
 import { downloads } from '@/platform/download';
@@ -52,8 +50,24 @@ function requestHeaderTexts(headers: AxiosHeaders): Record<string, string> {
   return out;
 }
 
-function statusErrorCode(status: number): string {
-  return status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+type ClientLibrary = typeof import('axios');
+
+let clientLibrary: Promise<ClientLibrary> | undefined;
+
+/**
+ * The client library, fetched with the first request rather than with the first screen (in the
+ * browser it is a chunk of its own); a failed fetch is asked for again by the next request.
+ */
+function loadClientLibrary(): Promise<ClientLibrary> {
+  clientLibrary ??= import('axios').catch((error: unknown) => {
+    clientLibrary = undefined;
+    throw error;
+  });
+  return clientLibrary;
+}
+
+function statusErrorCode(library: ClientLibrary, status: number): string {
+  return status >= 500 ? library.AxiosError.ERR_BAD_RESPONSE : library.AxiosError.ERR_BAD_REQUEST;
 }
 
 function clientConfig(options: TovraRequestOptions): AxiosRequestConfig {
@@ -73,36 +87,69 @@ function clientConfig(options: TovraRequestOptions): AxiosRequestConfig {
  * writes, then the options; every failure is a `TovraNetworkError`.
  */
 export class TovraNetworkManager {
-  readonly client: AxiosInstance;
   /** The connect and receive time-out of every request; tests shorten it. */
   timeoutMs = TOVRA_REQUEST_TIMEOUT_MS;
+  private clientReady: Promise<{ client: AxiosInstance; library: ClientLibrary }> | undefined;
+  private madeClient: AxiosInstance | undefined;
+  private transport: AxiosAdapter | undefined;
   private readonly requestInterceptor: TovraRequestInterceptor;
   private readonly logs: TovraLogsInterceptors;
-  private readonly responseInterceptor: TovraResponseInterceptor;
+  private responseInterceptor: TovraResponseInterceptor | undefined;
 
   constructor() {
-    const client = create();
-    this.client = client;
     // The client's own address builder merges all its defaults on every call; it is needed only when
     // there are query parameters (or a base address) to add.
     this.requestInterceptor = new TovraRequestInterceptor(
-      (config) => (config.params || config.baseURL ? client.getUri(config) : (config.url ?? '')),
+      (config) =>
+        (config.params || config.baseURL) && this.madeClient
+          ? this.madeClient.getUri(config)
+          : (config.url ?? ''),
       () => this.timeoutMs,
     );
     this.logs = new TovraLogsInterceptors();
-    this.responseInterceptor = new TovraResponseInterceptor();
-    // The client runs request handlers from the last registered to the first, response handlers in
-    // registration order: so headers and rewrite come before the request is logged, and the log sees
-    // the response before the response check.
-    client.interceptors.request.use(this.logs.onRequest);
-    client.interceptors.request.use(this.requestInterceptor.onRequest);
-    client.interceptors.response.use(this.logs.onResponse, this.logs.onError);
-    client.interceptors.response.use(this.responseInterceptor.onResponse);
+  }
+
+  /**
+   * The transport the client sends with instead of its own (the tests' Node transport); it holds for
+   * the client already made and the one made later.
+   */
+  useAdapter(adapter: AxiosAdapter): void {
+    this.transport = adapter;
+    if (this.madeClient) this.madeClient.defaults.adapter = adapter;
+  }
+
+  /** The client with the chain, made with the first request. */
+  client(): Promise<AxiosInstance> {
+    return this.ready().then(({ client }) => client);
+  }
+
+  private ready(): Promise<{ client: AxiosInstance; library: ClientLibrary }> {
+    this.clientReady ??= loadClientLibrary().then(
+      (library) => {
+        const client = library.create();
+        if (this.transport) client.defaults.adapter = this.transport;
+        this.madeClient = client;
+        this.responseInterceptor = new TovraResponseInterceptor(library.AxiosError);
+        // The client runs request handlers from the last registered to the first, response handlers in
+        // registration order: so headers and rewrite come before the request is logged, and the log sees
+        // the response before the response check.
+        client.interceptors.request.use(this.logs.onRequest);
+        client.interceptors.request.use(this.requestInterceptor.onRequest);
+        client.interceptors.response.use(this.logs.onResponse, this.logs.onError);
+        client.interceptors.response.use(this.responseInterceptor.onResponse);
+        return { client, library };
+      },
+      (error: unknown) => {
+        this.clientReady = undefined;
+        throw error;
+      },
+    );
+    return this.clientReady;
   }
 
   async getUrl<T = unknown>(url: string, options: TovraRequestOptions = {}): Promise<TovraResponse<T>> {
     try {
-      return await this.client.get<T>(url, clientConfig(options));
+      return await (await this.client()).get<T>(url, clientConfig(options));
     } catch (error) {
       throw TovraNetworkError.from(error);
     }
@@ -115,7 +162,7 @@ export class TovraNetworkManager {
     options: TovraRequestOptions = {},
   ): Promise<TovraResponse<T>> {
     try {
-      return await this.client.post<T>(url, body, clientConfig(options));
+      return await (await this.client()).post<T>(url, body, clientConfig(options));
     } catch (error) {
       throw TovraNetworkError.from(error);
     }
@@ -128,12 +175,13 @@ export class TovraNetworkManager {
     options: TovraRequestOptions = {},
   ): Promise<TovraResponse<T>> {
     try {
+      const client = await this.client();
       const form = new FormData();
       for (const entry of formData.entries) {
         if ('file' in entry) await downloads.appendFile(form, entry.name, entry.file);
         else form.append(entry.name, entry.value);
       }
-      return await this.client.post<T>(url, form, clientConfig(options));
+      return await client.post<T>(url, form, clientConfig(options));
     } catch (error) {
       throw TovraNetworkError.from(error);
     }
@@ -152,18 +200,26 @@ export class TovraNetworkManager {
     options: TovraDownloadOptions = {},
   ): Promise<TovraResponse<undefined>> {
     const { headers, signal, onReceiveProgress } = options;
+    let library: ClientLibrary;
+    try {
+      library = (await this.ready()).library;
+    } catch (error) {
+      throw TovraNetworkError.from(error);
+    }
+    const { AxiosHeaders: Headers, CanceledError } = library;
     const config = {
       url,
       method: 'get',
       signal,
-      headers: new AxiosHeaders(headers as RawAxiosHeaders | undefined),
+      headers: new Headers(headers as RawAxiosHeaders | undefined),
     } as InternalAxiosRequestConfig;
     try {
       if (signal?.aborted) throw new CanceledError(undefined, undefined, config);
       let prepared = await this.requestInterceptor.onRequest(config);
       prepared = await this.logs.onRequest(prepared);
-      const response = await this.transfer(prepared, path, onReceiveProgress);
-      return this.responseInterceptor.onResponse(await this.logs.onResponse(response));
+      const response = await this.transfer(library, prepared, path, onReceiveProgress);
+      const checked = this.responseInterceptor as TovraResponseInterceptor;
+      return checked.onResponse(await this.logs.onResponse(response));
     } catch (error) {
       try {
         return await this.logs.onError(error);
@@ -174,6 +230,7 @@ export class TovraNetworkManager {
   }
 
   private async transfer(
+    library: ClientLibrary,
     config: InternalAxiosRequestConfig,
     path: string,
     onProgress: TovraProgressCallback | undefined,
@@ -182,6 +239,7 @@ export class TovraNetworkManager {
     const abort = () => controller.abort();
     let timedOut = false;
     let silence: ReturnType<typeof setTimeout> | undefined;
+    const { AxiosError, AxiosHeaders: Headers, CanceledError } = library;
     const limit = config.timeout;
     const restartSilence = () => {
       if (!limit) return;
@@ -210,7 +268,7 @@ export class TovraNetworkManager {
         data: undefined,
         status: answer.status,
         statusText: answer.statusText,
-        headers: new AxiosHeaders(answer.headers),
+        headers: new Headers(answer.headers),
         config,
       };
     } catch (error) {
@@ -226,10 +284,10 @@ export class TovraNetworkManager {
           data: undefined,
           status,
           statusText,
-          headers: new AxiosHeaders(headers),
+          headers: new Headers(headers),
           config,
         };
-        throw new AxiosError(error.message, statusErrorCode(status), config, undefined, response);
+        throw new AxiosError(error.message, statusErrorCode(library, status), config, undefined, response);
       }
       throw AxiosError.from(error, AxiosError.ERR_NETWORK, config);
     } finally {

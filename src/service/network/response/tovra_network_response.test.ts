@@ -1,3 +1,5 @@
+import { AxiosError } from 'axios';
+
 import { TovraResponseInterceptor } from '../interceptors/tovra_response_interceptor';
 import { isPlatformSuccess, TovraResponseException } from './tovra_network_response';
 
@@ -13,7 +15,7 @@ it.each([
 });
 
 it('a response that cannot be handed on becomes a client error carrying the exception', () => {
-  const error = TovraResponseInterceptor.throwError({ status: 503, statusText: 'Busy' } as never);
+  const error = TovraResponseInterceptor.throwError({ status: 503, statusText: 'Busy' } as never, AxiosError);
   expect(error.isAxiosError).toBe(true);
   expect(error.cause).toBeInstanceOf(TovraResponseException);
   expect(error.message).toBe('TovraResponseException{errorCode: 503, errorMessage: Busy}');

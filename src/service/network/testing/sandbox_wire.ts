@@ -85,7 +85,7 @@ export function useSandbox(
     deployment: sandboxDeployment(options.origin, options.change),
   });
   TovraEnv.set(options.env ?? 'pro', options.debug ?? false);
-  tovraNetworkManager.client.defaults.adapter = nodeHttpAdapter;
+  tovraNetworkManager.useAdapter(nodeHttpAdapter);
   markerSerial += 1;
   currentMarker = `wire-${process.env.JEST_WORKER_ID ?? '0'}-${process.pid}-${fileMarker}-${markerSerial}`;
   udid.answer = { udid: currentMarker };
