@@ -6,6 +6,8 @@ import {
   type TovraMainControllerDeps,
 } from '@/page/main/controllers/tovra_main_controller';
 
+import { tovraSecondarySearchPages } from './tovra_secondary_pages_loader';
+
 /** What "/main" registers: the home's controller, created when the home first looks it up. */
 export function tovraMainBinding(
   app: TovraAppController,
@@ -17,13 +19,13 @@ export function tovraMainBinding(
       () =>
         new TovraMainController({
           app,
-          // The search pages are their own chunks, fetched at the first tap of their button.
+          // The search pages come with the other secondary pages, fetched at the first tap of a button.
           openSearch: () =>
-            import('@/page/search/views/tovra_search_page').then(({ TovraSearchPage }) =>
+            tovraSecondarySearchPages().then(({ TovraSearchPage }) =>
               TovraNavigatorUtils.NavigatorRouter(<TovraSearchPage />),
             ),
           openContactSearch: () =>
-            import('@/page/search/views/tovra_custom_search_page').then(({ TovraCustomSearchPage }) =>
+            tovraSecondarySearchPages().then(({ TovraCustomSearchPage }) =>
               TovraNavigatorUtils.NavigatorRouter(<TovraCustomSearchPage />),
             ),
           ...overrides,

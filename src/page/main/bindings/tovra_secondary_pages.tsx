@@ -25,6 +25,8 @@ import { TovraSettingPage } from '@/page/me/views/tovra_setting_page';
 import { TovraMessageBinding } from '@/page/message/bindings/tovra_message_binding';
 import TovraMessageTabPage from '@/page/message/views/tovra_message_tab';
 import { TovraMessagePage } from '@/page/message/views/tovra_message_page';
+import { TovraCustomSearchPage } from '@/page/search/views/tovra_custom_search_page';
+import { TovraSearchPage } from '@/page/search/views/tovra_search_page';
 import { TovraTenantBinding } from '@/page/tenant/bindings/tovra_tenant_binding';
 import { TovraTenantController } from '@/page/tenant/controllers/tovra_tenant_controller';
 import { TovraTenantPage } from '@/page/tenant/views/tovra_tenant_page';
@@ -40,7 +42,7 @@ import { TovraMediaQuery } from '@/widget/tovra_media_query';
 
 /*
  * Every page besides the login and the home, and the home's tab pages: the bindings and screens of
- * their routes. This module is reached only through one dynamic import (the loader beside it), so the
+ * their routes, and the pages pushed without a route (the searches). This module is reached only through one dynamic import (the loader beside it), so the
  * web build puts all of it in one chunk that the first screen never waits for. A page that two lazy
  * modules shared would be loaded with the first screen instead, so a new page joins this module
  * rather than getting an import of its own.
@@ -202,6 +204,9 @@ export const tovraSecondaryTabs: Readonly<Record<TovraMainTabKind, ComponentType
   business: TovraPendingTabPage,
   my: TovraPendingTabPage,
 };
+
+/** The pages the home's search buttons open: the order search and the contact search. */
+export const tovraSecondarySearchPages = { TovraSearchPage, TovraCustomSearchPage };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TovraColors.white },

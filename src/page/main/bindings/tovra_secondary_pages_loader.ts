@@ -22,3 +22,10 @@ export function tovraSecondaryPage<R extends TovraSecondaryRoute>(
 export function tovraSecondaryTab(kind: TovraMainTabKind): () => Promise<{ default: ComponentType }> {
   return () => loadPages().then((pages) => ({ default: pages.tovraSecondaryTabs[kind] }));
 }
+
+/** The search pages, fetched at the first tap of a search button. */
+export function tovraSecondarySearchPages(): Promise<
+  typeof import('./tovra_secondary_pages').tovraSecondarySearchPages
+> {
+  return loadPages().then((pages) => pages.tovraSecondarySearchPages);
+}

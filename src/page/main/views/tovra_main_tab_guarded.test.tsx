@@ -7,6 +7,8 @@ import { lazyController, TovraRouteScope } from '@/common/base/tovra_route_scope
 import { TovraTelemetry } from '@/common/base/tovra_telemetry';
 import { TovraAuthCode, TovraMenuCodes } from '@/common/config/tovra_auth_code';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
+// Loaded up front, so that the tab pages' lazy import only waits for the module registry.
+import '@/page/main/bindings/tovra_secondary_pages';
 import { TovraMainController } from '@/page/main/controllers/tovra_main_controller';
 import { createFakeAppBackground } from '@/platform/app_background/fake';
 import { FakePushClient } from '@/platform/push/fake';

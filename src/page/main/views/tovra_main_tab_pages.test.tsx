@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
-import type { TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
 // Loaded up front, so that the lazy imports below only wait for the module registry.
-import '@/page/main/widgets/tovra_pending_tab_page';
+import '@/page/main/bindings/tovra_secondary_pages';
+import type { TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
 
 import { tovraLazyTabPage, tovraMainTabPage } from './tovra_main_tab_pages';
 
