@@ -7,6 +7,7 @@ import { installScriptedAnswers } from './http/scripted_answers';
 import { gatewayRewrite, gatewayRoutes, GATEWAY_PREFIX } from './routes/gateway_routes';
 import { identityProviderRoutes } from './routes/identity_provider_routes';
 import type { RouteContext } from './routes/route_context';
+import { pushRoutes } from './routes/push_routes';
 import { telemetryRoutes } from './routes/telemetry_routes';
 import { testHookRoutes } from './routes/test_hook_routes';
 import { unifiedPortalRoutes } from './routes/unified_portal_routes';
@@ -58,6 +59,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   await app.register(identityProviderRoutes, { ...context, prefix: config.oneAccessPath });
   await app.register(gatewayRoutes, { ...context, prefix: GATEWAY_PREFIX });
   await app.register(telemetryRoutes, context);
+  await app.register(pushRoutes, { ...context, prefix: '/push' });
   await app.register(testHookRoutes, { ...context, prefix: HOOKS_PREFIX.replace(/\/$/, '') });
   app.setNotFoundHandler((request, reply) =>
     reply

@@ -37,6 +37,9 @@ describe('deployment configuration', () => {
     ['oneAccessHost', 'https://tenant.example.com/', 'must not end with "/"'],
     ['unifiedPortalHost', 'https://login.example.com', 'must end with "/"'],
     ['telemetryInstrumentationKey', 'not-a-guid', 'a GUID'],
+    ['telemetryEndpoint', 'https://dc.example.com/v2/trace', 'must end with "/v2/track"'],
+    ['pushPreviewHost', 'http://push.example.com/push', 'loopback only'],
+    ['pushPreviewHost', 'http://127.0.0.1:8787/push/', 'must not end with "/"'],
     ['unifiedPortalClientId', '0123456789ABCDEF0123456789abcdef', '32 lower-case hex digits'],
     ['deviceFingerprint', 'short', '16 letters and digits'],
     ['portalOrigin', 'https://portal.example.com/Tovra', 'scheme and host only'],
@@ -65,6 +68,7 @@ describe('deployment configuration', () => {
     ['portalOrigin', 'https://portal.example.com:443'],
     ['portalOrigin', 'http://localhost:19000'],
     ['deviceIp', '172.31.255.254'],
+    ['pushPreviewHost', undefined],
   ])('accepts %s %j', (field, value) => {
     expect(() => parseDeploymentConfig(withValue(field, value))).not.toThrow();
   });

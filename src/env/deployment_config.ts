@@ -20,6 +20,8 @@ export interface DeploymentConfig {
   chatBotHost: string;
   telemetryEndpoint: string;
   telemetryInstrumentationKey: string;
+  /** The push channel of the browser preview (the sandbox's); absent where the vendor's client is used. */
+  pushPreviewHost?: string;
   unifiedPortalClientId: string;
   kestoClientId: string;
   deviceFingerprint: string;
@@ -227,6 +229,10 @@ export function parseDeploymentConfigText(text: string, file: string): Deploymen
   return parseDeploymentConfig(raw);
 }
 
+/** The ingestion address: the items go to its "/v2/track" path and nowhere else. */
+const trackEndpoint: Check = (value) =>
+  checks.origin(value) ?? (value.endsWith('/v2/track') ? undefined : 'must end with "/v2/track"');
+
 const ALL_ENVS = ['pro', 'uat', 'sit'] as const;
 const PRO_UAT = ['pro', 'uat'] as const;
 
@@ -244,8 +250,11 @@ export function parseDeploymentConfig(raw: unknown): DeploymentConfig {
     oneAccessHost: text('oneAccessHost', checks.origin),
     unifiedPortalHost: text('unifiedPortalHost', checks.originWithSlash),
     chatBotHost: text('chatBotHost', checks.origin),
-    telemetryEndpoint: text('telemetryEndpoint', checks.origin),
+    telemetryEndpoint: text('telemetryEndpoint', trackEndpoint),
     telemetryInstrumentationKey: text('telemetryInstrumentationKey', checks.guid),
+    ...(root.pushPreviewHost === undefined
+      ? {}
+      : { pushPreviewHost: text('pushPreviewHost', checks.origin) }),
     unifiedPortalClientId: text('unifiedPortalClientId', checks.lowerHex32),
     kestoClientId: text('kestoClientId', checks.clientId),
     deviceFingerprint: text('deviceFingerprint', checks.fingerprint),

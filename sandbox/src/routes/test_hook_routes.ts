@@ -122,6 +122,18 @@ export async function testHookRoutes(app: FastifyInstance, { store }: RouteConte
 
   app.get('/uploads', async () => ({ uploads: store.uploads }));
 
+  app.get('/push', async () => ({ bindings: store.push.list() }));
+
+  // The notification goes out as given (members of any type), so flows can send broken ones too.
+  app.post('/push', async (request, reply) => {
+    const body = isObject(request.body) ? request.body : {};
+    const { account, ...notification } = body;
+    if (typeof account !== 'string' || account === '') {
+      return missing(reply, 400, 'give {"account", "title", "actionType", "customMessage"}');
+    }
+    return { delivered: store.push.send(account, notification) };
+  });
+
   app.post('/clock', async (request, reply) => {
     const seconds = isObject(request.body) ? request.body.advanceSeconds : undefined;
     if (typeof seconds !== 'number' || !store.clock.canAdvance(seconds)) {

@@ -5,6 +5,7 @@ import { contactBook, DEFAULT_CONTACT_BOOK_SIZE, type ContactRecord } from './co
 import { AVATAR_PATH, DEMO_USERS, type DemoUser, type UserRecord } from './demo_users';
 import { smsCode } from './random_ids';
 import { TokenBook } from './token_book';
+import { PushChannel } from './push_channel';
 
 const MINUTE = 60_000;
 
@@ -110,6 +111,7 @@ export class SandboxStore {
   private sms = new Map<string, SentSms>();
   private cancelled = new Set<string>();
   telemetry: unknown[] = [];
+  readonly push = new PushChannel();
   uploads: ReceivedUpload[] = [];
   requests: RecordedRequest[] = [];
   version: VersionRecord = { ...SEED_VERSION };
@@ -142,6 +144,7 @@ export class SandboxStore {
     this.sms.clear();
     this.cancelled.clear();
     this.telemetry = [];
+    this.push.reset();
     this.uploads = [];
     this.requests = [];
     this.version = { ...SEED_VERSION };

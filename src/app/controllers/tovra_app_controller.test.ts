@@ -121,6 +121,28 @@ describe('notifications', () => {
     expect(openWebView).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no customMessage', { title: 'T', actionType: 0 }],
+    ['a customMessage that is not JSON', { title: 'T', actionType: 0, customMessage: '{id: 42' }],
+    ['a customMessage without id', { title: 'T', actionType: 0, customMessage: '{"name": "x"}' }],
+    ['a title that is no text', { title: 7, actionType: 0, customMessage: '{"id": 42}' }],
+    ['an actionType that is no number', { title: 'T', actionType: '1', customMessage: '{"id": 42}' }],
+  ])(
+    'ignores a tapped notification with %s, opening nothing and throwing nothing',
+    async (_case, message) => {
+      const { controller, push, openWebView } = makeController();
+      await controller.onInit();
+      await expect(push.emit('xgPushClickAction', message)).resolves.toBeUndefined();
+      expect(openWebView).not.toHaveBeenCalled();
+    },
+  );
+
+  it('lets a notification that arrives before the reminders listen pass without an error', async () => {
+    const { controller, push } = makeController();
+    await controller.onInit();
+    await expect(push.emit('onReceiveNotificationResponse', { title: 'early' })).resolves.toBeUndefined();
+  });
+
   it('hands an arriving notification to the reminders once they listen', async () => {
     const { controller, push } = makeController();
     await controller.onInit();

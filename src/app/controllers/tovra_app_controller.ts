@@ -6,6 +6,7 @@ import { DomainNameType, TovraDomainNameConfig } from '@/common/config/tovra_dom
 import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
+import { getDeployment } from '@/env/deployment';
 import { TovraEnv } from '@/env/tovra_env';
 import { isSecurityOn, TovraSecurityConfig } from '@/page/me/models/tovra_security_config';
 import { device } from '@/platform/device';
@@ -15,7 +16,7 @@ import { screenSecurity as defaultScreenSecurity } from '@/platform/screen_secur
 import type { ScreenSecurityAdapter } from '@/platform/screen_security/types';
 
 import { guarded } from './tovra_guarded';
-import { TovraPushController } from './tovra_push_controller';
+import { readInspectionNotification, TovraPushController } from './tovra_push_controller';
 import { TovraStoreController } from './tovra_store_controller';
 
 export const PUSH_ACCOUNT_TYPE = 'UNKNOWN';
@@ -62,7 +63,12 @@ export class TovraAppController {
 
   constructor(deps: TovraAppControllerDeps = {}) {
     this.languageCode = (deps.deviceLanguageCode ?? deviceLanguage)();
-    this.pushClient = deps.push ?? createPushClient();
+    this.pushClient =
+      deps.push ??
+      createPushClient({
+        previewHost: getDeployment().pushPreviewHost,
+        onError: (text, error) => TovraLoggerUtils.e(text, error),
+      });
     this.screenSecurity = deps.screenSecurity ?? defaultScreenSecurity;
     this.openWebView = deps.openWebView;
     makeAutoObservable<TovraAppController, 'screenSecurity' | 'initRun'>(this, {
@@ -165,23 +171,32 @@ export class TovraAppController {
     TovraLoggerUtils.d(`push ${name}: ${JSON.stringify(message)}`);
   }
 
+  /** Before the reminders exist nobody has a list to reload: the notification is only logged. */
   private onNotificationReceived(message: PushMessage): void {
     const callback = this.pushController.pushCallback;
-    if (!callback) throw new Error('A notification arrived before the reminders were ready');
+    if (!callback) {
+      TovraLoggerUtils.d('onReceiveNotificationResponse: no reminder list to reload yet');
+      return;
+    }
     callback(message);
     TovraLoggerUtils.d('onReceiveNotificationResponse handled');
   }
 
+  /** A broken notification is logged and left: the user sees nothing of it. */
   private async onNotificationAction(message: PushMessage): Promise<void> {
-    const custom = message.customMessage;
-    if (typeof custom !== 'string') throw new Error('Notification without customMessage');
-    const parsed = JSON.parse(custom) as Record<string, unknown>;
-    const id = parsed.id === undefined || parsed.id === null ? '' : String(parsed.id);
-    if (Number(message.actionType) === 2) return;
-    if (!this.openWebView) throw new Error('Navigation is not ready for the notification');
+    const notification = readInspectionNotification(message);
+    if (typeof notification === 'string') {
+      TovraLoggerUtils.e(`xgPushClickAction ignored: ${notification}`);
+      return;
+    }
+    if (notification.actionType === 2) return;
+    if (!this.openWebView) {
+      TovraLoggerUtils.e('xgPushClickAction ignored: navigation is not ready');
+      return;
+    }
     await this.openWebView({
-      url: TovraDomainNameConfig.getFactoryInspectionUrl() + '#/inspection?id=' + id,
-      title: typeof message.title === 'string' ? message.title : '',
+      url: TovraDomainNameConfig.getFactoryInspectionUrl() + '#/inspection?id=' + notification.id,
+      title: notification.title,
       showClose: true,
     });
     TovraLoggerUtils.d('inspection page from notification closed');

@@ -14,3 +14,35 @@ export class TovraPushController {
     this.pushCallback = callback;
   }
 }
+
+/** The members of a tapped notification that the app acts on. */
+export interface TovraInspectionNotification {
+  id: string;
+  title: string;
+  actionType: number;
+}
+
+/**
+ * Reads a tapped notification: "customMessage" a JSON object text with the inspection's "id" (text
+ * or number), "title" a text, "actionType" a number. Anything else gives the reason it is ignored.
+ */
+export function readInspectionNotification(message: PushMessage): TovraInspectionNotification | string {
+  const { customMessage, title, actionType } = message;
+  if (typeof customMessage !== 'string') return '"customMessage" is not a text';
+  let custom: unknown;
+  try {
+    custom = JSON.parse(customMessage);
+  } catch {
+    return '"customMessage" is not JSON';
+  }
+  if (typeof custom !== 'object' || custom === null || Array.isArray(custom)) {
+    return '"customMessage" is not a JSON object';
+  }
+  const id = (custom as Record<string, unknown>).id;
+  if (!(typeof id === 'string' && id !== '') && !(typeof id === 'number' && Number.isFinite(id))) {
+    return '"customMessage" has no "id"';
+  }
+  if (typeof title !== 'string') return '"title" is not a text';
+  if (typeof actionType !== 'number' || !Number.isFinite(actionType)) return '"actionType" is not a number';
+  return { id: String(id), title, actionType };
+}

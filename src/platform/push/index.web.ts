@@ -1,6 +1,9 @@
 import { MemoryPushClient } from './memory_push_client';
-import type { PushClient } from './types';
+import { PreviewPushClient } from './preview_push_client';
+import type { PushClient, PushClientOptions } from './types';
 
-export function createPushClient(): PushClient {
-  return new MemoryPushClient();
+/** The preview talks to the sandbox's push channel when the deployment names one. */
+export function createPushClient(options: PushClientOptions = {}): PushClient {
+  if (!options.previewHost) return new MemoryPushClient();
+  return new PreviewPushClient({ host: options.previewHost, onError: options.onError });
 }

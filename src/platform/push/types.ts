@@ -27,3 +27,10 @@ export interface PushClient {
   bindAccount(account: string, accountType: string): void;
   deleteAccount(account: string, accountType: string): void;
 }
+
+export interface PushClientOptions {
+  /** The browser preview's push channel (the sandbox's); the device's client ignores it. */
+  previewHost?: string;
+  /** Where the client reports what it handled itself (a failed poll, a handler that threw). */
+  onError?: (message: string, error: unknown) => void;
+}
