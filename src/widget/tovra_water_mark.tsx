@@ -1,5 +1,13 @@
 import { useEffect, useId, useState, type ComponentType, type ReactNode } from 'react';
-import { PixelRatio, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  PixelRatio,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Defs, G, Pattern, Rect, Text as SvgText } from 'react-native-svg';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
@@ -108,13 +116,15 @@ export interface TovraWaterMarkStackProps {
   /** The text repeated over the content; nothing is drawn for the empty text. */
   readonly text: string;
   readonly children?: ReactNode;
+  /** The stack's own layout, for a stack that fills its parent. */
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 /**
  * The content with the security watermark over it, unless the stored security configuration has
  * switched the watermark off. The watermark never takes touches.
  */
-export function TovraWaterMarkStack({ text, children }: TovraWaterMarkStackProps) {
+export function TovraWaterMarkStack({ text, children, style }: TovraWaterMarkStackProps) {
   const [enabled, setEnabled] = useState(false);
   const [measured, setMeasured] = useState<Measured | undefined>(undefined);
   useEffect(() => {
@@ -133,7 +143,7 @@ export function TovraWaterMarkStack({ text, children }: TovraWaterMarkStackProps
     if (width > 0 && height > 0) setMeasured({ text, width, height });
   };
   return (
-    <View style={styles.stack}>
+    <View style={[styles.stack, style]}>
       {children}
       {show ? (
         <>

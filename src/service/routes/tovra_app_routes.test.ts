@@ -49,8 +49,6 @@ describe('a page whose content comes with a later feature', () => {
   it.each([
     ['/business', '业务'],
     ['/inspectionDetail', '巡检详情'],
-    ['/my', '我的'],
-    ['/profile', '个人信息'],
     ['/feedBack', '问题反馈'],
   ])("%s shows its title bar, not the router's unmatched page", async (name, title) => {
     const file = routeFileOf(name);

@@ -21,6 +21,9 @@ import type { TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
 import { TovraPendingPage } from '@/page/main/widgets/tovra_pending_page';
 import TovraPendingTabPage from '@/page/main/widgets/tovra_pending_tab_page';
 import { TovraLanguagePage } from '@/page/me/views/tovra_language_page';
+import { TovraMyInfoPage } from '@/page/me/views/tovra_my_info_page';
+import { TovraMyPage } from '@/page/me/views/tovra_my_page';
+import TovraMyTab from '@/page/me/views/tovra_my_tab';
 import { TovraSettingPage } from '@/page/me/views/tovra_setting_page';
 import { TovraMessageBinding } from '@/page/message/bindings/tovra_message_binding';
 import TovraMessageTabPage from '@/page/message/views/tovra_message_tab';
@@ -81,6 +84,17 @@ const MessageScreen = observer(function MessageScreen() {
       <View style={styles.page}>
         <TovraBgColorAppBar title={tr('home_message')} />
         <TovraMessagePage />
+      </View>
+    </TovraMediaQuery>
+  );
+});
+
+const MyScreen = observer(function MyScreen() {
+  return (
+    <TovraMediaQuery>
+      <View style={styles.myPage}>
+        <TovraBgColorAppBar title={tr('home_my')} />
+        <TovraMyPage />
       </View>
     </TovraMediaQuery>
   );
@@ -188,21 +202,19 @@ export const tovraSecondaryRoutes = {
   '/inspectionDetail': {
     screen: () => <TovraPendingPage title="巡检详情" />,
   } satisfies TovraRoutePage<'/inspectionDetail'>,
-  '/my': { screen: () => <TovraPendingPage titleKey="home_my" /> } satisfies TovraRoutePage<'/my'>,
-  '/profile': {
-    screen: () => <TovraPendingPage titleKey="my_profile" />,
-  } satisfies TovraRoutePage<'/profile'>,
+  '/my': { screen: () => <MyScreen /> } satisfies TovraRoutePage<'/my'>,
+  '/profile': { screen: () => <TovraMyInfoPage /> } satisfies TovraRoutePage<'/profile'>,
   '/feedBack': {
     screen: () => <TovraPendingPage titleKey="my_feedback" />,
   } satisfies TovraRoutePage<'/feedBack'>,
 };
 
-/** The page of each home tab. Business and Me show the empty view until their pages arrive. */
+/** The page of each home tab. Business shows the empty view until its page arrives. */
 export const tovraSecondaryTabs: Readonly<Record<TovraMainTabKind, ComponentType>> = {
   message: TovraMessageTabPage,
   contacts: TovraContactsTab,
   business: TovraPendingTabPage,
-  my: TovraPendingTabPage,
+  my: TovraMyTab,
 };
 
 /** The pages the home's search buttons open: the order search and the contact search. */
@@ -210,4 +222,5 @@ export const tovraSecondarySearchPages = { TovraSearchPage, TovraCustomSearchPag
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TovraColors.white },
+  myPage: { flex: 1, backgroundColor: TovraColors.panelGrey },
 });

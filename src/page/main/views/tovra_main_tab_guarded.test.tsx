@@ -24,10 +24,14 @@ jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'))
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake'));
 jest.mock('@/platform/udid', () => jest.requireActual('@/platform/udid/fake'));
 
-// The address book is a feature of its own; here its tab page only has to be there.
+// The address book and the Me page are features of their own; here their tab pages only have to be there.
 jest.mock('@/page/contacts/views/tovra_contacts_tab', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: () => <Text>the address book</Text> };
+});
+jest.mock('@/page/me/views/tovra_my_tab', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <Text>the me page</Text> };
 });
 
 /** The parts this test makes fail, as the browser preview's hook does. */
@@ -120,5 +124,7 @@ it.each(['message', 'contacts', 'business', 'my'])('the %s tab page is guarded o
   expect(screen.getAllByText('Error Occur', all)).toHaveLength(1);
   expect(within(screen.getByTestId(`part-tab-${kind}`, all)).getByText('Error Occur', all)).toBeTruthy();
   // The other pages arrive as their modules load, each in its own part.
-  await waitFor(() => expect(screen.getAllByText(/暂无数据|the address book/, all)).toHaveLength(3));
+  await waitFor(() =>
+    expect(screen.getAllByText(/暂无数据|the address book|the me page/, all)).toHaveLength(3),
+  );
 });

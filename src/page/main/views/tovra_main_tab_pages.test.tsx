@@ -41,11 +41,16 @@ describe('home tab pages', () => {
     expect(await screen.findByTestId('message-page')).toBeTruthy();
   });
 
-  it.each<TovraMainTabKind>(['business', 'my'])(
+  it.each<TovraMainTabKind>(['business'])(
     'the %s tab shows the empty view until its feature arrives',
     async (kind) => {
       render(<>{tovraMainTabPage(kind)}</>);
       expect(await screen.findByText(tr('common_no_data'))).toBeTruthy();
     },
   );
+
+  it('the me tab is the Me page', async () => {
+    render(<>{tovraMainTabPage('my')}</>);
+    expect(await screen.findByTestId('me-user-card')).toBeTruthy();
+  });
 });

@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { tovraStoredKey } from '@/common/local/tovra_local_storage';
+import { preferences } from '@/platform/preferences/fake';
+
+import { QR_DIALOG_CODE_SIZE, QRDialog } from './tovra_qr_dialog';
+
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
+jest.mock('@/platform/secure_key', () => jest.requireActual('@/platform/secure_key/fake'));
+jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake'));
+
+async function renderDialog(onClose = jest.fn()) {
+  render(<QRDialog qrText="zhangsan" waterMark="zhangsan 1234" onClose={onClose} />);
+  await act(async () => undefined);
+  const measure = screen.queryAllByText('zhangsan 1234').find((node) => node.props.onLayout);
+  if (measure)
+    fireEvent(measure, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 90, height: 14 } } });
+  return onClose;
+}
+
+beforeEach(() => preferences.clear());
+
+describe('the QR dialog', () => {
+  it('shows the account code 200 across under the watermark, and a tap closes it', async () => {
+    const onClose = await renderDialog();
+    const code = screen.getByTestId('qr-dialog-code');
+    expect(QR_DIALOG_CODE_SIZE).toBe(200);
+    expect(code).toBeTruthy();
+    expect(screen.getByTestId('tovra-watermark', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('qr-dialog'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['nothing stored', undefined, true],
+    ['the watermark on', '{"WATER_MASK":"1"}', true],
+    ['only the screenshot block stored', '{"SECURE_SCREEN":"1"}', true],
+    ['the watermark off', '{"WATER_MASK":"0"}', false],
+  ])('with %s the watermark is drawn: %p', async (_case, stored, drawn) => {
+    if (stored !== undefined) await preferences.setString(tovraStoredKey('tovra_security_config'), stored);
+    await renderDialog();
+    expect(screen.queryByTestId('tovra-watermark', { includeHiddenElements: true }) !== null).toBe(drawn);
+  });
+});

@@ -1,0 +1,104 @@
+import { useRef, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraSpacing } from '@/components/theme/tovra_spacing';
+import { clampQrZoom } from '@/page/me/models/tovra_my_entries';
+import { TovraWaterMarkStack } from '@/widget/tovra_water_mark';
+
+/** The code's side and the white margin around it. */
+export const QR_DIALOG_CODE_SIZE = 200;
+const QR_DIALOG_CODE_MARGIN = 20;
+
+export interface QRDialogProps {
+  /** The text the code encodes: the account name. */
+  readonly qrText: string;
+  /** Drawn over the code unless the security configuration switched the watermark off. */
+  readonly waterMark: string;
+  readonly onClose: () => void;
+}
+
+function touchDistance(event: GestureResponderEvent): number | undefined {
+  const touches = event.nativeEvent.touches;
+  if (touches.length < 2) return undefined;
+  const [a, b] = touches;
+  return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
+}
+
+/** Two fingers zoom the code between 0.3 and 2 times its size. */
+function usePinchZoom() {
+  const [scale, setScale] = useState(1);
+  const start = useRef<{ distance: number; scale: number } | undefined>(undefined);
+  const current = useRef(1);
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: (event) => event.nativeEvent.touches.length >= 2,
+      onMoveShouldSetPanResponder: (event) => event.nativeEvent.touches.length >= 2,
+      onPanResponderMove: (event) => {
+        const distance = touchDistance(event);
+        if (distance === undefined || distance === 0) return;
+        if (!start.current) {
+          start.current = { distance, scale: current.current };
+          return;
+        }
+        current.current = clampQrZoom((start.current.scale * distance) / start.current.distance);
+        setScale(current.current);
+      },
+      onPanResponderRelease: () => {
+        start.current = undefined;
+      },
+      onPanResponderTerminate: () => {
+        start.current = undefined;
+      },
+    }),
+  );
+  return { scale, handlers: responder.panHandlers };
+}
+
+/** The personal QR code, zoomable, under the security watermark; a tap anywhere closes it. */
+export function QRDialog({ qrText, waterMark, onClose }: QRDialogProps) {
+  const { scale, handlers } = usePinchZoom();
+  return (
+    <Pressable
+      testID="qr-dialog"
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      style={styles.dialog}
+      onPress={onClose}
+    >
+      <TovraWaterMarkStack text={waterMark} style={styles.fill}>
+        <View style={styles.area} {...handlers}>
+          <View testID="qr-dialog-code" style={[styles.code, { transform: [{ scale }] }]}>
+            {qrText === '' ? (
+              <View style={styles.blank} />
+            ) : (
+              // The renderer's own error-correction level; no logo covers modules of this code.
+              <QRCode
+                value={qrText}
+                size={QR_DIALOG_CODE_SIZE}
+                color={TovraColors.black}
+                backgroundColor={TovraColors.white}
+              />
+            )}
+          </View>
+        </View>
+      </TovraWaterMarkStack>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    flex: 1,
+    marginHorizontal: TovraSpacing.huge,
+    marginVertical: TovraSpacing.xxl,
+    backgroundColor: TovraColors.white,
+    borderRadius: TovraSpacing.xs,
+    overflow: 'hidden',
+  },
+  fill: { flex: 1 },
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  blank: { width: QR_DIALOG_CODE_SIZE, height: QR_DIALOG_CODE_SIZE },
+  code: { padding: QR_DIALOG_CODE_MARGIN, backgroundColor: TovraColors.white },
+});
