@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { TovraColors } from '@/components/theme/tovra_theme';
+
+import { TovraText } from './tovra_text';
+
+export interface TovraSelectSheetProps {
+  readonly options: readonly string[];
+  /** The index of the option tapped. */
+  readonly onSelect: (index: number) => void;
+  readonly onCancel: () => void;
+}
+
+/** One white row per option, a grey gap, then "取消" (the same in both languages). */
+export function TovraSelectSheet({ options, onSelect, onCancel }: TovraSelectSheetProps) {
+  return (
+    <View style={styles.sheet} testID="select-bottom-sheet">
+      {options.map((option, index) => (
+        <Pressable
+          key={`${index}-${option}`}
+          accessibilityRole="button"
+          testID={`select-option-${index}`}
+          style={[styles.row, index > 0 ? styles.divided : undefined]}
+          onPress={() => onSelect(index)}
+        >
+          <TovraText style={styles.text}>{option}</TovraText>
+        </Pressable>
+      ))}
+      <View style={styles.gap} />
+      <Pressable accessibilityRole="button" testID="select-cancel" style={styles.row} onPress={onCancel}>
+        <TovraText style={styles.text}>取消</TovraText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { alignSelf: 'stretch', backgroundColor: TovraColors.barGrey },
+  row: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: TovraColors.white },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: TovraColors.divider },
+  gap: { height: 16, backgroundColor: TovraColors.barGrey },
+  text: { fontSize: 16, color: TovraColors.textDark },
+});
