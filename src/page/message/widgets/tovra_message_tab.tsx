@@ -47,7 +47,7 @@ export const TovraMessageTab = observer(function TovraMessageTab({
         return (
           <Pressable
             key={state}
-            accessibilityRole="tab"
+            accessibilityRole="button"
             accessibilityState={{ selected: on }}
             testID={`message-tab-${state}`}
             style={styles.tab}

@@ -1,0 +1,40 @@
+import type { Page } from 'playwright-core';
+import { expect, type FlowContext } from '../harness/flow';
+import { ALL_TABS_PHONE, openHomeAs } from '../harness/home_steps';
+import { openState, waitForList } from '../harness/reminder_steps';
+
+export const name = 'reminders in English: each state, the month picker and both search pages';
+
+export async function run(page: Page, context: FlowContext): Promise<void> {
+  await openHomeAs(page, context, ALL_TABS_PHONE);
+  await page.evaluate(() => localStorage.setItem('tovra_storage_prefix_locale', 'en'));
+  await page.reload();
+  await page.getByTestId('main-title').waitFor({ timeout: 30_000 });
+  await waitForList(page);
+  await context.screenshot('unreceived');
+  await openState(page, 0);
+  await context.screenshot('pending');
+  await openState(page, 1);
+  const month = (await page.getByTestId('message-month').innerText()).trim();
+  expect(/^\d{4}-\d{2}$/.test(month), `the month reads ${month}`);
+  await context.screenshot('processed');
+  await page.getByTestId('message-month').click();
+  await page.getByTestId('month-picker').waitFor({ timeout: 5_000 });
+  await context.screenshot('month-picker');
+  await page.getByTestId('month-picker-cancel').click();
+  await page.getByTestId('month-picker').waitFor({ state: 'detached', timeout: 5_000 });
+  await openState(page, 2);
+  await context.screenshot('initiated');
+
+  await page.getByTestId('appbar-search').click();
+  await page.getByTestId('search-input').fill('lobby');
+  await page.locator('[data-testid^="message-card-"]').first().waitFor({ timeout: 10_000 });
+  await context.screenshot('order-search');
+  await page.getByTestId('search-back').click();
+  await page.getByRole('tab').filter({ hasText: 'Contacts' }).dblclick();
+  await page.getByTestId('appbar-search').click();
+  await page.getByTestId('search-input').fill('Alice');
+  await page.getByTestId('search-input').press('Enter');
+  await page.getByTestId('contact-search-results').waitFor({ timeout: 15_000 });
+  await context.screenshot('contact-search');
+}
