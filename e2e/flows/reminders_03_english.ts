@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { openContactsTab } from '../harness/contacts_steps';
 import { expect, type FlowContext } from '../harness/flow';
 import { ALL_TABS_PHONE, openHomeAs } from '../harness/home_steps';
 import { openState, waitForList } from '../harness/reminder_steps';
@@ -28,10 +29,12 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
 
   await page.getByTestId('appbar-search').click();
   await page.getByTestId('search-input').fill('lobby');
-  await page.locator('[data-testid^="message-card-"]').first().waitFor({ timeout: 10_000 });
+  await page.locator('[data-testid^="message-card-"]').filter({ visible: true }).first().waitFor({ timeout: 10_000 });
   await context.screenshot('order-search');
   await page.getByTestId('search-back').click();
-  await page.getByRole('tab').filter({ hasText: 'Contacts' }).dblclick();
+  await page.waitForURL((url) => url.pathname === '/main', { timeout: 10_000 });
+  await page.waitForTimeout(1_000);
+  await openContactsTab(page, 'Contacts');
   await page.getByTestId('appbar-search').click();
   await page.getByTestId('search-input').fill('Alice');
   await page.getByTestId('search-input').press('Enter');

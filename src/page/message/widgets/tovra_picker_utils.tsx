@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
@@ -7,6 +7,8 @@ import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraColors, TovraFontSizes } from '@/components/theme/tovra_theme';
 import type { TovraPickerEntry, TovraPickerMonths } from '@/page/message/models/tovra_picker_months';
 import { TovraText } from '@/widget/tovra_text';
+
+const CELL = 40;
 
 export interface TovraPickedMonth {
   readonly year: number;
@@ -24,8 +26,16 @@ function Column({
   onPick: (index: number) => void;
   testID: string;
 }) {
+  const scroll = useRef<ScrollView>(null);
   return (
-    <ScrollView style={styles.column} contentContainerStyle={styles.columnContent} testID={testID}>
+    <ScrollView
+      ref={scroll}
+      style={styles.column}
+      contentContainerStyle={styles.columnContent}
+      testID={testID}
+      // The chosen entry opens in the middle of the column.
+      onLayout={() => scroll.current?.scrollTo({ y: Math.max(0, index * CELL - CELL * 2), animated: false })}
+    >
       {entries.map((entry, i) => (
         <Pressable
           key={entry.value}
@@ -117,7 +127,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', height: 220 },
   column: { flex: 1 },
   columnContent: { paddingVertical: 8 },
-  cell: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  cell: { height: CELL, alignItems: 'center', justifyContent: 'center' },
   cellOn: { backgroundColor: TovraColors.barGrey },
   cellText: { fontSize: TovraFontSizes.label, color: TovraColors.textMiddle },
   cellTextOn: { color: TovraColors.textDark, fontWeight: '600' },

@@ -84,7 +84,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   icon: { width: 14, height: 14, marginRight: 6 },
-  input: { flex: 1, height: 28, padding: 0, fontSize: TovraFontSizes.body, color: TovraColors.textDark },
+  input: {
+    flex: 1,
+    height: 28,
+    padding: 0,
+    fontSize: TovraFontSizes.body,
+    color: TovraColors.textDark,
+    // The field's own rounded box shows the focus; the browser preview's ring would cut across it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   clear: { width: 14, height: 14 },
   button: { paddingHorizontal: 14, height: 50, justifyContent: 'center' },
   buttonText: { fontSize: TovraFontSizes.label, color: TovraColors.textDark },
