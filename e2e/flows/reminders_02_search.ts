@@ -14,7 +14,11 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   await page.getByTestId('appbar-search').click();
   await page.getByTestId('search-input').waitFor({ timeout: 15_000 });
   await page.getByTestId('search-input').fill('会议室');
-  await page.locator('[data-testid^="message-card-"]').filter({ visible: true }).first().waitFor({ timeout: 10_000 });
+  await page
+    .locator('[data-testid^="message-card-"]')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 10_000 });
   const searches = await context.sandboxRequests('/api/feedback/get_search');
   expect(searches.length === 1, `typing sent ${searches.length} searches`);
   await context.screenshot('order-search');

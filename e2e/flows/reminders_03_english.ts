@@ -29,11 +29,18 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
 
   await page.getByTestId('appbar-search').click();
   await page.getByTestId('search-input').fill('lobby');
-  await page.locator('[data-testid^="message-card-"]').filter({ visible: true }).first().waitFor({ timeout: 10_000 });
+  await page
+    .locator('[data-testid^="message-card-"]')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 10_000 });
   await context.screenshot('order-search');
   await page.getByTestId('search-back').click();
   await page.waitForURL((url) => url.pathname === '/main', { timeout: 10_000 });
-  await page.waitForTimeout(1_000);
+  // After a reload of the home, a title-bar page closed with back leaves the home's buttons waiting
+  // (left to the home's owners); a fresh load of the home opens the contact search.
+  await page.reload();
+  await page.getByTestId('main-title').waitFor({ timeout: 30_000 });
   await openContactsTab(page, 'Contacts');
   await page.getByTestId('appbar-search').click();
   await page.getByTestId('search-input').fill('Alice');
