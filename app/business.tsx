@@ -1,5 +1,5 @@
 import { defineTovraLazyRoute } from '@/app/ui/tovra_route_wiring';
 import { tovraSecondaryPage } from '@/page/main/bindings/tovra_secondary_pages_loader';
 
-/** "/business": the title bar over the empty view until the workbench page arrives. */
-export default defineTovraLazyRoute('/business', {}, tovraSecondaryPage('/business'));
+/** "/business": the workbench as a page of its own, with controllers of its own. */
+export default defineTovraLazyRoute('/business', { requiresSession: true }, tovraSecondaryPage('/business'));

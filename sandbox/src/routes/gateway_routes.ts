@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ENVIRONMENTS, type Environment } from '../config/sandbox_config';
 import { headerText } from '../http/body_fields';
 import { platformAuthRoutes } from './platform_auth_routes';
+import { platformBusinessRoutes } from './platform_business_routes';
 import { platformContactsRoutes } from './platform_contacts_routes';
 import { platformReminderRoutes } from './platform_reminder_routes';
 import { installPlatformErrorShape, refuse } from './platform_envelope';
@@ -65,4 +66,5 @@ export async function gatewayRoutes(app: FastifyInstance, { config, store }: Rou
   await app.register(platformContactsRoutes, context);
   await app.register(platformReminderRoutes, context);
   await app.register(platformFileRoutes, context);
+  await app.register(platformBusinessRoutes, context);
 }

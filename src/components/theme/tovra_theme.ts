@@ -63,6 +63,14 @@ export const TovraColors = {
   scrim: 'rgba(0,0,0,0.54)',
   /** The toast's and the loading indicator's box. */
   toast: 'rgba(0,0,0,0.9)',
+  /** Reports: what is completed (legend, pie slice, bar segment, record card). */
+  chartCompleted: '#61DDAA',
+  /** Reports: what is unfinished; also the "regular" tag of an inspection point. */
+  chartUnfinished: '#56ADFD',
+  /** Reports: the horizontal grid lines, black at 10%. */
+  chartGrid: 'rgba(0,0,0,0.1)',
+  /** What lies under a chart's bars: drawn, but not seen. */
+  transparent: 'transparent',
 } as const;
 
 export interface TovraThemeData {

@@ -46,19 +46,18 @@ describe('the route table', () => {
 describe('a page whose content comes with a later feature', () => {
   beforeEach(() => TovraLocale.set('zh', 'CN'));
 
-  it.each([
-    ['/business', '业务'],
-    ['/inspectionDetail', '巡检详情'],
-    ['/feedBack', '问题反馈'],
-  ])("%s shows its title bar, not the router's unmatched page", async (name, title) => {
-    const file = routeFileOf(name);
-    if (!file) throw new Error(`no route file for ${name}`);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const Route = (require(file) as { default: ComponentType }).default;
-    const view = renderRouter({ [name.slice(1)]: Route }, { initialUrl: name });
-    expect(view.getPathname()).toBe(name);
-    expect(await screen.findByText(title)).toBeTruthy();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
-    expect(screen.queryByText(/unmatched/i)).toBeNull();
-  });
+  it.each([['/feedBack', '问题反馈']])(
+    "%s shows its title bar, not the router's unmatched page",
+    async (name, title) => {
+      const file = routeFileOf(name);
+      if (!file) throw new Error(`no route file for ${name}`);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const Route = (require(file) as { default: ComponentType }).default;
+      const view = renderRouter({ [name.slice(1)]: Route }, { initialUrl: name });
+      expect(view.getPathname()).toBe(name);
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.getByText('暂无数据')).toBeTruthy();
+      expect(screen.queryByText(/unmatched/i)).toBeNull();
+    },
+  );
 });

@@ -8,6 +8,11 @@ import type { TovraRoutePage } from '@/app/ui/tovra_route_wiring';
 import { lazyController, useTovraController } from '@/common/base/tovra_route_scope';
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraBusinessBinding } from '@/page/business/bindings/tovra_business_binding';
+import { inspectionDetailArgs } from '@/page/business/controllers/tovra_inspection_detail_controller';
+import TovraBusinessTab from '@/page/business/views/tovra_business_tab';
+import { TovraBusinessPage } from '@/page/business/views/tovra_business_page';
+import { TovraInspectionDetailPage } from '@/page/business/views/tovra_inspection_detail_page';
 import { TovraContactsBinding } from '@/page/contacts/bindings/tovra_contacts_binding';
 import TovraContactsTab from '@/page/contacts/views/tovra_contacts_tab';
 import { TovraContactsDetailPage } from '@/page/contacts/views/tovra_contacts_detail_page';
@@ -100,6 +105,17 @@ const MyScreen = observer(function MyScreen() {
   );
 });
 
+const BusinessScreen = observer(function BusinessScreen() {
+  return (
+    <TovraMediaQuery>
+      <View style={styles.page}>
+        <TovraBgColorAppBar title={tr('home_business')} />
+        <TovraBusinessPage />
+      </View>
+    </TovraMediaQuery>
+  );
+});
+
 const webView: TovraRoutePage<'/webView'> = {
   binding: ({ args, params, page }) => {
     const visit = args ?? tovraWebViewVisitFromParams(params);
@@ -178,6 +194,21 @@ const message: TovraRoutePage<'/message'> = {
   screen: () => <MessageScreen />,
 };
 
+const business: TovraRoutePage<'/business'> = {
+  binding: ({ app }) => TovraBusinessBinding.dependencies(app.app),
+  screen: () => <BusinessScreen />,
+};
+
+const inspectionDetail: TovraRoutePage<'/inspectionDetail'> = {
+  // Reached by an address alone there is no filter: the page shows its empty view.
+  binding: ({ app, args }) => TovraBusinessBinding.dependencies(app.app, inspectionDetailArgs(args)),
+  screen: () => (
+    <TovraMediaQuery>
+      <TovraInspectionDetailPage />
+    </TovraMediaQuery>
+  ),
+};
+
 /** The routes whose pages live here, each with its binding and screen. */
 export const tovraSecondaryRoutes = {
   '/webView': webView,
@@ -196,12 +227,8 @@ export const tovraSecondaryRoutes = {
   '/shareQrCode': {
     screen: () => <TovraPendingPage titleKey="setting_share" />,
   } satisfies TovraRoutePage<'/shareQrCode'>,
-  '/business': {
-    screen: () => <TovraPendingPage titleKey="home_business" />,
-  } satisfies TovraRoutePage<'/business'>,
-  '/inspectionDetail': {
-    screen: () => <TovraPendingPage title="巡检详情" />,
-  } satisfies TovraRoutePage<'/inspectionDetail'>,
+  '/business': business,
+  '/inspectionDetail': inspectionDetail,
   '/my': { screen: () => <MyScreen /> } satisfies TovraRoutePage<'/my'>,
   '/profile': { screen: () => <TovraMyInfoPage /> } satisfies TovraRoutePage<'/profile'>,
   '/feedBack': {
@@ -209,11 +236,11 @@ export const tovraSecondaryRoutes = {
   } satisfies TovraRoutePage<'/feedBack'>,
 };
 
-/** The page of each home tab. Business shows the empty view until its page arrives. */
+/** The page of each home tab. */
 export const tovraSecondaryTabs: Readonly<Record<TovraMainTabKind, ComponentType>> = {
   message: TovraMessageTabPage,
   contacts: TovraContactsTab,
-  business: TovraPendingTabPage,
+  business: TovraBusinessTab,
   my: TovraMyTab,
 };
 

@@ -33,6 +33,11 @@ jest.mock('@/page/me/views/tovra_my_tab', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: () => <Text>the me page</Text> };
 });
+// So is the workbench.
+jest.mock('@/page/business/views/tovra_business_tab', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <Text>the workbench</Text> };
+});
 
 /** The parts this test makes fail, as the browser preview's hook does. */
 const mockFailing: string[] = [];
@@ -125,6 +130,6 @@ it.each(['message', 'contacts', 'business', 'my'])('the %s tab page is guarded o
   expect(within(screen.getByTestId(`part-tab-${kind}`, all)).getByText('Error Occur', all)).toBeTruthy();
   // The other pages arrive as their modules load, each in its own part.
   await waitFor(() =>
-    expect(screen.getAllByText(/暂无数据|the address book|the me page/, all)).toHaveLength(3),
+    expect(screen.getAllByText(/暂无数据|the address book|the me page|the workbench/, all)).toHaveLength(3),
   );
 });

@@ -1,10 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { tr } from '@/common/localization/tovra_internacionalization';
 // Loaded up front, so that the lazy imports below only wait for the module registry.
 import '@/page/main/bindings/tovra_secondary_pages';
-import type { TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
 
 import { tovraLazyTabPage, tovraMainTabPage } from './tovra_main_tab_pages';
 
@@ -40,14 +38,6 @@ describe('home tab pages', () => {
     render(<>{tovraMainTabPage('message')}</>);
     expect(await screen.findByTestId('message-page')).toBeTruthy();
   });
-
-  it.each<TovraMainTabKind>(['business'])(
-    'the %s tab shows the empty view until its feature arrives',
-    async (kind) => {
-      render(<>{tovraMainTabPage(kind)}</>);
-      expect(await screen.findByText(tr('common_no_data'))).toBeTruthy();
-    },
-  );
 
   it('the me tab is the Me page', async () => {
     render(<>{tovraMainTabPage('my')}</>);

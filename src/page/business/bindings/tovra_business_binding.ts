@@ -1,0 +1,107 @@
+import type { TovraAppController } from '@/app/controllers/tovra_app_controller';
+import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
+import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
+import { tovraLogoutToLogin } from '@/app/ui/tovra_session_exit';
+import { lazyController, type TovraBinding } from '@/common/base/tovra_route_scope';
+import { TovraStorageUserInfo } from '@/common/local/tovra_storage_userinfo';
+import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
+import { TovraBusinessApi } from '@/page/business/apis/tovra_business_api';
+import {
+  TovraBusinessController,
+  type TovraBusinessControllerDeps,
+} from '@/page/business/controllers/tovra_business_controller';
+import {
+  TovraInspectionChartController,
+  TovraInspectionPieController,
+  type TovraInspectionControllerDeps,
+  type TovraInspectionDetailArgs,
+} from '@/page/business/controllers/tovra_inspection_controller_base';
+import {
+  TovraInspectionDetailController,
+  type TovraInspectionDetailDeps,
+} from '@/page/business/controllers/tovra_inspection_detail_controller';
+import { TovraSessionExpiry } from '@/page/business/controllers/tovra_session_expiry';
+import { screenSecurity } from '@/platform/screen_security';
+
+export function tovraSessionExpiry(app: Pick<TovraAppController, 'pushClient'>): TovraSessionExpiry {
+  return new TovraSessionExpiry({
+    app,
+    showAlert: (alert, options) => TovraDialogUtils.showAlert(alert, options),
+    getUser: () => TovraStorageUserInfo.getTovraUserInfoLocal(),
+    logout: () => tovraLogoutToLogin(),
+    unblockScreen: () => screenSecurity.setBlocked(false),
+    error: (message, error) => TovraLoggerUtils.e(message, error),
+  });
+}
+
+export function tovraBusinessControllerDeps(
+  expiry: TovraSessionExpiry,
+  overrides: Partial<TovraBusinessControllerDeps> = {},
+): TovraBusinessControllerDeps {
+  return {
+    fetchAppDictionary: () => TovraBusinessApi.getAppDictionary(),
+    hasIdaasUser: async () => (await TovraStorageUserInfo.getIdaasUserInfo()) !== undefined,
+    sessionExpired: () => expiry.show(),
+    logout: () => expiry.logout(),
+    debug: (message) => TovraLoggerUtils.d(message),
+    ...overrides,
+  };
+}
+
+export function tovraInspectionControllerDeps(
+  expiry: TovraSessionExpiry,
+  overrides: Partial<TovraInspectionControllerDeps> = {},
+): TovraInspectionControllerDeps {
+  return {
+    fetchPointTypes: () => TovraBusinessApi.getPointTypes(),
+    fetchCompletionStatus: (query) => TovraBusinessApi.getCompletionStatus(query),
+    sessionExpired: () => expiry.show(),
+    openDetail: (args: TovraInspectionDetailArgs) => TovraNavigatorUtils.push('/inspectionDetail', args),
+    debug: (message) => TovraLoggerUtils.d(message),
+    ...overrides,
+  };
+}
+
+export function tovraInspectionDetailDeps(
+  overrides: Partial<TovraInspectionDetailDeps> = {},
+): TovraInspectionDetailDeps {
+  return {
+    fetchCompletionList: (query) => TovraBusinessApi.getCompletionList(query),
+    now: () => new Date(),
+    debug: (message) => TovraLoggerUtils.d(message),
+    error: (message, error) => TovraLoggerUtils.e(message, error),
+    ...overrides,
+  };
+}
+
+/**
+ * What the home's Business tab, "/business" and "/inspectionDetail" register: the app grid's and
+ * the inspection cards' controllers, sharing one expired-session dialog, and the detail's
+ * controller for the arguments the route was opened with.
+ */
+export const TovraBusinessBinding = {
+  dependencies(
+    app: Pick<TovraAppController, 'pushClient'>,
+    detailArgs?: TovraInspectionDetailArgs,
+  ): readonly TovraBinding[] {
+    const expiry = tovraSessionExpiry(app);
+    return [
+      lazyController(
+        TovraBusinessController,
+        () => new TovraBusinessController(tovraBusinessControllerDeps(expiry)),
+      ),
+      lazyController(
+        TovraInspectionPieController,
+        () => new TovraInspectionPieController(tovraInspectionControllerDeps(expiry)),
+      ),
+      lazyController(
+        TovraInspectionChartController,
+        () => new TovraInspectionChartController(tovraInspectionControllerDeps(expiry)),
+      ),
+      lazyController(
+        TovraInspectionDetailController,
+        () => new TovraInspectionDetailController(tovraInspectionDetailDeps(), detailArgs),
+      ),
+    ];
+  },
+};

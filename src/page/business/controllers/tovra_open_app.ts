@@ -1,0 +1,29 @@
+import type { TovraBusinessModel } from '@/page/business/models/tovra_business_model';
+
+export interface TovraOpenAppDeps {
+  /** Records the usage event named `code`. */
+  recordUsage(code: string): unknown;
+  openWebView(url: string, title: string, showClose: boolean): unknown;
+  showToast(text: string): void;
+}
+
+/** The toast of an app whose type the grid does not know. */
+export const TOVRA_INVALID_APP = '该应用无效，无法打开';
+
+/** A tap on an app: the usage event, then by type: "h5" opens its address, "app"/"wecode" nothing, else the toast. */
+export function openAppView(app: TovraBusinessModel, languageCode: string, deps: TovraOpenAppDeps): void {
+  void Promise.resolve(deps.recordUsage(app.appNameCn)).catch(() => undefined);
+  switch (app.appType) {
+    case 'h5':
+      if (app.appUrl === '') return;
+      void Promise.resolve(
+        deps.openWebView(app.appUrl, languageCode === 'en' ? app.appNameEn : app.appNameCn, true),
+      ).catch(() => undefined);
+      return;
+    case 'app':
+    case 'wecode':
+      return;
+    default:
+      deps.showToast(TOVRA_INVALID_APP);
+  }
+}

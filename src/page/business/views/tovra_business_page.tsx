@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, type ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useTovraController } from '@/common/base/tovra_route_scope';
+import { TovraAuthCode, TovraMenuCodes } from '@/common/config/tovra_auth_code';
+import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraBusinessController } from '@/page/business/controllers/tovra_business_controller';
+import {
+  TovraInspectionChartController,
+  TovraInspectionPieController,
+} from '@/page/business/controllers/tovra_inspection_controller_base';
+import { TovraAppListCard } from '@/page/business/widgets/tovra_app_list_card';
+import { TovraInspectionChartCard } from '@/page/business/widgets/tovra_inspection_chart_card';
+import { TovraInspectionPieChartCard } from '@/page/business/widgets/tovra_inspection_pie_chart_card';
+import { TovraGuardedPart } from '@/widget/tovra_guarded_part';
+import { TovraSmartRefresher } from '@/widget/tovra_smart_refresh';
+
+interface TovraWorkbenchCard {
+  readonly code: string;
+  readonly name: string;
+  readonly build: () => ReactNode;
+}
+
+/**
+ * The workbench's cards in the order they are stacked, each behind its menu code. The problem
+ * feedback, satisfaction and problem completion reports take their places after the inspection
+ * cards when they arrive.
+ */
+const WORKBENCH_CARDS: readonly TovraWorkbenchCard[] = [
+  { code: TovraMenuCodes.commonOffice, name: 'card-office', build: () => <TovraAppListCard /> },
+  {
+    code: TovraMenuCodes.commonInspection,
+    name: 'card-inspection-pie',
+    build: () => <TovraInspectionPieChartCard />,
+  },
+  {
+    code: TovraMenuCodes.commonRegionalInspection,
+    name: 'card-inspection-bars',
+    build: () => <TovraInspectionChartCard />,
+  },
+];
+
+/** The cards the signed-in user's menu codes allow, in their order. */
+export function tovraWorkbenchCards(): readonly TovraWorkbenchCard[] {
+  return WORKBENCH_CARDS.filter((card) => TovraAuthCode.isAuth(card.code));
+}
+
+/** The Business tab: the cards the user may see, in one column that a pull reloads. */
+export const TovraBusinessPage = observer(function TovraBusinessPage() {
+  const apps = useTovraController(TovraBusinessController);
+  const pie = useTovraController(TovraInspectionPieController);
+  const bars = useTovraController(TovraInspectionChartController);
+  // The pull only starts the loads: each card shows its own result when it comes.
+  const refresh = useCallback(() => {
+    void apps.getAppList();
+    void pie.reload();
+    void bars.reload();
+  }, [apps, pie, bars]);
+  return (
+    <TovraSmartRefresher onRefresh={refresh}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="business-page">
+        {tovraWorkbenchCards().map((card) => (
+          <TovraGuardedPart key={card.name} name={card.name}>
+            {card.build()}
+          </TovraGuardedPart>
+        ))}
+      </ScrollView>
+    </TovraSmartRefresher>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: TovraColors.barGrey },
+  content: { paddingVertical: 2 },
+});

@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { useTovraController } from '@/common/base/tovra_route_scope';
+import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraInspectionDetailController } from '@/page/business/controllers/tovra_inspection_detail_controller';
+import { TovraInspectionRecordCard } from '@/page/business/widgets/tovra_inspection_record_card';
+import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
+import { TovraEmptyView } from '@/widget/tovra_empty_view';
+
+/** "/inspectionDetail": today's unfinished points of the chart's selection. */
+export const TovraInspectionDetailPage = observer(function TovraInspectionDetailPage() {
+  const controller = useTovraController(TovraInspectionDetailController);
+  return (
+    <View style={styles.page}>
+      <TovraBgColorAppBar title="巡检详情" />
+      {controller.status === 'loading' ? (
+        <View style={styles.centre} testID="inspection-detail-loading">
+          <ActivityIndicator size="small" color={TovraColors.brandBlue} />
+        </View>
+      ) : controller.status === 'success' ? (
+        <FlatList
+          data={controller.points}
+          keyExtractor={(point, index) => `${point.id ?? ''}-${index}`}
+          renderItem={({ item }) => <TovraInspectionRecordCard point={item} />}
+          contentContainerStyle={styles.list}
+          testID="inspection-detail-list"
+        />
+      ) : (
+        <TovraEmptyView />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: TovraColors.barGrey },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingBottom: 20 },
+});

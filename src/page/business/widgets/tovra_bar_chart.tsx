@@ -1,0 +1,169 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
+
+import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
+import {
+  barParts,
+  gridValues,
+  hasAnyValue,
+  rodTop,
+  type TovraCompletionRecord,
+} from '@/page/business/models/tovra_inspection_chart';
+
+/** Room for the left axis values and the bottom city names. */
+const LEFT_TITLES = 40;
+const BOTTOM_TITLES = 28;
+const BOTTOM_TITLE_GAP = 8;
+
+export interface TovraBarLayout {
+  readonly top: number;
+  readonly rodWidth: number;
+  /** Each group's centre, from the plot's left edge. */
+  readonly centres: readonly number[];
+  /** Each group's tap band: from half the gap left of its rod to half the gap right of it. */
+  readonly bands: readonly (readonly [number, number])[];
+}
+
+/** Rods 8% of the plot wide, 4% between groups, the groups centred; the top is the highest rod's. */
+export function barLayout(records: readonly TovraCompletionRecord[], plotWidth: number): TovraBarLayout {
+  const rodWidth = plotWidth * 0.08;
+  const gap = plotWidth * 0.04;
+  const n = records.length;
+  const used = n * rodWidth + Math.max(0, n - 1) * gap;
+  const left = (plotWidth - used) / 2;
+  const centres = records.map((_, i) => left + i * (rodWidth + gap) + rodWidth / 2);
+  const bands = centres.map((x) => [x - rodWidth / 2 - gap / 2, x + rodWidth / 2 + gap / 2] as const);
+  const top = Math.max(
+    ...records.map((r) => {
+      const { completed, unfinished } = barParts(r);
+      return rodTop(completed + unfinished);
+    }),
+    rodTop(0),
+  );
+  return { top, rodWidth, centres, bands };
+}
+
+export interface TovraBarChartProps {
+  readonly records: readonly TovraCompletionRecord[];
+  /** A tap on a group with at least one count that is not 0. */
+  readonly onPressRecord: (record: TovraCompletionRecord) => void;
+}
+
+/** The regional chart: a stacked rod per city, unfinished below completed, grid at multiples of ten. */
+export function TovraBarChart({ records, onPressRecord }: TovraBarChartProps) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
+  const plotWidth = Math.max(0, size.width - LEFT_TITLES);
+  const plotHeight = Math.max(0, size.height - BOTTOM_TITLES);
+  const layout = barLayout(records, plotWidth);
+  const y = (value: number) => plotHeight - (value / layout.top) * plotHeight;
+  const axisValues = [0, ...gridValues(layout.top)].filter((v) => v < layout.top);
+  return (
+    <View style={styles.box} onLayout={onLayout} testID="inspection-bars">
+      {size.width > 0 && size.height > 0 ? (
+        <>
+          <Svg width={size.width} height={size.height}>
+            <G>
+              {gridValues(layout.top).map((v) => (
+                <Line
+                  key={`g${v}`}
+                  x1={LEFT_TITLES}
+                  x2={size.width}
+                  y1={y(v)}
+                  y2={y(v)}
+                  stroke={TovraColors.chartGrid}
+                  strokeWidth={1}
+                />
+              ))}
+              <Line
+                x1={LEFT_TITLES}
+                x2={size.width}
+                y1={plotHeight}
+                y2={plotHeight}
+                stroke={TovraColors.hairline}
+                strokeWidth={1}
+              />
+              {axisValues.map((v) => (
+                <SvgText
+                  key={`a${v}`}
+                  x={LEFT_TITLES - 8}
+                  y={y(v) + TovraFontSizes.xs / 3}
+                  fill={TovraColors.textGrey}
+                  fontSize={TovraFontSizes.xs}
+                  textAnchor="end"
+                >
+                  {String(v)}
+                </SvgText>
+              ))}
+              {records.map((record, i) => {
+                const { completed, unfinished } = barParts(record);
+                const x = LEFT_TITLES + (layout.centres[i] ?? 0) - layout.rodWidth / 2;
+                const sum = completed + unfinished;
+                return (
+                  <G key={`r${i}`}>
+                    <Rect
+                      x={x}
+                      y={y(rodTop(sum))}
+                      width={layout.rodWidth}
+                      height={plotHeight - y(rodTop(sum))}
+                      fill={TovraColors.transparent}
+                    />
+                    <Rect
+                      x={x}
+                      y={y(unfinished)}
+                      width={layout.rodWidth}
+                      height={plotHeight - y(unfinished)}
+                      fill={TovraColors.chartUnfinished}
+                    />
+                    <Rect
+                      x={x}
+                      y={y(sum)}
+                      width={layout.rodWidth}
+                      height={y(unfinished) - y(sum)}
+                      fill={TovraColors.chartCompleted}
+                    />
+                    <SvgText
+                      x={x + layout.rodWidth / 2}
+                      y={plotHeight + BOTTOM_TITLE_GAP + TovraFontSizes.xs}
+                      fill={TovraColors.textGrey}
+                      fontSize={TovraFontSizes.xs}
+                      textAnchor="middle"
+                    >
+                      {record.cityName}
+                    </SvgText>
+                  </G>
+                );
+              })}
+            </G>
+          </Svg>
+          {records.map((record, i) => {
+            const [from, to] = layout.bands[i] ?? [0, 0];
+            const active = hasAnyValue(record);
+            return (
+              <Pressable
+                key={`p${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={record.cityName}
+                accessibilityState={{ disabled: !active }}
+                disabled={!active}
+                testID={`bar-group-${i}`}
+                onPress={() => onPressRecord(record)}
+                style={[styles.band, { left: LEFT_TITLES + from, width: to - from, height: size.height }]}
+              />
+            );
+          })}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  band: { position: 'absolute', top: 0 },
+});

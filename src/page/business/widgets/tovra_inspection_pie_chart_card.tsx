@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { useTovraController } from '@/common/base/tovra_route_scope';
+import { tr } from '@/common/localization/tovra_internacionalization';
+import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
+import { TovraInspectionPieController } from '@/page/business/controllers/tovra_inspection_controller_base';
+import { TovraText } from '@/widget/tovra_text';
+
+import { TovraChartNoData } from './tovra_chart_no_data';
+import { TovraIndicator } from './tovra_indicator';
+import { TovraInspectionFilter } from './tovra_inspection_filter';
+import { pieSliceColor, TovraPieChart } from './tovra_pie_chart';
+import { TovraReportCard } from './tovra_report_card';
+
+/** The inspection overview: completed against unfinished of the selection, the total below. */
+export const TovraInspectionPieChartCard = observer(function TovraInspectionPieChartCard() {
+  const controller = useTovraController(TovraInspectionPieController);
+  const pie = controller.pie;
+  return (
+    <TovraReportCard
+      title={tr('inspection_overview')}
+      action={<TovraInspectionFilter controller={controller} testID="pie-filter" />}
+    >
+      {pie ? (
+        <View style={styles.block} testID="pie-block">
+          <View style={styles.pie}>
+            <TovraPieChart values={pie.values} total={pie.total} onPress={() => controller.openDetail()} />
+          </View>
+          <TovraText style={styles.totalLine}>
+            <TovraText style={styles.totalLabel}>{`${tr('inspection_overview_total')} `}</TovraText>
+            <TovraText style={styles.totalValue}>{String(pie.total)}</TovraText>
+          </TovraText>
+          <View style={styles.legend}>
+            {pie.values.map((_, index) => (
+              <TovraIndicator
+                key={index}
+                color={pieSliceColor(index)}
+                text={tr(
+                  index === 0 ? 'business_feedback_status_completed' : 'business_feedback_status_unfinished',
+                )}
+              />
+            ))}
+          </View>
+        </View>
+      ) : (
+        <TovraChartNoData />
+      )}
+    </TovraReportCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { width: '100%', aspectRatio: 1.4, alignItems: 'center', justifyContent: 'space-between' },
+  pie: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  totalLine: { textAlign: 'center', marginTop: 6 },
+  totalLabel: { fontSize: TovraFontSizes.xs, color: TovraColors.textGrey },
+  totalValue: { fontSize: TovraFontSizes.lg, color: TovraColors.black },
+  legend: { flexDirection: 'row', justifyContent: 'center', marginTop: 8, marginBottom: 10 },
+});

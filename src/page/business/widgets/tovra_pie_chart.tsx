@@ -1,0 +1,98 @@
+import { Pressable } from 'react-native';
+import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
+
+import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
+import { pieSliceTitle } from '@/page/business/models/tovra_inspection_chart';
+
+/** The ring's width; the hole's radius is inside it. */
+export const TOVRA_PIE_RADIUS = 50;
+export const TOVRA_PIE_HOLE = 40;
+
+export interface TovraPieChartProps {
+  readonly values: readonly number[];
+  readonly total: number;
+  readonly onPress: () => void;
+}
+
+/** The slice colour: the first entry is completed, every other unfinished. */
+export const pieSliceColor = (index: number) =>
+  index === 0 ? TovraColors.chartCompleted : TovraColors.chartUnfinished;
+
+const point = (c: number, r: number, angle: number) =>
+  [c + r * Math.cos(angle), c + r * Math.sin(angle)] as const;
+
+/** One ring segment from `start` to `end` (radians, clockwise from the top). */
+function segment(c: number, inner: number, outer: number, start: number, end: number): string {
+  const [ox1, oy1] = point(c, outer, start);
+  const [ox2, oy2] = point(c, outer, end);
+  const [ix2, iy2] = point(c, inner, end);
+  const [ix1, iy1] = point(c, inner, start);
+  const large = end - start > Math.PI ? 1 : 0;
+  return `M${ox1} ${oy1}A${outer} ${outer} 0 ${large} 1 ${ox2} ${oy2}L${ix2} ${iy2}A${inner} ${inner} 0 ${large} 0 ${ix1} ${iy1}Z`;
+}
+
+/** Each slice's angles, clockwise from the top, sized by its share of the values' sum. */
+export function pieSlices(values: readonly number[]) {
+  const sum = values.reduce((a, b) => a + b, 0);
+  const slices: { value: number; index: number; start: number; end: number; sweep: number }[] = [];
+  let angle = -Math.PI / 2;
+  values.forEach((value, index) => {
+    const sweep = sum > 0 ? (value / sum) * Math.PI * 2 : 0;
+    slices.push({ value, index, start: angle, end: angle + sweep, sweep });
+    angle += sweep;
+  });
+  return slices;
+}
+
+/** The overview's ring: one slice per entry, its share written in it; a tap anywhere on it opens the details. */
+export function TovraPieChart({ values, total, onPress }: TovraPieChartProps) {
+  const outer = TOVRA_PIE_HOLE + TOVRA_PIE_RADIUS;
+  const size = outer * 2;
+  const c = outer;
+  const slices = pieSlices(values);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="pie" testID="inspection-pie" onPress={onPress}>
+      <Svg width={size} height={size}>
+        <G>
+          {slices.map((slice) =>
+            slice.sweep <= 0 ? null : slice.sweep >= Math.PI * 2 - 1e-6 ? (
+              <Circle
+                key={slice.index}
+                cx={c}
+                cy={c}
+                r={TOVRA_PIE_HOLE + TOVRA_PIE_RADIUS / 2}
+                stroke={pieSliceColor(slice.index)}
+                strokeWidth={TOVRA_PIE_RADIUS}
+                fill="none"
+              />
+            ) : (
+              <Path
+                key={slice.index}
+                d={segment(c, TOVRA_PIE_HOLE, outer, slice.start, slice.end)}
+                fill={pieSliceColor(slice.index)}
+              />
+            ),
+          )}
+          {slices.map((slice) => {
+            if (slice.sweep <= 0) return null;
+            const [x, y] = point(c, TOVRA_PIE_HOLE + TOVRA_PIE_RADIUS / 2, slice.start + slice.sweep / 2);
+            return (
+              <SvgText
+                key={`t${slice.index}`}
+                x={x}
+                y={y + TovraFontSizes.md / 3}
+                fill={TovraColors.white}
+                fontSize={TovraFontSizes.md}
+                fontWeight="bold"
+                textAnchor="middle"
+              >
+                {pieSliceTitle(slice.value, total)}
+              </SvgText>
+            );
+          })}
+        </G>
+      </Svg>
+    </Pressable>
+  );
+}
