@@ -1,7 +1,6 @@
 import type { TovraAppController } from '@/app/controllers/tovra_app_controller';
-import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
-import { tovraLogoutToLogin } from '@/app/ui/tovra_session_exit';
+import { tovraEndSession, tovraShowSessionExpired } from '@/app/ui/tovra_session_exit';
 import { lazyController, type TovraBinding } from '@/common/base/tovra_route_scope';
 import { TovraStorageUserInfo } from '@/common/local/tovra_storage_userinfo';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
@@ -20,18 +19,18 @@ import {
   TovraInspectionDetailController,
   type TovraInspectionDetailDeps,
 } from '@/page/business/controllers/tovra_inspection_detail_controller';
-import { TovraSessionExpiry } from '@/page/business/controllers/tovra_session_expiry';
-import { screenSecurity } from '@/platform/screen_security';
+
+/** The expired-session dialog, one however many cards meet the expiry at once, and the way out it leads to. */
+export interface TovraSessionExpiry {
+  show(): Promise<void>;
+  logout(): Promise<void>;
+}
 
 export function tovraSessionExpiry(app: Pick<TovraAppController, 'pushClient'>): TovraSessionExpiry {
-  return new TovraSessionExpiry({
-    app,
-    showAlert: (alert, options) => TovraDialogUtils.showAlert(alert, options),
-    getUser: () => TovraStorageUserInfo.getTovraUserInfoLocal(),
-    logout: () => tovraLogoutToLogin(),
-    unblockScreen: () => screenSecurity.setBlocked(false),
-    error: (message, error) => TovraLoggerUtils.e(message, error),
-  });
+  return {
+    show: () => tovraShowSessionExpired({ pushClient: app.pushClient }),
+    logout: () => tovraEndSession({ pushClient: app.pushClient }),
+  };
 }
 
 export function tovraBusinessControllerDeps(

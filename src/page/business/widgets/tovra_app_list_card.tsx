@@ -5,7 +5,7 @@ import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import { useTovraController } from '@/common/base/tovra_route_scope';
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraUserBehavior } from '@/common/utils/tovra_user_behavior';
+import { TovraInfoUtils } from '@/common/utils/tovra_info_utils';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraBusinessController } from '@/page/business/controllers/tovra_business_controller';
@@ -15,7 +15,7 @@ import { tovraImageSource } from '@/widget/tovra_image';
 import { TovraText } from '@/widget/tovra_text';
 
 const defaultOpenDeps: TovraOpenAppDeps = {
-  recordUsage: (code) => TovraUserBehavior.statUserBehaviorWithCode(code),
+  recordUsage: (code) => TovraInfoUtils.statUserBehaviorWithCode(code),
   openWebView: (url, title, showClose) => TovraNavigatorUtils.goTovraWebView(url, title, showClose),
   showToast: (text) => TovraDialogUtils.showToast(text),
 };
