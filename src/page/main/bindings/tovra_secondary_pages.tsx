@@ -24,7 +24,6 @@ import { TovraLoginBindNumberPage } from '@/page/login/views/tovra_login_bind_nu
 import { TovraLoginWebView } from '@/page/login/views/tovra_login_webview';
 import type { TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
 import { TovraPendingPage } from '@/page/main/widgets/tovra_pending_page';
-import TovraPendingTabPage from '@/page/main/widgets/tovra_pending_tab_page';
 import { TovraLanguagePage } from '@/page/me/views/tovra_language_page';
 import { TovraMyInfoPage } from '@/page/me/views/tovra_my_info_page';
 import { TovraMyPage } from '@/page/me/views/tovra_my_page';
