@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { tovraAsset } from './tovra_assets';
 import { TovraText } from './tovra_text';
@@ -137,8 +138,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  hint: { fontSize: 14, color: TovraColors.textDark, flexShrink: 1 },
-  counter: { fontSize: 14, color: TovraColors.textGrey, marginLeft: 8 },
+  hint: { fontSize: TovraFontSizes.md, color: TovraColors.textDark, flexShrink: 1 },
+  counter: { fontSize: TovraFontSizes.md, color: TovraColors.textGrey, marginLeft: 8 },
   area: {
     minHeight: 105,
     backgroundColor: TovraColors.white,

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraBgColorAppBar } from './tovra_appbar';
 import { TovraText } from './tovra_text';
@@ -126,9 +127,9 @@ export function TovraPhotoPreview({ urls, index, onBack }: TovraPhotoPreviewProp
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)' },
+  screen: { flex: 1, backgroundColor: TovraColors.photoBackdrop },
   pager: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   counterBand: { height: 64, alignItems: 'center', justifyContent: 'center' },
-  counter: { color: TovraColors.white, fontSize: 16 },
+  counter: { color: TovraColors.white, fontSize: TovraFontSizes.lg },
 });

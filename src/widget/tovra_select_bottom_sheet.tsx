@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraText } from './tovra_text';
 
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
   row: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: TovraColors.white },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: TovraColors.divider },
   gap: { height: 16, backgroundColor: TovraColors.barGrey },
-  text: { fontSize: 16, color: TovraColors.textDark },
+  text: { fontSize: TovraFontSizes.lg, color: TovraColors.textDark },
 });

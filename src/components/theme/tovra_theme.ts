@@ -71,6 +71,8 @@ export const TovraColors = {
   chartGrid: 'rgba(0,0,0,0.1)',
   /** What lies under a chart's bars: drawn, but not seen. */
   transparent: 'transparent',
+  /** Behind the pictures of the photo preview: black at 90%. */
+  photoBackdrop: 'rgba(0,0,0,0.9)',
 } as const;
 
 export interface TovraThemeData {
