@@ -3,7 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
-import type { TovraDialogEntry, TovraIndicator, TovraOverlayStore } from '@/app/ui/tovra_overlay';
+import type {
+  TovraDialogEntry,
+  TovraIndicator,
+  TovraOverlayStore,
+  TovraToastPlace,
+} from '@/app/ui/tovra_overlay';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
@@ -51,11 +56,24 @@ function DialogView({ entry }: { entry: TovraDialogEntry }) {
   );
 }
 
-function IndicatorBody({ indicator }: { indicator: TovraIndicator }) {
+function IndicatorBody({
+  indicator,
+  toastPlace,
+}: {
+  indicator: TovraIndicator;
+  toastPlace?: TovraToastPlace;
+}) {
   if (indicator.kind === 'toast') {
     return (
-      <View pointerEvents="none" style={styles.toastBox}>
-        <View style={styles.toast}>
+      <View
+        pointerEvents="none"
+        testID="tovra-toast-place"
+        style={[
+          styles.toastBox,
+          toastPlace && ('top' in toastPlace ? { top: toastPlace.top, bottom: undefined } : toastPlace),
+        ]}
+      >
+        <View style={styles.toast} testID="tovra-toast">
           <TovraText style={styles.toastText}>{indicator.text}</TovraText>
         </View>
       </View>
@@ -72,7 +90,13 @@ function IndicatorBody({ indicator }: { indicator: TovraIndicator }) {
 }
 
 /** The indicator fades in and out; a replacement shows at once. */
-function IndicatorView({ indicator }: { indicator: TovraIndicator | null }) {
+function IndicatorView({
+  indicator,
+  toastPlace,
+}: {
+  indicator: TovraIndicator | null;
+  toastPlace?: TovraToastPlace;
+}) {
   const opacity = useRef(new Animated.Value(0)).current;
   // The indicator last shown stays drawn while it fades out.
   const [last, setLast] = useState<TovraIndicator | null>(indicator);
@@ -92,7 +116,7 @@ function IndicatorView({ indicator }: { indicator: TovraIndicator | null }) {
   if (!shown) return null;
   return (
     <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity }]}>
-      <IndicatorBody indicator={shown} />
+      <IndicatorBody indicator={shown} toastPlace={toastPlace} />
     </Animated.View>
   );
 }
@@ -129,7 +153,7 @@ export const TovraOverlayHost = observer(function TovraOverlayHost({
             <TovraPermissionTips title={entry.title} text={entry.text} />
           </View>
         ))}
-        <IndicatorView indicator={overlay.indicator} />
+        <IndicatorView indicator={overlay.indicator} toastPlace={overlay.toastPlace} />
       </View>
     </TovraMediaQuery>
   );

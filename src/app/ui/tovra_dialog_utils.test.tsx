@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
@@ -82,6 +82,20 @@ describe('toast and loading indicator', () => {
     advance(1000 - FADE);
     advance(FADE);
     expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('a screen can place toasts clear of its own controls until it lets go; the newest place holds', () => {
+    render(<TovraOverlayHost />);
+    inAct(() => TovraDialogUtils.showToast('提示'));
+    const place = () => StyleSheet.flatten(screen.getByTestId('tovra-toast-place').props.style);
+    expect(place()).toMatchObject({ bottom: 96 });
+    const releaseLow = inAct(() => TovraDialogUtils.placeToasts({ bottom: 140 }));
+    const releaseTop = inAct(() => TovraDialogUtils.placeToasts({ top: 12 }));
+    expect(place()).toMatchObject({ top: 12, bottom: undefined });
+    act(() => releaseTop());
+    expect(place()).toMatchObject({ bottom: 140 });
+    act(() => releaseLow());
+    expect(place()).toMatchObject({ bottom: 96 });
   });
 
   it('the loading indicator stays until it is dismissed', () => {

@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 
 import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
-import type { TovraAlertSpec, TovraDialogHandle, TovraDialogOptions } from '@/app/ui/tovra_overlay';
+import type {
+  TovraAlertSpec,
+  TovraDialogHandle,
+  TovraDialogOptions,
+  TovraToastPlace,
+} from '@/app/ui/tovra_overlay';
 import { TovraLocalStorage } from '@/common/local/tovra_local_storage';
 import { tr } from '@/common/localization/tovra_internacionalization';
 
@@ -53,6 +58,11 @@ export class TovraDialogUtils {
   }
 
   /** Shows the permission explanation banner at the top until the returned function is called. */
+  /** Shows toasts at `place`, clear of what a screen shows where they usually sit; answers the release. */
+  static placeToasts(place: TovraToastPlace): () => void {
+    return TovraGlobalProvide.overlay.placeToasts(place);
+  }
+
   static showPermissionTips(title: string, text: string): () => void {
     return TovraGlobalProvide.overlay.showTips(title, text);
   }

@@ -4,6 +4,9 @@ import type { ReactNode } from 'react';
 /** How long a toast stays up. */
 export const TOVRA_TOAST_MS = 2000;
 
+/** A toast's distance from the screen's top or bottom edge, in logical pixels. */
+export type TovraToastPlace = { readonly top: number } | { readonly bottom: number };
+
 /** The one indicator slot: a toast replaces the loading indicator and the other way round. */
 export type TovraIndicator =
   | { readonly kind: 'toast'; readonly id: number; readonly text: string }
@@ -67,6 +70,11 @@ export class TovraOverlayStore {
   indicator: TovraIndicator | null = null;
   dialogs: TovraDialogEntry[] = [];
   tips: TovraTipsEntry[] = [];
+  /**
+   * Where toasts sit when a screen has asked (its own controls or captions are where they usually
+   * sit); the newest request holds.
+   */
+  toastPlaces: { readonly id: number; readonly place: TovraToastPlace }[] = [];
 
   private next = 1;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
@@ -76,6 +84,8 @@ export class TovraOverlayStore {
       indicator: observableRef,
       dialogs: observableShallow,
       tips: observableShallow,
+      toastPlaces: observableShallow,
+      placeToasts: action,
       showToast: action,
       showLoading: action,
       dismissIndicator: action,
@@ -85,6 +95,20 @@ export class TovraOverlayStore {
       closeDialogs: action,
       setIndicator: action,
       reset: action,
+    });
+  }
+
+  /** Where a screen asked toasts to sit, or undefined for their usual place near the bottom. */
+  get toastPlace(): TovraToastPlace | undefined {
+    return this.toastPlaces.at(-1)?.place;
+  }
+
+  /** Shows toasts at `place` until the answered release is called. */
+  placeToasts(place: TovraToastPlace): () => void {
+    const id = this.next++;
+    this.toastPlaces = [...this.toastPlaces, { id, place }];
+    return action(() => {
+      this.toastPlaces = this.toastPlaces.filter((entry) => entry.id !== id);
     });
   }
 

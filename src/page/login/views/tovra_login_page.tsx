@@ -5,7 +5,9 @@ import { useCallback, useContext } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraSpacing } from '@/components/theme/tovra_spacing';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { TovraLoginController } from '@/page/login/controllers/tovra_login_controller';
 import { TovraLoginContent, type TovraLoginContentProps } from '@/page/login/widgets/tovra_login_content';
@@ -38,6 +40,11 @@ export const TovraLoginPage = observer(function TovraLoginPage({
       return () => subscription.remove();
     }, [controller]),
   );
+
+  // Toasts sit over the header picture: near the bottom they hid the divider caption and the other
+  // ways in, and a small screen has no free room between the form and those.
+  const toastTop = insets.top + TovraSpacing.md;
+  useFocusEffect(useCallback(() => TovraDialogUtils.placeToasts({ top: toastTop }), [toastTop]));
 
   const headerHeight = (width * 26) / 75 - 30;
   return (

@@ -37,7 +37,8 @@ export const TovraCaptchaPage = observer(function TovraCaptchaPage({
   return (
     <View style={styles.fill}>
       <View style={styles.bar}>
-        <TovraText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        {/* Two lines of the bar's height: a long title (English on a small screen) wraps, not cut off. */}
+        <TovraText numberOfLines={2} style={styles.title}>
           {tr('login_captcha_title')}
         </TovraText>
         <Pressable
@@ -81,7 +82,13 @@ export const TovraCaptchaPage = observer(function TovraCaptchaPage({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: TovraFontSizes.lg, fontWeight: '600', color: TovraColors.textDark },
+  title: {
+    flex: 1,
+    fontSize: TovraFontSizes.lg,
+    lineHeight: BAR_HEIGHT / 2,
+    fontWeight: '600',
+    color: TovraColors.textDark,
+  },
   close: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   crossLine: {
     position: 'absolute',

@@ -15,6 +15,9 @@ export const tovraLoginRowStyles = StyleSheet.create({
   icon: { width: 18, height: 20, marginRight: 12 },
   input: {
     flex: 1,
+    // A browser's text field is 20 characters wide unless allowed to shrink; beside the get-code
+    // button on a narrow screen it pushed the button off the screen.
+    minWidth: 0,
     height: '100%',
     fontSize: TovraFontSizes.lg,
     color: TovraColors.textDark,

@@ -51,8 +51,9 @@ export const TovraSliderVerify = observer(function TovraSliderVerify({
     <View style={{ width, height: h + 2 }}>
       <View style={[styles.track, bar, { width }]} />
       <View style={[styles.progress, bar, { width: state.progressWidth }]} />
-      <View style={[styles.labelBox, { top: trackTop, height: trackHeight, paddingLeft: h }]}>
-        <TovraText numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
+      {/* The hint may take the slider's whole height, so a long one wraps to a second line. */}
+      <View style={[styles.labelBox, { top: 0, height: h + 2, paddingLeft: h }]}>
+        <TovraText numberOfLines={2} style={styles.label}>
           {tr('login_slide_text')}
         </TovraText>
       </View>
@@ -76,7 +77,8 @@ const styles = StyleSheet.create({
   track: { position: 'absolute', left: 0, backgroundColor: TRACK_GREY },
   progress: { position: 'absolute', left: 0, backgroundColor: TovraColors.brandBlue },
   labelBox: { position: 'absolute', left: 0, right: 0, justifyContent: 'center', alignItems: 'center' },
-  label: { color: TovraColors.white, fontSize: TovraFontSizes.xs },
+  // Dark on the grey track: white there read at 1.4 : 1.
+  label: { color: TovraColors.textDark, fontSize: TovraFontSizes.xs, lineHeight: 14, textAlign: 'center' },
   thumb: {
     position: 'absolute',
     backgroundColor: TovraColors.white,

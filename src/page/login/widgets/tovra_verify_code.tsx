@@ -119,6 +119,6 @@ export const TovraVerifyCode = observer(function TovraVerifyCode({
 });
 
 const styles = StyleSheet.create({
-  button: { height: '100%', justifyContent: 'center', paddingLeft: 12 },
+  button: { height: '100%', flexShrink: 0, justifyContent: 'center', paddingLeft: 12 },
   label: { fontSize: TovraFontSizes.base },
 });
