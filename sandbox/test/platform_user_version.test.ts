@@ -140,6 +140,36 @@ describe('version query and package download', () => {
     assert.equal(bytes.subarray(0, 2).toString('latin1'), 'PK');
   });
 
+  it('publishes by default the installed build, so no update is offered', async () => {
+    await sandbox().hook('/reset', 'POST');
+    const answer = await sandbox().platform('GET', QUERY, { bearer: await bearerOf(FIRST) });
+    assert.equal(answer.body.result.versionSequeue, 1);
+  });
+
+  it('sends the package without "content-length", and slowly with it, as the package hook says', async () => {
+    const bearer = await bearerOf(FIRST);
+    const { fileId } = (await sandbox().platform('GET', QUERY, { bearer })).body.result;
+    const fetchPackage = () =>
+      fetch(`${sandbox().url}${VERSION}/dowloadlastversion/${fileId}`, {
+        headers: { ...gatewayHeaders(), Authorization: `Bearer ${bearer}` },
+      });
+    await sandbox().hook('/package', 'POST', { delivery: 'unsized' });
+    const unsized = await fetchPackage();
+    assert.equal(unsized.headers.get('content-length'), null);
+    const bytes = Buffer.from(await unsized.arrayBuffer());
+    assert.ok(bytes.length > 1000);
+    await sandbox().hook('/package', 'POST', { delivery: 'slow' });
+    const slow = await fetchPackage();
+    assert.equal(Number(slow.headers.get('content-length')), bytes.length);
+    // The first piece arrives at once; the rest follows slowly, so a client can cancel midway.
+    const reader = slow.body!.getReader();
+    const first = await reader.read();
+    assert.ok(first.value && first.value.length < bytes.length);
+    await reader.cancel();
+    const refused = await sandbox().call('POST', '/__sandbox/package', { json: { delivery: 'fast' } });
+    assert.equal(refused.status, 400);
+  });
+
   it('refuses a download without bearer, and an unknown file', async () => {
     assert.equal((await sandbox().platform('GET', `${VERSION}/dowloadlastversion/x`)).body.code, 401);
     const unknown = await sandbox().platform('GET', `${VERSION}/dowloadlastversion/unknown`, {

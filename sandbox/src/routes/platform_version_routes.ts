@@ -1,3 +1,6 @@
+import { Readable } from 'node:stream';
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import type { FastifyInstance } from 'fastify';
 import { isObject } from '../http/body_fields';
 import { samplePackage } from '../store/sample_package';
@@ -5,6 +8,17 @@ import { ok, platformSessionOf, refuse, refuseExpired } from './platform_envelop
 import type { RouteContext } from './route_context';
 
 const VERSION_PATH = '/api/versionmanage/application_module_version';
+/** The slow delivery: 16 KiB every 400 ms, about 6 s for the package, long enough to cancel. */
+const SLOW_CHUNK_BYTES = 16 * 1024;
+const SLOW_CHUNK_DELAY_MS = 400;
+
+/** The package in pieces, streamed without a size (a stream sends no "content-length"). */
+async function* chunksOf(bytes: Buffer, delayMs: number): AsyncGenerator<Buffer> {
+  for (let at = 0; at < bytes.length; at += SLOW_CHUNK_BYTES) {
+    if (delayMs > 0 && at > 0) await sleep(delayMs);
+    yield bytes.subarray(at, at + SLOW_CHUNK_BYTES);
+  }
+}
 /** The published Android package: what the latest build is, and the file itself. */
 export async function platformVersionRoutes(
   app: FastifyInstance,
@@ -32,10 +46,13 @@ export async function platformVersionRoutes(
     const { fileId } = request.params as { fileId: string };
     if (fileId !== store.version.fileId) return refuse(reply, 404, `文件不存在 "${fileId}"`, 404);
     const bytes = samplePackage();
-    return reply
+    reply
       .type('application/vnd.android.package-archive')
+      .header('content-disposition', `attachment; filename="tovra_${store.version.versionNum}.apk"`);
+    if (store.packageDelivery === 'sized') return reply.header('content-length', bytes.length).send(bytes);
+    if (store.packageDelivery === 'unsized') return reply.send(Readable.from(chunksOf(bytes, 0)));
+    return reply
       .header('content-length', bytes.length)
-      .header('content-disposition', `attachment; filename="tovra_${store.version.versionNum}.apk"`)
-      .send(bytes);
+      .send(Readable.from(chunksOf(bytes, SLOW_CHUNK_DELAY_MS)));
   });
 }

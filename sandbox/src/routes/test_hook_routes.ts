@@ -5,7 +5,7 @@ import { HOOKS_PREFIX } from '../http/request_journal';
 import type { ScriptedAnswer } from '../http/scripted_answers';
 import { MAX_CONTACT_BOOK_SIZE } from '../store/contact_book';
 import { MAX_CLOCK_OFFSET_SECONDS } from '../store/clock';
-import type { VersionRecord } from '../store/sandbox_store';
+import { PACKAGE_DELIVERIES, type PackageDelivery, type VersionRecord } from '../store/sandbox_store';
 import type { RouteContext } from './route_context';
 
 function missing(reply: FastifyReply, status: number, message: string): FastifyReply {
@@ -158,6 +158,15 @@ export async function testHookRoutes(app: FastifyInstance, { store }: RouteConte
     }
     store.version = next;
     return { version: next };
+  });
+
+  app.post('/package', async (request, reply) => {
+    const delivery = isObject(request.body) ? request.body.delivery : undefined;
+    if (!PACKAGE_DELIVERIES.includes(delivery as PackageDelivery)) {
+      return missing(reply, 400, `give {"delivery": one of ${PACKAGE_DELIVERIES.join(', ')}}`);
+    }
+    store.packageDelivery = delivery as PackageDelivery;
+    return { delivery: store.packageDelivery };
   });
 
   app.post('/contacts', async (request, reply) => {

@@ -48,10 +48,18 @@ export interface VersionRecord {
   updateType: number;
 }
 
+/** How the package download answers: with its size, without "content-length", or slowly with its size. */
+export type PackageDelivery = 'sized' | 'unsized' | 'slow';
+export const PACKAGE_DELIVERIES: readonly PackageDelivery[] = ['sized', 'unsized', 'slow'];
+
+/**
+ * The published build matches the installed one (build 1, "1.0.0" in app.config.ts), so no update
+ * dialog interrupts a demo or a flow; the version hook publishes another.
+ */
 const SEED_VERSION: VersionRecord = {
-  versionSequeue: 2,
-  versionNum: '1.1.0',
-  fileId: 'tovra-android-1.1.0',
+  versionSequeue: 1,
+  versionNum: '1.0.0',
+  fileId: 'tovra-android-1.0.0',
   remark: '1. 工作台新增报表卡片\n2. 修复已知问题，提升稳定性',
   updateType: 0,
 };
@@ -115,6 +123,7 @@ export class SandboxStore {
   uploads: ReceivedUpload[] = [];
   requests: RecordedRequest[] = [];
   version: VersionRecord = { ...SEED_VERSION };
+  packageDelivery: PackageDelivery = 'sized';
   private scripts: ScriptedAnswer[] = [];
   /** How many people the address book holds (a hook raises it for the benchmark). */
   contactBookSize = DEFAULT_CONTACT_BOOK_SIZE;
@@ -148,6 +157,7 @@ export class SandboxStore {
     this.uploads = [];
     this.requests = [];
     this.version = { ...SEED_VERSION };
+    this.packageDelivery = 'sized';
     this.scripts = [];
     this.contactBookSize = DEFAULT_CONTACT_BOOK_SIZE;
   }

@@ -157,3 +157,16 @@ export const TovraFontSizes = {
   title: 16,
   heading: 17,
 } as const;
+
+/** The colours of the update dialog and the About page. */
+export const TovraUpdateColors = {
+  /** The version badge of the update dialog. */
+  versionBadge: '#FF9B00',
+  /** The download bar's track. */
+  progressTrack: '#BACCDA',
+  /** The marker of a newer build on the About page. */
+  newBuildBadge: '#F36F64',
+  /** The About page's light blue gradient, top left to bottom right. */
+  aboutGradientStart: '#F8FCFF',
+  aboutGradientEnd: '#EDF7FF',
+} as const;

@@ -6,7 +6,7 @@ import {
   type TovraMainControllerDeps,
 } from '@/page/main/controllers/tovra_main_controller';
 
-import { tovraSecondarySearchPages } from './tovra_secondary_pages_loader';
+import { tovraSecondarySearchPages, tovraSecondaryUpdateController } from './tovra_secondary_pages_loader';
 
 /** What "/main" registers: the home's controller, created when the home first looks it up. */
 export function tovraMainBinding(
@@ -19,6 +19,9 @@ export function tovraMainBinding(
       () =>
         new TovraMainController({
           app,
+          // The update check and its dialog come with the secondary pages, after the first screen.
+          checkAppVersion: () =>
+            tovraSecondaryUpdateController().then((update) => update.getAppVersionInfo()),
           // The search pages come with the other secondary pages, fetched at the first tap of a button.
           openSearch: () =>
             tovraSecondarySearchPages().then(({ TovraSearchPage }) =>

@@ -24,6 +24,9 @@ import { TovraLoginBindNumberPage } from '@/page/login/views/tovra_login_bind_nu
 import { TovraLoginWebView } from '@/page/login/views/tovra_login_webview';
 import type { TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
 import { TovraPendingPage } from '@/page/main/widgets/tovra_pending_page';
+import { tovraUpdateAppController } from '@/page/me/bindings/tovra_update_binding';
+import { TovraAboutController } from '@/page/me/controllers/tovra_about_controller';
+import { TovraAboutPage } from '@/page/me/views/tovra_about_page';
 import { TovraLanguagePage } from '@/page/me/views/tovra_language_page';
 import { TovraMyInfoPage } from '@/page/me/views/tovra_my_info_page';
 import { TovraMyPage } from '@/page/me/views/tovra_my_page';
@@ -114,6 +117,20 @@ const BusinessScreen = observer(function BusinessScreen() {
     </TovraMediaQuery>
   );
 });
+
+function AboutScreen() {
+  return <TovraAboutPage controller={useTovraController(TovraAboutController)} />;
+}
+
+const about: TovraRoutePage<'/about'> = {
+  binding: () => [
+    lazyController(
+      TovraAboutController,
+      () => new TovraAboutController({ update: tovraUpdateAppController() }),
+    ),
+  ],
+  screen: () => <AboutScreen />,
+};
 
 const webView: TovraRoutePage<'/webView'> = {
   binding: ({ args, params, page }) => {
@@ -220,9 +237,7 @@ export const tovraSecondaryRoutes = {
   '/setting': { screen: () => <TovraSettingPage /> } satisfies TovraRoutePage<'/setting'>,
   '/language': { screen: () => <TovraLanguagePage /> } satisfies TovraRoutePage<'/language'>,
   // Pages whose content arrives with a later feature: the title bar over the empty view.
-  '/about': {
-    screen: () => <TovraPendingPage titleKey="setting_about" />,
-  } satisfies TovraRoutePage<'/about'>,
+  '/about': about,
   '/shareQrCode': {
     screen: () => <TovraPendingPage titleKey="setting_share" />,
   } satisfies TovraRoutePage<'/shareQrCode'>,
@@ -245,6 +260,9 @@ export const tovraSecondaryTabs: Readonly<Record<TovraMainTabKind, ComponentType
 
 /** The pages the home's search buttons open: the order search and the contact search. */
 export const tovraSecondarySearchPages = { TovraSearchPage, TovraCustomSearchPage };
+
+/** The app's update check, with its dialog. */
+export { tovraUpdateAppController };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TovraColors.white },

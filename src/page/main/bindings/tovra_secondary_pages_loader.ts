@@ -29,3 +29,10 @@ export function tovraSecondarySearchPages(): Promise<
 > {
   return loadPages().then((pages) => pages.tovraSecondarySearchPages);
 }
+
+/** The app's update controller, fetched with the secondary pages when the home starts its check. */
+export function tovraSecondaryUpdateController(): Promise<
+  ReturnType<typeof import('./tovra_secondary_pages').tovraUpdateAppController>
+> {
+  return loadPages().then((pages) => pages.tovraUpdateAppController());
+}

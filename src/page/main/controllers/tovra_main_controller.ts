@@ -62,7 +62,7 @@ export class TovraMainController {
   constructor(deps: TovraMainControllerDeps) {
     this.deps = {
       auth: menuCodes,
-      // The version check arrives with the update feature; the home starts it here.
+      // The composition root hands in the update check; a home built without one checks nothing.
       checkAppVersion: () => undefined,
       scan: openTovraScankit,
       openWebView: (args) => TovraNavigatorUtils.goTovraWebView(args.url, args.title, args.showClose),

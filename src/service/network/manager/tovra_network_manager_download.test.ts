@@ -15,7 +15,7 @@ jest.mock('@/platform/download', () => jest.requireActual('@/platform/download/f
 
 const manager = tovraNetworkManager;
 const target = `${files.documentsDirectory()}/download_apk/tovra.apk`;
-const packageUrl = () => `${TovraDomainNameConfig.downloadLastVersion()}/tovra-android-1.1.0`;
+const packageUrl = () => `${TovraDomainNameConfig.downloadLastVersion()}/tovra-android-1.0.0`;
 
 /** Lets a stepwise fake transfer go on, one chunk per turn, until the download settles. */
 async function pumpUntilSettled(running: Promise<unknown>): Promise<unknown> {
@@ -48,7 +48,7 @@ it('goes through the chain: standard headers, the rewrite and the caller headers
   await manager.downloadUrl(packageUrl(), target, { headers: { Authorization: 'Bearer t' } });
   const [request] = downloads.requests;
   expect(request.url).toBe(
-    'http://127.0.0.1:9/api/versionmanage/application_module_version/dowloadlastversion/tovra-android-1.1.0',
+    'http://127.0.0.1:9/api/versionmanage/application_module_version/dowloadlastversion/tovra-android-1.0.0',
   );
   expect(request.headers).toMatchObject({
     Authorization: 'Bearer t',

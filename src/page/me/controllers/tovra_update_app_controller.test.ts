@@ -1,0 +1,178 @@
+import { TovraLocale } from '@/common/localization/tovra_internacionalization';
+import { createFakeDownloads, type FakeDownloadAnswer } from '@/platform/download/fake';
+import { createFakeFiles } from '@/platform/files/fake';
+import { createFakePackageInstaller } from '@/platform/package_installer/fake';
+import type { TovraAppVersionInfo } from '@/service/network/tovra_app_version';
+
+import {
+  CANCEL_RESET_MS,
+  TovraUpdateAppController,
+  type TovraUpdateDialogRequest,
+} from './tovra_update_app_controller';
+
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
+jest.mock('@/platform/secure_key', () => jest.requireActual('@/platform/secure_key/fake'));
+jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake'));
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
+
+const RECORD: TovraAppVersionInfo = {
+  versionSequeue: 2,
+  versionNum: '1.1.0',
+  fileId: 'f-1',
+  remark: '新功能\n修复问题',
+  updateType: 0,
+};
+
+function setup(answer: FakeDownloadAnswer, record: Partial<TovraAppVersionInfo> = RECORD) {
+  const files = createFakeFiles();
+  const downloads = createFakeDownloads(files);
+  downloads.answer = () => answer;
+  const installer = createFakePackageInstaller();
+  const toasts: string[] = [];
+  const timers: (() => void)[] = [];
+  const dialogs: TovraUpdateDialogRequest[] = [];
+  const closed: number[] = [];
+  let permission = true;
+  const controller = new TovraUpdateAppController({
+    lastVersion: async () => record as TovraAppVersionInfo,
+    buildNumber: async () => '1',
+    presentDialog: (request) => {
+      dialogs.push(request);
+      return { close: () => closed.push(dialogs.length) };
+    },
+    requestStoragePermission: async () => permission,
+    bearerHeaders: async () => ({ Authorization: 'Bearer t' }),
+    download: async (url, path, options = {}) => {
+      const response = await downloads.download({
+        url,
+        path,
+        headers: (options.headers ?? {}) as Record<string, string>,
+        signal: options.signal,
+        onProgress: options.onReceiveProgress,
+      });
+      return { data: undefined, status: response.status, statusText: '', headers: response.headers } as never;
+    },
+    files,
+    installer,
+    showToast: (text) => toasts.push(text),
+    envName: () => 'pro',
+    downloadUrl: (fileId) => `https://platform.test/dowloadlastversion/${fileId}`,
+    setTimer: (run) => timers.push(run),
+  });
+  return {
+    controller,
+    files,
+    downloads,
+    installer,
+    toasts,
+    timers,
+    dialogs,
+    closed,
+    refuse: () => (permission = false),
+  };
+}
+
+const APK = `${createFakeFiles().externalDirectory()}/download_apk/tovra_1.1.0_pro.apk`;
+
+/** Lets every step that is ready run (file writes, the permission answer, progress reports). */
+async function settle() {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+async function startDownload(t: ReturnType<typeof setup>) {
+  await t.controller.getAppVersionInfo();
+  t.dialogs[0].onUpdate();
+  await settle();
+}
+
+beforeEach(() => TovraLocale.set('zh', 'CN'));
+
+describe('the update check', () => {
+  it.each([
+    ['the installed build', { ...RECORD, versionSequeue: 1 }, 0],
+    ['another build', RECORD, 1],
+    ['an older build', { ...RECORD, versionSequeue: 0 }, 1],
+    ['a record without a build number', { versionNum: '1.1.0' }, 0],
+  ])('offers %s %p times', async (_case, record, offered) => {
+    const t = setup({ chunks: [] }, record);
+    await t.controller.getAppVersionInfo();
+    expect(t.dialogs).toHaveLength(offered);
+  });
+
+  it('opens the dialog with the title, version and notes', async () => {
+    const t = setup({ chunks: [] });
+    await t.controller.getAppVersionInfo();
+    expect(t.dialogs[0]).toMatchObject({
+      title: '发现新版本',
+      offer: { versionNum: '1.1.0', lines: ['新功能', '修复问题'], type: 'normal' },
+    });
+  });
+});
+
+describe('the package download', () => {
+  it('downloads with progress and hands a complete package to the installer', async () => {
+    const t = setup({ headers: { 'content-length': '3' }, chunks: ['a', 'b', 'c'], stepwise: true });
+    await startDownload(t);
+    expect(t.controller.downloading).toBe(true);
+    t.downloads.release();
+    await settle();
+    expect(t.controller.progress).toBe(33);
+    expect(t.installer.installed).toEqual([]);
+    for (let i = 0; i < 2; i++) {
+      t.downloads.release();
+      await settle();
+    }
+    expect(t.controller.progress).toBe(100);
+    expect(t.installer.installed).toEqual([{ path: APK, fileName: 'tovra_1.1.0_pro.apk' }]);
+    expect(t.closed).toEqual([1]);
+    expect(t.downloads.requests[0]).toMatchObject({
+      url: 'https://platform.test/dowloadlastversion/f-1',
+      headers: { Authorization: 'Bearer t' },
+    });
+  });
+
+  it.each([
+    ['no content length', { chunks: ['abc'] }],
+    ['a content length larger than the body', { headers: { 'content-length': '9' }, chunks: ['abc'] }],
+    [
+      'a connection that drops midway',
+      { headers: { 'content-length': '3' }, chunks: ['a', 'b', 'c'], failAfterChunks: 1 },
+    ],
+    ['a refused download', { status: 404, chunks: ['missing'] }],
+  ])('with %s never installs, leaves no file and says the download failed', async (_case, answer) => {
+    const t = setup(answer);
+    await startDownload(t);
+    await settle();
+    expect(t.installer.installed).toEqual([]);
+    expect(await t.files.exists(APK)).toBe(false);
+    expect(t.toasts).toEqual(['文件下载失败']);
+    expect(t.controller.downloading).toBe(false);
+  });
+
+  it('the close button cancels a running download; the bar goes back 2 s later', async () => {
+    const t = setup({ headers: { 'content-length': '3' }, chunks: ['a', 'b', 'c'], stepwise: true });
+    await startDownload(t);
+    t.downloads.release();
+    await settle();
+    t.dialogs[0].onClose();
+    t.downloads.release();
+    await settle();
+    expect(t.toasts).toEqual(['下载已取消']);
+    expect(t.closed).toEqual([1]);
+    expect(await t.files.exists(APK)).toBe(false);
+    expect(t.controller.downloading).toBe(true);
+    expect(t.timers).toHaveLength(1);
+    expect(CANCEL_RESET_MS).toBe(2000);
+    t.timers[0]();
+    expect([t.controller.downloading, t.controller.progress]).toEqual([false, 0]);
+    expect(t.installer.installed).toEqual([]);
+  });
+
+  it('a refused storage permission starts nothing and keeps the button', async () => {
+    const t = setup({ headers: { 'content-length': '3' }, chunks: ['abc'] });
+    t.refuse();
+    await startDownload(t);
+    expect(t.controller.downloading).toBe(false);
+    expect(t.downloads.requests).toEqual([]);
+  });
+});

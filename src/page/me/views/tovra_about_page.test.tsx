@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TovraLocale } from '@/common/localization/tovra_internacionalization';
+import { TovraAboutController } from '@/page/me/controllers/tovra_about_controller';
+import type { TovraAppVersionInfo } from '@/service/network/tovra_app_version';
+
+import { TovraAboutPage } from './tovra_about_page';
+
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
+jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake'));
+
+const NEWER: TovraAppVersionInfo = {
+  versionSequeue: 2,
+  versionNum: '1.1.0',
+  fileId: 'f',
+  remark: '',
+  updateType: 1,
+};
+
+async function renderAbout(published: TovraAppVersionInfo | undefined) {
+  const showToast = jest.fn();
+  const showUpdateDialog = jest.fn();
+  const openPrivacy = jest.fn();
+  const controller = new TovraAboutController({
+    update: {
+      isOtherBuild: async (record) => record?.versionSequeue !== 1,
+      showUpdateDialog,
+    },
+    lastVersion: async () => published,
+    installedVersion: async () => '1.0.0',
+    showToast,
+    openPrivacy,
+  });
+  render(<TovraAboutPage controller={controller} />);
+  await act(async () => undefined);
+  return { showToast, showUpdateDialog, openPrivacy };
+}
+
+beforeEach(() => TovraLocale.set('zh', 'CN'));
+
+describe('the About page', () => {
+  it('without a newer build shows the installed version, and a tap says it is the latest', async () => {
+    const { showToast, showUpdateDialog } = await renderAbout(undefined);
+    expect(screen.getByText('Tovra移动App')).toBeTruthy();
+    expect(screen.getByTestId('about-version-value')).toHaveTextContent('1.0.0');
+    expect(screen.queryByTestId('about-version-badge')).toBeNull();
+    fireEvent.press(screen.getByTestId('about-version'));
+    expect(showToast).toHaveBeenCalledWith('已是最新版本');
+    expect(showUpdateDialog).not.toHaveBeenCalled();
+  });
+
+  it('marks a newer build and offers it on a tap', async () => {
+    const { showToast, showUpdateDialog } = await renderAbout(NEWER);
+    expect(screen.getByTestId('about-version-badge')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('about-version'));
+    expect(showUpdateDialog).toHaveBeenCalledWith(NEWER);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('opens the privacy statement, in both languages', async () => {
+    const { openPrivacy } = await renderAbout(undefined);
+    fireEvent.press(screen.getByTestId('about-privacy'));
+    expect(openPrivacy).toHaveBeenCalledTimes(1);
+    act(() => TovraLocale.set('en', 'US'));
+    for (const text of ['Tovra Mobile App', 'Version', 'Privacy'])
+      expect(screen.getByText(text)).toBeTruthy();
+  });
+});

@@ -1,0 +1,129 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { tr } from '@/common/localization/tovra_internacionalization';
+import { TovraColors, TovraUpdateColors } from '@/components/theme/tovra_theme';
+import { TovraSpacing } from '@/components/theme/tovra_spacing';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
+import type { TovraAboutController } from '@/page/me/controllers/tovra_about_controller';
+import { TovraNoneAppBar } from '@/widget/tovra_appbar';
+import { tovraAsset } from '@/widget/tovra_assets';
+import { TovraMediaQuery } from '@/widget/tovra_media_query';
+import { TovraText } from '@/widget/tovra_text';
+
+const GRADIENT_HEIGHT = 320;
+
+function AboutRow(props: {
+  title: string;
+  testID: string;
+  onPress: () => void;
+  arrow: boolean;
+  value?: string;
+  badge?: boolean;
+  divider?: boolean;
+}) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.title}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.row, props.divider && styles.divider, pressed && styles.pressed]}
+    >
+      <TovraText style={styles.rowTitle} numberOfLines={1}>
+        {props.title}
+      </TovraText>
+      {props.value !== undefined ? (
+        <View style={styles.valueBox}>
+          <TovraText style={styles.value} numberOfLines={1} testID={`${props.testID}-value`}>
+            {props.value}
+          </TovraText>
+          {props.badge ? <View style={styles.badge} testID={`${props.testID}-badge`} /> : null}
+        </View>
+      ) : null}
+      {props.arrow ? <Image source={tovraAsset('static/images/access.png')} style={styles.arrow} /> : null}
+    </Pressable>
+  );
+}
+
+/** "/about": the logo and name, the installed version (marked when a newer build exists) and the privacy statement. */
+export const TovraAboutPage = observer(function TovraAboutPage({
+  controller,
+}: {
+  controller: TovraAboutController;
+}) {
+  const [started] = useState(() => ({ done: false }));
+  useEffect(() => {
+    if (started.done) return;
+    started.done = true;
+    void controller.load();
+  }, [controller, started]);
+  return (
+    <TovraMediaQuery>
+      <View style={styles.page} testID="about-page">
+        <LinearGradient
+          colors={[TovraUpdateColors.aboutGradientStart, TovraUpdateColors.aboutGradientEnd]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.gradient}
+        />
+        <TovraNoneAppBar />
+        <View style={styles.centre}>
+          <Image source={tovraAsset('static/images/logo.png')} style={styles.logo} />
+          <TovraText style={styles.name}>{tr('about_zevid')}</TovraText>
+          <View style={styles.card}>
+            <AboutRow
+              testID="about-version"
+              title={tr('app_version')}
+              value={controller.version}
+              badge={controller.hasNewer}
+              arrow={controller.hasNewer}
+              divider
+              onPress={() => controller.tapVersion()}
+            />
+            <AboutRow
+              testID="about-privacy"
+              title={tr('about_privacy')}
+              arrow
+              onPress={() => controller.openPrivacy()}
+            />
+          </View>
+        </View>
+      </View>
+    </TovraMediaQuery>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: TovraColors.panelGrey },
+  gradient: { position: 'absolute', left: 0, right: 0, top: 0, height: GRADIENT_HEIGHT },
+  centre: { alignItems: 'center', paddingTop: TovraSpacing.xxl },
+  logo: { width: 100, height: 100 },
+  name: { marginTop: TovraSpacing.md, fontSize: TovraFontSizes.md, color: TovraColors.textDark },
+  card: {
+    alignSelf: 'stretch',
+    height: 100,
+    marginTop: TovraSpacing.xxl,
+    marginHorizontal: TovraSpacing.lg,
+    paddingHorizontal: TovraSpacing.lg,
+    justifyContent: 'center',
+    backgroundColor: TovraColors.white,
+    borderRadius: TovraSpacing.sm,
+  },
+  row: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: TovraColors.divider },
+  pressed: { opacity: 0.6 },
+  rowTitle: { flex: 1, fontSize: TovraFontSizes.base, color: TovraColors.textDark },
+  valueBox: { flexDirection: 'row', alignItems: 'flex-start' },
+  value: { fontSize: TovraFontSizes.md, color: TovraColors.textGrey },
+  badge: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginLeft: TovraSpacing.xxxs,
+    backgroundColor: TovraUpdateColors.newBuildBadge,
+  },
+  arrow: { width: 14, height: 14, marginLeft: TovraSpacing.xxs },
+});

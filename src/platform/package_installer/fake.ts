@@ -1,0 +1,17 @@
+import type { PackageInstallerAdapter } from './types';
+
+export interface FakePackageInstaller extends PackageInstallerAdapter {
+  readonly installed: { path: string; fileName: string }[];
+}
+
+export function createFakePackageInstaller(): FakePackageInstaller {
+  const installed: { path: string; fileName: string }[] = [];
+  return {
+    installed,
+    async install(path, fileName) {
+      installed.push({ path, fileName });
+    },
+  };
+}
+
+export const packageInstaller: FakePackageInstaller = createFakePackageInstaller();
