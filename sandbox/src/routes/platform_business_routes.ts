@@ -16,17 +16,15 @@ function integer(value: unknown, fallback?: number): number | undefined {
 }
 
 /** The workbench: the app dictionary and the inspection statistics and list. */
-export async function platformBusinessRoutes(
-  app: FastifyInstance,
-  { store, config }: RouteContext,
-): Promise<void> {
+export async function platformBusinessRoutes(app: FastifyInstance, { store }: RouteContext): Promise<void> {
   app.addHook('preHandler', async (request, reply) => {
     if (!platformSessionOf(request, store)) return refuseExpired(reply);
   });
 
-  // The platform hands the dictionary over as JSON text inside the envelope.
+  // The platform hands the dictionary over as JSON text inside the envelope. The H5 apps are on the
+  // sandbox's own portal, wherever it runs (as the avatars are).
   app.get('/api/sysConfigExtension/tovra_h5_plugin', async () =>
-    ok(JSON.stringify(appDictionary(config.portalOrigin))),
+    ok(JSON.stringify(appDictionary(store.origin))),
   );
 
   app.get('/api/inspectionPointInfo/getpointtype', async () => ok(POINT_TYPES));

@@ -18,3 +18,9 @@ export const TovraFontSizes = {
   /** The letter in the address book's index bubble. */
   displayLarge: 28,
 } as const;
+
+/**
+ * The family of text drawn inside charts: the system's sans-serif face, as the screens' own text
+ * (a drawing's text otherwise takes the drawing surface's default, a serif face in the browser).
+ */
+export const TovraFontFamily = 'sans-serif';

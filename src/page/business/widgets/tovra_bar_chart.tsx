@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
-import { TovraFontSizes } from '@/components/theme/tovra_typography';
+import { TovraFontFamily, TovraFontSizes } from '@/components/theme/tovra_typography';
 import {
   barParts,
   gridValues,
@@ -95,6 +95,7 @@ export function TovraBarChart({ records, onPressRecord }: TovraBarChartProps) {
                   y={y(v) + TovraFontSizes.xs / 3}
                   fill={TovraColors.textGrey}
                   fontSize={TovraFontSizes.xs}
+                  fontFamily={TovraFontFamily}
                   textAnchor="end"
                 >
                   {String(v)}
@@ -132,6 +133,7 @@ export function TovraBarChart({ records, onPressRecord }: TovraBarChartProps) {
                       y={plotHeight + BOTTOM_TITLE_GAP + TovraFontSizes.xs}
                       fill={TovraColors.textGrey}
                       fontSize={TovraFontSizes.xs}
+                      fontFamily={TovraFontFamily}
                       textAnchor="middle"
                     >
                       {record.cityName}

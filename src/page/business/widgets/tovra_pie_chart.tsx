@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
-import { TovraFontSizes } from '@/components/theme/tovra_typography';
+import { TovraFontFamily, TovraFontSizes } from '@/components/theme/tovra_typography';
 import { pieSliceTitle } from '@/page/business/models/tovra_inspection_chart';
 
 /** The ring's width; the hole's radius is inside it. */
@@ -85,6 +85,7 @@ export function TovraPieChart({ values, total, onPress }: TovraPieChartProps) {
                 fill={TovraColors.white}
                 fontSize={TovraFontSizes.md}
                 fontWeight="bold"
+                fontFamily={TovraFontFamily}
                 textAnchor="middle"
               >
                 {pieSliceTitle(slice.value, total)}

@@ -1,0 +1,31 @@
+import type { Page } from 'playwright-core';
+import { openBusinessTab, scriptAnswer } from '../harness/business_steps';
+import { expect, type FlowContext } from '../harness/flow';
+import { ALL_TABS_PHONE, openHomeAs } from '../harness/home_steps';
+
+export const name =
+  'business: every card meeting an expired session shows one dialog; confirming leads to the login';
+
+const EXPIRED = { code: 401, message: '登录已过期，请重新登录', result: null };
+
+export async function run(page: Page, context: FlowContext): Promise<void> {
+  await openHomeAs(page, context, ALL_TABS_PHONE);
+  await scriptAnswer(context.sandboxUrl, '/api/sysConfigExtension/tovra_h5_plugin', EXPIRED);
+  await scriptAnswer(context.sandboxUrl, '/api/inspectionPointInfo/getpointtype', EXPIRED, 2);
+  await openBusinessTab(page);
+  const message = page.getByText('您的账号已过期，请重新登录', { exact: true });
+  await message.waitFor({ timeout: 20_000 });
+  // All three loads have answered before the count.
+  for (
+    let i = 0;
+    i < 50 && (await context.sandboxRequests('/api/inspectionPointInfo/getpointtype')).length < 2;
+    i += 1
+  ) {
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(300);
+  expect((await message.count()) === 1, `${await message.count()} dialogs`);
+  await context.screenshot('dialog');
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await page.waitForURL(/\/login/, { timeout: 10_000 });
+}
