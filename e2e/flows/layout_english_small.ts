@@ -90,7 +90,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   await openTab(page, 'My');
   await noOverflow(page, context, 'me');
   await page.getByTestId('appbar-setting').click();
-  await page.getByText('Settings', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('setting-language').waitFor({ timeout: 10_000 });
   await noOverflow(page, context, 'settings');
   await page.getByText('Account and Security', { exact: true }).click();
   await page.getByTestId('security-watermark-switch').filter({ visible: true }).waitFor({ timeout: 10_000 });

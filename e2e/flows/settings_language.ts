@@ -14,7 +14,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   await page.getByText('Language', { exact: true }).last().waitFor({ timeout: 5_000 });
   await context.screenshot('language');
   await page.getByTestId('appbar-back').last().click();
-  await page.getByText('Settings', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('setting-language').waitFor({ timeout: 10_000 });
   expect((await page.getByTestId('language-en').count()) === 0, 'the language page is still open');
   await page.getByText('Log out', { exact: true }).waitFor({ timeout: 5_000 });
   await context.screenshot('settings');

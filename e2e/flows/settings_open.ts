@@ -31,7 +31,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   );
   await context.screenshot('security');
   await page.getByTestId('appbar-back').last().click();
-  await page.getByText('设置', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('setting-language').waitFor({ timeout: 10_000 });
   await page.getByTestId('appbar-back').last().click();
   await page.getByTestId('appbar-setting').waitFor({ timeout: 10_000 });
 }

@@ -40,5 +40,5 @@ export async function openSettings(page: Page, context: FlowContext, phone = TWO
   await openHomeAs(page, context, phone);
   await openTab(page, '我的');
   await page.getByTestId('appbar-setting').click();
-  await page.getByText('设置', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('setting-language').waitFor({ timeout: 10_000 });
 }
