@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -78,6 +78,32 @@ describe('routes and the session', () => {
       expect(view.getPathname()).toBe('/login');
     },
   );
+
+  it('a sign-in route that comes back on top with a session stored meanwhile leads home', async () => {
+    tovraSession.markStarted('/login');
+    const view = renderAt('/login');
+    await act(async () => undefined);
+    expect(screen.getByText('login')).toBeTruthy();
+    signedIn();
+    act(() => router.push('/setting'));
+    await act(async () => undefined);
+    act(() => router.back());
+    await act(async () => undefined);
+    expect(view.getPathname()).toBe('/main');
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('a route needing a session that comes back on top after a log-out leads to the login', async () => {
+    signedIn();
+    const view = renderAt('/setting');
+    await act(async () => undefined);
+    act(() => router.push('/main'));
+    await act(async () => undefined);
+    tovraSession.end();
+    act(() => router.back());
+    await act(async () => undefined);
+    expect(view.getPathname()).toBe('/login');
+  });
 
   it('draws nothing of a route before the start-up has read the session', async () => {
     renderAt('/main');

@@ -1,5 +1,5 @@
-import { Redirect, useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Redirect, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 
 import { useOptionalTovraAppControllers, type TovraAppControllers } from '@/app/controllers/tovra_app_scope';
 import { useTovraPage, type TovraPageHandle } from '@/app/ui/tovra_page';
@@ -85,11 +85,19 @@ export function defineTovraRoute<R extends TovraRouteName>(
     const [bindings] = useState(() => (definition.binding ? definition.binding(wiring) : []));
     const started = useTovraReady(definition.waitForStart !== false);
     const redirect = useRef<'/login' | '/main' | null | undefined>(undefined);
-    if (!started) return null;
-    redirect.current ??= redirectOf(
-      definition.guard ?? (definition.requiresSession ? 'signed-in' : undefined),
-      tovraSession.hasSession,
+    const rule = definition.guard ?? (definition.requiresSession ? 'signed-in' : undefined);
+    const router = useRouter();
+    // A screen that comes back on top (the browser's back and forward, a page closed over it) is
+    // checked again: the session may have begun or ended while it was covered.
+    useFocusEffect(
+      useCallback(() => {
+        if (!started || !rule || redirect.current) return;
+        const target = redirectOf(rule, tovraSession.hasSession);
+        if (target) router.replace(target);
+      }, [started, rule, router]),
     );
+    if (!started) return null;
+    redirect.current ??= redirectOf(rule, tovraSession.hasSession);
     if (redirect.current) return <Redirect href={redirect.current} />;
     if (!bindings) return definition.missing ? <>{definition.missing}</> : <Redirect href="/login" />;
     const current: TovraRouteWiring<R> = {
