@@ -10,6 +10,15 @@ async function hook<T>(sandboxUrl: string, path: string, method = 'GET'): Promis
   return body;
 }
 
+async function postJson(sandboxUrl: string, path: string, json: unknown): Promise<void> {
+  const response = await fetch(`${sandboxUrl}/__sandbox${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(json),
+  });
+  if (!response.ok) throw new Error(`sandbox hook ${path}: ${response.status} ${await response.text()}`);
+}
+
 /** The sandbox's test hooks, as the flows use them. */
 export function sandboxHooks(sandboxUrl: string) {
   return {
@@ -25,6 +34,14 @@ export function sandboxHooks(sandboxUrl: string) {
         )
       ).requests,
     telemetry: async () => (await hook<{ items: unknown[] }>(sandboxUrl, '/telemetry')).items,
+    /** Publishes another build of the app (members of the version record). */
+    publishVersion: async (record: Record<string, unknown>) => {
+      await postJson(sandboxUrl, '/version', record);
+    },
+    /** How the package download answers: "sized", "unsized" or "slow". */
+    packageDelivery: async (delivery: 'sized' | 'unsized' | 'slow') => {
+      await postJson(sandboxUrl, '/package', { delivery });
+    },
     reset: async () => {
       await hook(sandboxUrl, '/reset', 'POST');
     },
