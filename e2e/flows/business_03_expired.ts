@@ -9,11 +9,13 @@ export const name =
 const EXPIRED = { code: 401, message: '登录已过期，请重新登录', result: null };
 
 export async function run(page: Page, context: FlowContext): Promise<void> {
-  await openHomeAs(page, context, ALL_TABS_PHONE);
+  // The home keeps every tab page mounted, so the workbench may load (and meet the expired session)
+  // before its tab is chosen; the dialog then covers the strip and the tab need not be opened.
   await scriptAnswer(context.sandboxUrl, '/api/sysConfigExtension/tovra_h5_plugin', EXPIRED);
   await scriptAnswer(context.sandboxUrl, '/api/inspectionPointInfo/getpointtype', EXPIRED, 2);
-  await openBusinessTab(page);
+  await openHomeAs(page, context, ALL_TABS_PHONE);
   const message = page.getByText('您的账号已过期，请重新登录', { exact: true });
+  if (!(await message.isVisible())) await openBusinessTab(page).catch(() => undefined);
   await message.waitFor({ timeout: 20_000 });
   // All three loads have answered before the count.
   for (
