@@ -88,7 +88,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   await noOverflow(page, context, 'home');
 
   await openTab(page, 'My');
-  await context.screenshot('me');
+  await noOverflow(page, context, 'me');
   await page.getByTestId('appbar-setting').click();
   await page.getByTestId('setting-language').waitFor({ timeout: 10_000 });
   await noOverflow(page, context, 'settings');

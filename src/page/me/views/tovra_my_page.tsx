@@ -86,7 +86,8 @@ export const TovraMyPage = observer(function TovraMyPage(props: TovraMyPageProps
             <View style={styles.iconBox}>
               <Image source={tovraAsset(entry.icon)} style={styles.icon} />
             </View>
-            <TovraText style={styles.entryText} numberOfLines={1}>
+            {/* Two lines, so a long English name ("Inspection Record") wraps on a narrow screen instead of being cut. */}
+            <TovraText style={styles.entryText} numberOfLines={2}>
               {tr(entry.textKey)}
             </TovraText>
           </Pressable>
@@ -138,5 +139,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 46, height: 46 },
-  entryText: { marginTop: TovraSpacing.xs, fontSize: TovraFontSizes.md, color: TovraColors.textDark },
+  entryText: {
+    marginTop: TovraSpacing.xs,
+    fontSize: TovraFontSizes.md,
+    color: TovraColors.textDark,
+    textAlign: 'center',
+  },
 });
