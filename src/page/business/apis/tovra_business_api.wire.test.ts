@@ -6,12 +6,7 @@ import {
   type TovraInspectionControllerDeps,
 } from '@/page/business/controllers/tovra_inspection_controller_base';
 import { TovraInspectionDetailController } from '@/page/business/controllers/tovra_inspection_detail_controller';
-import {
-  sandboxRequests,
-  scriptSandbox,
-  signInToSandbox,
-  useSandbox,
-} from '@/service/network/testing/sandbox_wire';
+import { sandboxRequests, scriptSandbox, storeSandboxSession } from '@/service/network/testing/sandbox_wire';
 
 import { TovraBusinessApi } from './tovra_business_api';
 
@@ -29,10 +24,7 @@ const STATUS = '/api/inspectionStatistics/getcomplectionstatus';
 const LIST = '/api/inspectionStatistics/getcomplectionlist';
 
 beforeEach(async () => {
-  useSandbox();
-  await TovraStorageUtils.clearLocalStorageToken();
-  const session = await signInToSandbox();
-  await TovraStorageUtils.saveRimboTokenLocalStorage(session.accessToken, 7200, session.refreshToken);
+  await storeSandboxSession();
 });
 
 function appsController(sessionExpired = jest.fn(async () => undefined)) {

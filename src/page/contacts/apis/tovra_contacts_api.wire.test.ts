@@ -1,10 +1,4 @@
-import { TovraStorageUtils } from '@/common/utils/tovra_storage_utils';
-import {
-  sandboxRequests,
-  scriptSandbox,
-  signInToSandbox,
-  useSandbox,
-} from '@/service/network/testing/sandbox_wire';
+import { sandboxRequests, scriptSandbox, storeSandboxSession } from '@/service/network/testing/sandbox_wire';
 
 import { TovraContactsApi } from './tovra_contacts_api';
 
@@ -19,10 +13,7 @@ jest.mock('@/platform/download', () => jest.requireActual('@/platform/download/f
 const PATH = '/api/sysUser/get_contacts';
 
 beforeEach(async () => {
-  useSandbox();
-  await TovraStorageUtils.clearLocalStorageToken();
-  const session = await signInToSandbox();
-  await TovraStorageUtils.saveRimboTokenLocalStorage(session.accessToken, 7200, session.refreshToken);
+  await storeSandboxSession();
 });
 
 it('fetches the book with the bearer header through the gateway', async () => {

@@ -1,12 +1,6 @@
-import { TovraStorageUtils } from '@/common/utils/tovra_storage_utils';
 import { TovraMessageApi } from '@/page/message/apis/tovra_message_api';
 import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
-import {
-  sandboxRequests,
-  scriptSandbox,
-  signInToSandbox,
-  useSandbox,
-} from '@/service/network/testing/sandbox_wire';
+import { sandboxRequests, scriptSandbox, storeSandboxSession } from '@/service/network/testing/sandbox_wire';
 
 import { TovraSearchApi } from './tovra_search_api';
 
@@ -22,10 +16,7 @@ const SEARCH = '/api/feedback/get_search';
 const PENDING = '/api/feedback/get_todos_page';
 
 beforeEach(async () => {
-  useSandbox();
-  await TovraStorageUtils.clearLocalStorageToken();
-  const session = await signInToSandbox();
-  await TovraStorageUtils.saveRimboTokenLocalStorage(session.accessToken, 7200, session.refreshToken);
+  await storeSandboxSession();
 });
 
 it('finds a demo order and sends the term percent-encoded as a query value', async () => {

@@ -11,6 +11,7 @@ import axios, { create, type AxiosAdapter, type AxiosInstance } from 'axios';
 import { setBuildRecordForTests } from '@/env/deployment';
 import { parseDeploymentConfig, type DeploymentConfig } from '@/env/deployment_config';
 import { TovraEnv } from '@/env/tovra_env';
+import { TovraStorageUtils } from '@/common/utils/tovra_storage_utils';
 import { udid } from '@/platform/udid/fake';
 
 import { tovraNetworkManager } from '../manager/tovra_network_manager';
@@ -192,4 +193,17 @@ export async function signInToSandbox(
   const result = (login.data as { result?: SandboxSession })?.result;
   if (!result?.accessToken) throw new Error(`platform login failed: ${JSON.stringify(login.data)}`);
   return result;
+}
+
+/**
+ * Points the client at the sandbox and stores a fresh demo session the way a sign-in leaves it, so a
+ * feature's wire test starts from a signed-in app.
+ */
+export async function storeSandboxSession(user = 'demo1'): Promise<SandboxSession> {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- useSandbox is a test set-up step, not a React hook
+  useSandbox();
+  await TovraStorageUtils.clearLocalStorageToken();
+  const session = await signInToSandbox(user);
+  await TovraStorageUtils.saveRimboTokenLocalStorage(session.accessToken, 7200, session.refreshToken);
+  return session;
 }
