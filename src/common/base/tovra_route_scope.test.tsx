@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode, Suspense, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import {
@@ -165,4 +165,40 @@ it('closes a controller registered later by another one together with the route'
   scope.dispose();
   scope.dispose();
   expect(events).toEqual(['init 1', 'close business', 'close 1']);
+});
+
+it('starts only the controllers of a screen that is shown, not those of renders React threw away', async () => {
+  let release: () => void = () => undefined;
+  const pending = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let ready = false;
+  function Chunk() {
+    if (!ready) throw pending;
+    return <Text>chunk</Text>;
+  }
+  render(
+    <Suspense fallback={<Text>waiting</Text>}>
+      <TovraRouteScope bindings={[lazyController(MainController)]}>
+        <Tab name="reminders" />
+        <Chunk />
+      </TovraRouteScope>
+    </Suspense>,
+  );
+  await flush();
+  expect(screen.getByText('waiting')).toBeTruthy();
+  expect(events).toEqual([]);
+
+  ready = true;
+  await act(async () => {
+    release();
+    await pending;
+  });
+  await flush();
+  // (The rendered tree is read as JSON: queries trip over the fallback Suspense has taken down.)
+  const drawn = JSON.stringify(screen.toJSON());
+  expect(drawn).toContain('chunk');
+  // Each attempt may build its own controller; only the one on screen loads anything.
+  const shown = /reminders (\d+)/.exec(drawn)?.[1];
+  expect(events).toEqual([`init ${shown}`]);
 });

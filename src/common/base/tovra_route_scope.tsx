@@ -59,13 +59,29 @@ export class TovraControllerScope {
   private readonly slots = new Map<TovraControllerType<unknown>, Slot>();
   /** Controllers this scope created, oldest first, so they close newest first. */
   private readonly created: unknown[] = [];
+  /** Controllers created before the scope's screen was shown; they start when it is. */
+  private readonly waiting: unknown[] = [];
   private disposed = false;
+  private shown: boolean;
 
+  /**
+   * `shown: false` holds every onInit until `show()`: React may render a screen several times and
+   * throw the renders away (a lazy chunk still loading), and a discarded controller must not load.
+   */
   constructor(
     private readonly parent: TovraControllerScope | null,
     bindings: readonly TovraBinding[],
+    options: { readonly shown?: boolean } = {},
   ) {
+    this.shown = options.shown ?? true;
     for (const binding of bindings) this.register(binding);
+  }
+
+  /** The scope's screen is on screen: controllers created while it rendered start now. */
+  show(): void {
+    if (this.shown || this.disposed) return;
+    this.shown = true;
+    for (const controller of this.waiting.splice(0)) runHook(controller, 'onInit');
   }
 
   /** The controller registered as `type` here or in an enclosing scope; created now if this is its first lookup. */
@@ -82,10 +98,14 @@ export class TovraControllerScope {
       slot.created = true;
       this.created.push(slot.value);
       const value = slot.value;
-      // The hook may change observable state; it runs after the render that looked the controller up.
-      queueMicrotask(() => {
-        if (!this.disposed) runHook(value, 'onInit');
-      });
+      if (!this.shown) {
+        this.waiting.push(value);
+      } else {
+        // The hook may change observable state; it runs after the render that looked the controller up.
+        queueMicrotask(() => {
+          if (!this.disposed) runHook(value, 'onInit');
+        });
+      }
     }
     return slot.value as T;
   }
@@ -106,6 +126,7 @@ export class TovraControllerScope {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.waiting.length = 0;
     for (const controller of [...this.created].reverse()) runHook(controller, 'onClose');
     this.created.length = 0;
   }
@@ -139,10 +160,14 @@ export interface TovraRouteScopeProps {
  */
 export function TovraRouteScope({ bindings, children }: TovraRouteScopeProps) {
   const parent = useContext(ScopeContext);
-  const [scope] = useState(() => new TovraControllerScope(parent === emptyRoot ? null : parent, bindings));
+  const [scope] = useState(
+    () => new TovraControllerScope(parent === emptyRoot ? null : parent, bindings, { shown: false }),
+  );
   const mounts = useRef(0);
   useEffect(() => {
     mounts.current += 1;
+    // After any closing queued by the screen this one replaces, as when controllers started at render.
+    queueMicrotask(() => scope.show());
     return () => {
       mounts.current -= 1;
       // Development mode unmounts and mounts again at once on purpose; only a scope that stays
