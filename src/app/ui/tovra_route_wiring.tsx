@@ -1,5 +1,5 @@
 import { Redirect, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 
 import { useOptionalTovraAppControllers, type TovraAppControllers } from '@/app/controllers/tovra_app_scope';
 import { useTovraPage, type TovraPageHandle } from '@/app/ui/tovra_page';
@@ -8,6 +8,7 @@ import { tovraSession } from '@/common/local/tovra_session';
 import type { TovraRouteName } from '@/service/routes/tovra_app_routes';
 import type { TovraRouteArgs } from '@/service/routes/tovra_route';
 
+import { tovraLazyValue, useTovraLazyValue } from './tovra_lazy_value';
 import { useTovraReady } from './tovra_ready';
 
 /** What a route's binding and screen are given. */
@@ -131,42 +132,17 @@ type TovraRouteEntry = () => ReactElement | null;
 /**
  * A route whose page module is fetched when the route is first shown, so that neither its page nor
  * its controllers are part of the first screen's code. Until the module is there the route draws
- * nothing; after that it is `defineTovraRoute` with the same rules. The wait is component state
- * rather than Suspense, which would hold back the page for a while after the module had come.
- * A module that cannot be fetched fails the route as a screen that throws would, and the next
- * opening asks again.
+ * nothing; after that it is `defineTovraRoute` with the same rules. A module that cannot be fetched
+ * fails the route as a screen that throws would, and the next opening asks again.
  */
 export function defineTovraLazyRoute<R extends TovraRouteName>(
   route: R,
   rules: TovraRouteRules<R>,
   load: () => Promise<TovraRoutePage<R>>,
 ): TovraRouteEntry {
-  let entry: TovraRouteEntry | undefined;
-  let loading: Promise<TovraRouteEntry> | undefined;
-  const loadEntry = () =>
-    (loading ??= load().then(
-      (page) => (entry = defineTovraRoute(route, { ...rules, ...page })),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-
+  const entry = tovraLazyValue(() => load().then((page) => defineTovraRoute(route, { ...rules, ...page })));
   function TovraLazyRouteEntry() {
-    const [state, setState] = useState<{ entry?: TovraRouteEntry; error?: unknown }>(() => ({ entry }));
-    useEffect(() => {
-      if (state.entry || 'error' in state) return undefined;
-      let live = true;
-      loadEntry().then(
-        (loaded) => live && setState({ entry: loaded }),
-        (error: unknown) => live && setState({ error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [state]);
-    if ('error' in state) throw state.error;
-    const Entry = state.entry;
+    const Entry = useTovraLazyValue(entry);
     return Entry ? <Entry /> : null;
   }
   TovraLazyRouteEntry.displayName = `TovraLazyRoute(${route})`;

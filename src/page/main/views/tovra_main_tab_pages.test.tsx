@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 // Loaded up front, so that the lazy imports below only wait for the module registry.
 import '@/page/main/bindings/tovra_secondary_pages';
+import { TovraErrorBoundary } from '@/widget/tovra_error_boundary';
 
 import { tovraLazyTabPage, tovraMainTabPage } from './tovra_main_tab_pages';
 
@@ -32,6 +33,27 @@ describe('home tab pages', () => {
     expect(load).not.toHaveBeenCalled();
     render(<Page />);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page whose chunk cannot be fetched fails as a page that throws, and is asked for again', async () => {
+    const load = jest
+      .fn<Promise<{ default: () => React.JSX.Element }>, []>()
+      .mockRejectedValueOnce(new Error('chunk not found'))
+      .mockResolvedValue({ default: () => <Text>the page</Text> });
+    const Page = tovraLazyTabPage(load);
+    const silence = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = render(
+      <TovraErrorBoundary>
+        <Page />
+      </TovraErrorBoundary>,
+    );
+    expect(await screen.findByText('Error Occur')).toBeTruthy();
+    first.unmount();
+    silence.mockRestore();
+
+    render(<Page />);
+    expect(await screen.findByText('the page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('the message tab is the reminders page', async () => {

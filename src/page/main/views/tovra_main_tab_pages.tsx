@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { tovraLazyValue, useTovraLazyValue } from '@/app/ui/tovra_lazy_value';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import { tovraSecondaryTab } from '@/page/main/bindings/tovra_secondary_pages_loader';
 import type { TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
@@ -9,18 +10,15 @@ import { TovraGuardedPart } from '@/widget/tovra_guarded_part';
 type TabPageModule = { default: ComponentType };
 
 /**
- * A tab page that is its own chunk: fetched when the home first builds it, never with the first
- * screen, which needs only the title bar and the tab strip. Until the chunk is there the tab shows
- * a blank page of its own background, which costs nothing to draw.
+ * A tab page that comes with a later chunk: fetched once the home has drawn its title bar and tab
+ * strip, never with the first screen. Until the chunk is there the tab shows a blank page of its own
+ * background, which costs nothing to draw.
  */
 export function tovraLazyTabPage(load: () => Promise<TabPageModule>): ComponentType {
-  const Page = lazy(load);
+  const page = tovraLazyValue(() => load().then((module) => module.default));
   return function TovraLazyTabPage() {
-    return (
-      <Suspense fallback={<View style={styles.fallback} testID="main-tab-loading" />}>
-        <Page />
-      </Suspense>
-    );
+    const Page = useTovraLazyValue(page);
+    return Page ? <Page /> : <View style={styles.fallback} testID="main-tab-loading" />;
   };
 }
 
