@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, type FlowContext } from '../harness/flow';
-import { ALL_TABS_PHONE, mainTitle, openHomeAs, openTab } from '../harness/home_steps';
+import { ALL_TABS_PHONE, homeTabs, mainTitle, openHomeAs, openTab } from '../harness/home_steps';
 import { webViewAddress } from '../harness/webview_steps';
 
 export const name =
@@ -21,7 +21,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
 
   const reminders = page.getByTestId('part-tab-message');
   await reminders.getByText('Error Occur', { exact: true }).waitFor({ timeout: 10_000 });
-  expect((await page.getByRole('tab').count()) === 4, 'the tab strip went with the failed tab page');
+  expect((await homeTabs(page).count()) === 4, 'the tab strip went with the failed tab page');
   await context.screenshot('reminders-failed-zh');
 
   // The strip still works, and the other tabs draw their own pages.
@@ -38,7 +38,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   await page.evaluate(() => localStorage.setItem('tovra_storage_prefix_locale', 'en'));
   await page.reload();
   await reminders.getByText('Error Occur', { exact: true }).waitFor({ timeout: 30_000 });
-  await page.getByRole('tab').filter({ hasText: 'Contacts' }).waitFor({ timeout: 10_000 });
+  await homeTabs(page).filter({ hasText: 'Contacts' }).waitFor({ timeout: 10_000 });
   await context.screenshot('reminders-failed-en');
   await page.evaluate(() => localStorage.setItem('tovra_storage_prefix_locale', 'zh'));
 

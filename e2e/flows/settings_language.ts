@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, type FlowContext } from '../harness/flow';
-import { ALL_TABS_PHONE, openSettings, tabLabels } from '../harness/home_steps';
+import { ALL_TABS_PHONE, homeTabs, openSettings, tabLabels } from '../harness/home_steps';
 
 export const name = 'settings: English on the language page changes every text at once, the home tabs too';
 
@@ -30,7 +30,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   expect(stored === 'en', `"locale" holds ${stored}`);
   await page.reload();
   await page.getByTestId('main-title').waitFor({ timeout: 30_000 });
-  await page.getByRole('tab').first().waitFor({ timeout: 10_000 });
+  await homeTabs(page).first().waitFor({ timeout: 10_000 });
   const afterReload = await tabLabels(page);
   expect(
     JSON.stringify(afterReload) === JSON.stringify(['Reminder', 'Contacts', 'Business', 'My']),

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
+import { homeTabs } from './home_steps';
 
 // Steps on the Contacts tab and the contact detail, shared by the flows.
 
 /** Opens the Contacts tab (its label is given, the tab strip follows the language) and waits for the book. */
 export async function openContactsTab(page: Page, label = '通讯录'): Promise<void> {
-  const tab = page.getByRole('tab').filter({ hasText: label });
+  const tab = homeTabs(page).filter({ hasText: label });
   await tab.dblclick();
   await page.getByTestId('contacts-index-bar').waitFor({ timeout: 20_000 });
 }

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { FlowContext } from './flow';
 import { openLogin, signInWithSms } from './login_steps';
 
@@ -15,9 +15,17 @@ export async function openHomeAs(page: Page, context: FlowContext, phone: string
   await page.getByTestId('main-title').waitFor({ timeout: 15_000 });
 }
 
+/**
+ * The tabs of the home's strip, by their position names: the tab pages have strips of their own
+ * (the reminders' states), which may be drawn by the time a flow looks.
+ */
+export function homeTabs(page: Page): Locator {
+  return page.getByRole('tab', { name: /^Tab \d+ of \d+$/ });
+}
+
 /** The labels of the home's tab strip, in order. */
 export async function tabLabels(page: Page): Promise<string[]> {
-  const texts = await page.getByRole('tab').allInnerTexts();
+  const texts = await homeTabs(page).allInnerTexts();
   return texts.map((text) => text.trim());
 }
 
@@ -27,7 +35,7 @@ export async function mainTitle(page: Page): Promise<string> {
 
 /** Selects a tab by its label (a double tap, which acts at once). */
 export async function openTab(page: Page, label: string): Promise<void> {
-  const tab = page.getByRole('tab').filter({ hasText: label });
+  const tab = homeTabs(page).filter({ hasText: label });
   await tab.dblclick();
   await page.waitForFunction(
     (text) => document.querySelector('[data-testid="main-title"]')?.textContent?.trim() === text,
