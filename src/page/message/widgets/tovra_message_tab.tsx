@@ -66,7 +66,15 @@ export const TovraMessageTab = observer(function TovraMessageTab({
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', backgroundColor: TovraColors.white, height: 44 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The tabs share the strip's width, but none is narrower than its label: at 320 points in
+  // English an equal quarter is narrower than "UnReceived", which then ran past the screen's edge.
+  tab: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { fontSize: TovraFontSizes.label, color: TovraStateColors.tabIdle },
   labelOn: { color: TovraColors.brandBlue, fontWeight: '600' },
   indicator: { position: 'absolute', bottom: 4, width: 20, height: 3, borderRadius: 2 },
