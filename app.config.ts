@@ -14,6 +14,11 @@ const { parseDeploymentConfigText } = tsx.require(
   __filename,
 ) as typeof import('./src/env/deployment_config');
 const BUILD_RECORD_KEY = 'tovra';
+// The installed package as the device adapters report it. The browser export strips the "android"
+// section from the configuration it embeds, so the package name and build number travel here as well.
+const PACKAGE_FACTS_KEY = 'tovraPackage';
+const ANDROID_PACKAGE = 'com.tovra.mobile';
+const ANDROID_VERSION_CODE = 1;
 
 // The deployment configuration is chosen when the app is built: TOVRA_CONFIG names a JSON file
 // (the sandbox's by default), TOVRA_ENV the environment and TOVRA_DEBUG the debug flag.
@@ -38,8 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   icon: './assets/static/images/logo.png',
   android: {
-    package: 'com.tovra.mobile',
-    versionCode: 1,
+    package: ANDROID_PACKAGE,
+    versionCode: ANDROID_VERSION_CODE,
     permissions: [
       'android.permission.CAMERA',
       'android.permission.ACCESS_FINE_LOCATION',
@@ -92,5 +97,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
   experiments: { typedRoutes: false },
-  extra: { [BUILD_RECORD_KEY]: readBuildRecord() },
+  extra: {
+    [BUILD_RECORD_KEY]: readBuildRecord(),
+    [PACKAGE_FACTS_KEY]: { packageName: ANDROID_PACKAGE, versionCode: ANDROID_VERSION_CODE },
+  },
 });

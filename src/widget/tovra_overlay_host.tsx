@@ -31,7 +31,10 @@ function DialogView({ entry }: { entry: TovraDialogEntry }) {
         contentAlign={content.alert.contentAlign}
         cancelText={content.alert.cancelText}
         confirmText={content.alert.confirmText}
-        confirmColor={content.alert.confirmColor}
+        confirmColor={
+          content.alert.confirmColor ??
+          (content.alert.confirmTone === 'destructive' ? TovraColors.red : undefined)
+        }
       />
     ) : (
       content.render(entry.close)
@@ -47,11 +50,17 @@ function DialogView({ entry }: { entry: TovraDialogEntry }) {
           if (entry.barrierDismissible) entry.close();
         }}
       />
-      <View pointerEvents="box-none" style={bottom ? styles.bottomBox : styles.centerBox}>
-        <View style={content.kind === 'alert' || bottom ? styles.fullWidth : undefined}>
+      {entry.position === 'screen' ? (
+        <View pointerEvents="box-none" style={styles.screenBox} testID="tovra-dialog-screen">
           <TovraDialogCloseContext.Provider value={entry.close}>{body}</TovraDialogCloseContext.Provider>
         </View>
-      </View>
+      ) : (
+        <View pointerEvents="box-none" style={bottom ? styles.bottomBox : styles.centerBox}>
+          <View style={content.kind === 'alert' || bottom ? styles.fullWidth : undefined}>
+            <TovraDialogCloseContext.Provider value={entry.close}>{body}</TovraDialogCloseContext.Provider>
+          </View>
+        </View>
+      )}
     </View>
   );
 }
@@ -169,6 +178,7 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
   },
   bottomBox: { ...FILL, justifyContent: 'flex-end' },
+  screenBox: { ...FILL },
   fullWidth: { alignSelf: 'stretch' },
   tips: { position: 'absolute', top: 32, left: 16, right: 16 },
   toastBox: {

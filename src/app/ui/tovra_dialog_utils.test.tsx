@@ -175,6 +175,23 @@ describe('dialogs', () => {
     expect(screen.queryByText('update') !== null).toBe(staysOpen);
   });
 
+  it('a dialog laid over the screen gets the whole screen, without the insets of the centred box', () => {
+    render(<TovraOverlayHost />);
+    inAct(() => TovraDialogUtils.showDialog(() => <Text>offer</Text>, { position: 'screen' }));
+    const box = screen.getByTestId('tovra-dialog-screen');
+    expect(StyleSheet.flatten(box.props.style)).toEqual({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+    });
+    expect(screen.getByText('offer')).toBeTruthy();
+    inAct(() => TovraGlobalProvide.overlay.reset());
+    inAct(() => TovraDialogUtils.showDialog(() => <Text>centred</Text>));
+    expect(screen.queryByTestId('tovra-dialog-screen')).toBeNull();
+  });
+
   it('closing a dialog twice, or after it was dismissed, does nothing more', async () => {
     render(<TovraOverlayHost />);
     const under = inAct(() => TovraDialogUtils.showDialog(() => <Text>under</Text>));

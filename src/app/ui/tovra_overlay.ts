@@ -24,15 +24,25 @@ export interface TovraAlertSpec {
   readonly confirmText?: string;
   /** The accent blue by default; callers pass red for destructive actions. */
   readonly confirmColor?: string;
+  /**
+   * "destructive" draws the confirm button in the theme's red, for callers that have no colours of
+   * their own (controllers); `confirmColor` wins when both are given.
+   */
+  readonly confirmTone?: 'destructive';
 }
+
+export type TovraDialogPosition = 'center' | 'bottom' | 'screen';
 
 export interface TovraDialogOptions {
   /** A tap beside the dialog closes it without an answer (default true). */
   readonly barrierDismissible?: boolean;
   /** The system back action closes it without an answer (default true); otherwise back does nothing. */
   readonly backDismissible?: boolean;
-  /** Centred, or a sheet along the bottom edge. */
-  readonly position?: 'center' | 'bottom';
+  /**
+   * Centred, a sheet along the bottom edge, or laid over the whole screen for a dialog that places
+   * its parts by the screen's size itself.
+   */
+  readonly position?: TovraDialogPosition;
 }
 
 export type TovraDialogContent<T> =
@@ -44,7 +54,7 @@ export interface TovraDialogEntry {
   readonly content: TovraDialogContent<unknown>;
   readonly barrierDismissible: boolean;
   readonly backDismissible: boolean;
-  readonly position: 'center' | 'bottom';
+  readonly position: TovraDialogPosition;
   readonly close: (result?: unknown) => void;
 }
 

@@ -6,6 +6,7 @@ import {
   type DeviceAdapter,
   type DeviceLocale,
   type PackageFacts,
+  stampedPackageFacts,
 } from './types';
 
 function navigatorText(read: (nav: Navigator) => string | undefined): string {
@@ -46,13 +47,15 @@ function readBrowserBuild(): AndroidBuildFacts {
   };
 }
 
+/** The package the browser preview stands for: the Android app of the same build. */
 function readPackage(): PackageFacts {
   const config = Constants.expoConfig;
+  const stamped = stampedPackageFacts(config?.extra);
   return {
     appName: config?.name ?? '',
-    packageName: config?.android?.package ?? '',
+    packageName: stamped.packageName,
     version: config?.version ?? '',
-    buildNumber: String(config?.android?.versionCode ?? ''),
+    buildNumber: stamped.buildNumber,
     buildSignature: '',
     installerStore: '',
   };

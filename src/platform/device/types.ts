@@ -67,3 +67,26 @@ export function splitAbis(abis: readonly string[]): { abis32: string[]; abis64: 
     abis64: abis.filter((abi) => ABIS_64_BIT.has(abi)),
   };
 }
+
+/**
+ * Where the build stamps the package name and build number into the app configuration's "extra":
+ * the browser export leaves the "android" section out of the configuration it embeds.
+ */
+export const PACKAGE_FACTS_KEY = 'tovraPackage';
+
+/** The stamped package name and build number; empty texts for what is missing or malformed. */
+export function stampedPackageFacts(extra: unknown): { packageName: string; buildNumber: string } {
+  const stamped =
+    typeof extra === 'object' && extra !== null
+      ? (extra as Record<string, unknown>)[PACKAGE_FACTS_KEY]
+      : undefined;
+  const record = typeof stamped === 'object' && stamped !== null ? (stamped as Record<string, unknown>) : {};
+  const versionCode = record.versionCode;
+  return {
+    packageName: typeof record.packageName === 'string' ? record.packageName : '',
+    buildNumber:
+      typeof versionCode === 'number' && Number.isInteger(versionCode) && versionCode >= 0
+        ? String(versionCode)
+        : '',
+  };
+}

@@ -36,7 +36,8 @@ function presentUpdateDialog(
   // Neither back nor a tap beside it closes the offer: only its close button or a finished download.
   const handle = TovraGlobalProvide.overlay.openDialog(
     { kind: 'custom', render: () => <OpenUpdateDialog controller={controller} request={request} /> },
-    { barrierDismissible: false, backDismissible: false },
+    // The dialog places its picture and panel by the screen's size, so it is laid over the whole screen.
+    { barrierDismissible: false, backDismissible: false, position: 'screen' },
   );
   return { close: () => handle.close() };
 }
