@@ -196,6 +196,7 @@ describe('account cancellation', () => {
       await sandbox().clientToken(),
     );
     assert.equal(again.body.error_code, 'USER.0001');
+    assert.ok(await sandbox().ssoTicket(FIRST), 'another account stays usable');
     await sandbox().hook('/reset', 'POST');
     assert.ok(await sandbox().ssoTicket(SECOND), 'a reset brings the user back');
   });

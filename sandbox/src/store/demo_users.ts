@@ -144,6 +144,28 @@ export const DEMO_USERS: readonly DemoUser[] = [
       menus: except('tovra_tab_business', 'tovra_tab_contact'),
     },
   },
+  {
+    // Its own account for trying the account cancellation, so no other demo or test loses its user.
+    mobile: '+8613800000005',
+    password: DEMO_PASSWORD,
+    tenants: [],
+    avatarFile: 'demo5.png',
+    role: 'every menu code; the account to cancel (log-off) in demos and tests',
+    record: {
+      id: '1005',
+      uuid: '6f1c2a4e-8d3b-4c5a-9e71-0a1b2c3d4e05',
+      adAccount: 'demo5',
+      corpUserId: 'sunqi',
+      mobileNumber: '13800000005',
+      userDepartment: '质量管理部',
+      userDeptCode: 'D1005',
+      userEmail: 'sunqi@sandbox.tovra.test',
+      userId: 'U1005',
+      userNameCn: '孙七',
+      userNameEn: 'Sun Qi',
+      menus: [...ALL_MENU_CODES],
+    },
+  },
 ];
 
 /** The WeChat codes the identity provider knows, standing in for the WeChat app's authorisation. */

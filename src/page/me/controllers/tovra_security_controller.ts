@@ -1,6 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { TovraDialogUtils, type TovraAlertSpec, type TovraDialogOptions } from '@/app/ui/tovra_dialog_utils';
+import { tovraLogoutToLogin } from '@/app/ui/tovra_session_exit';
+import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
+import { tovraLogoff } from '@/page/me/apis/tovra_logoff_api';
 import {
   isSecurityOn,
   TOVRA_SECURITY_DEFAULTS,
@@ -13,16 +17,30 @@ import type { ScreenSecurityAdapter } from '@/platform/screen_security/types';
 export interface TovraSecurityControllerDeps {
   readonly config?: Pick<typeof TovraSecurityConfig, 'load' | 'save'>;
   readonly screenSecurity?: ScreenSecurityAdapter;
+  readonly showAlert?: (alert: TovraAlertSpec, options: TovraDialogOptions) => Promise<boolean | undefined>;
+  /** Deregisters the account; once the platform agreed, the session has ended and only the login is left. */
+  readonly logoff?: () => Promise<boolean>;
 }
 
-/** The account and security page: the screenshot block and the watermark switches. */
+/** The account and security page: the screenshot block and the watermark switches, and the account log-off. */
 export class TovraSecurityController {
   values: TovraSecurityConfigValues = { ...TOVRA_SECURITY_DEFAULTS };
+  /** The log-off has been confirmed and its answer is awaited: the row does nothing meanwhile. */
+  private loggingOff = false;
   private readonly deps: Required<TovraSecurityControllerDeps>;
 
   constructor(deps: TovraSecurityControllerDeps = {}) {
-    this.deps = { config: TovraSecurityConfig, screenSecurity: defaultScreenSecurity, ...deps };
-    makeAutoObservable<TovraSecurityController, 'deps'>(this, { deps: false });
+    this.deps = {
+      config: TovraSecurityConfig,
+      screenSecurity: defaultScreenSecurity,
+      showAlert: (alert, options) => TovraDialogUtils.showAlert(alert, options),
+      logoff: () => tovraLogoff(() => tovraLogoutToLogin()),
+      ...deps,
+    };
+    makeAutoObservable<TovraSecurityController, 'deps' | 'loggingOff'>(this, {
+      deps: false,
+      loggingOff: false,
+    });
   }
 
   get secureScreen(): boolean {
@@ -55,5 +73,30 @@ export class TovraSecurityController {
   async setWaterMark(on: boolean): Promise<void> {
     this.values = { ...this.values, WATER_MASK: on ? '1' : '0' };
     await this.deps.config.save(this.values);
+  }
+
+  /**
+   * The log-off row: once the user confirms, the platform deregisters the account and the login page
+   * is all that is left. A refusal leaves the user signed in, without a message.
+   */
+  async logOff(): Promise<void> {
+    if (this.loggingOff) return;
+    const confirmed = await this.deps.showAlert(
+      {
+        title: tr('app_tip'),
+        content: tr('logoff_tip_text'),
+        cancelText: tr('app_cancel'),
+        confirmText: tr('logoff_text'),
+        confirmTone: 'destructive',
+      },
+      { barrierDismissible: true },
+    );
+    if (confirmed !== true || this.loggingOff) return;
+    this.loggingOff = true;
+    try {
+      if (!(await this.deps.logoff())) TovraLoggerUtils.d('the account log-off was not accepted');
+    } finally {
+      this.loggingOff = false;
+    }
   }
 }

@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
 
 import { tovraStoredKey } from '@/common/local/tovra_local_storage';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { TovraSecurityController } from '@/page/me/controllers/tovra_security_controller';
 import { preferences } from '@/platform/preferences/fake';
 import { createFakeScreenSecurity } from '@/platform/screen_security/fake';
+
+import { TovraOverlayHost } from '@/widget/tovra_overlay_host';
 
 import { TovraSecuritySetting } from './tovra_security_setting';
 
@@ -45,6 +50,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => TovraGlobalProvide.overlay.reset());
   jest.useRealTimers();
 });
 
@@ -83,5 +89,72 @@ describe('the security page', () => {
       SECURE_SCREEN: '0',
       WATER_MASK: '0',
     });
+  });
+});
+
+describe('the account log-off', () => {
+  /** The page with the shared overlay over it, the platform's answer to the log-off given by `accepted`. */
+  async function renderWithLogoff(accepted = true) {
+    const logoff = jest.fn(async () => accepted);
+    render(
+      <>
+        <TovraSecuritySetting
+          controller={new TovraSecurityController({ screenSecurity: createFakeScreenSecurity(), logoff })}
+        />
+        <TovraOverlayHost />
+      </>,
+    );
+    await act(async () => undefined);
+    return logoff;
+  }
+
+  async function press(node: Parameters<typeof fireEvent.press>[0]) {
+    fireEvent.press(node);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+  }
+
+  it.each([
+    ['zh', 'CN', '注销账号', '提示', '取消', '注销'],
+    ['en', 'US', 'Deregistering an Account', 'Tip', 'Cancel', 'Cancellation'],
+  ] as const)(
+    'in %s the last row asks first, with the red action',
+    async (lang, region, row, title, cancel, confirm) => {
+      TovraLocale.set(lang, region);
+      await renderWithLogoff();
+      const entry = screen.getByTestId('security-logoff');
+      expect(screen.getByText(row)).toBeTruthy();
+      expect(StyleSheet.flatten(entry.props.style)).toMatchObject({ height: 48 });
+      await press(entry);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(cancel)).toBeTruthy();
+      expect(StyleSheet.flatten(screen.getByText(confirm).props.style).color).toBe('#F36F64');
+    },
+  );
+
+  it.each([
+    ['the cancel button', 0, () => screen.getByText('取消')],
+    ['a tap beside the dialog', 0, () => screen.getByTestId('tovra-dialog-barrier')],
+    ['the log-off button', 1, () => screen.getByText('注销')],
+  ])('%s: the account is deregistered %d times', async (_case, calls, target) => {
+    TovraLocale.set('zh', 'CN');
+    const logoff = await renderWithLogoff();
+    await press(screen.getByTestId('security-logoff'));
+    await press(target());
+    expect(logoff).toHaveBeenCalledTimes(calls);
+    expect(screen.queryByTestId('tovra-dialog')).toBeNull();
+  });
+
+  it('a refused log-off leaves the page as it was, without a message', async () => {
+    TovraLocale.set('zh', 'CN');
+    const logoff = await renderWithLogoff(false);
+    await press(screen.getByTestId('security-logoff'));
+    await press(screen.getByText('注销'));
+    expect(logoff).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('tovra-toast')).toBeNull();
+    expect(screen.getByTestId('security-logoff')).toBeTruthy();
+    await press(screen.getByTestId('security-logoff'));
+    expect(screen.getByText('提示')).toBeTruthy();
   });
 });

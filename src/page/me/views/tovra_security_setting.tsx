@@ -5,10 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraSecurityController } from '@/page/me/controllers/tovra_security_controller';
+import { TovraLogOff } from '@/page/me/widgets/tovra_log_off';
 import { TovraSettingRow } from '@/page/me/widgets/tovra_setting_row';
 import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
 
-/** Account and security: the screenshot block and the security watermark. */
+/** Account and security: the screenshot block, the security watermark and the account log-off. */
 export const TovraSecuritySetting = observer(function TovraSecuritySetting(props: {
   controller?: TovraSecurityController;
 }) {
@@ -34,8 +35,8 @@ export const TovraSecuritySetting = observer(function TovraSecuritySetting(props
           onSwitch={(on) => void controller.setWaterMark(on)}
         />
       </View>
-      {/* The account log-off entry follows here, 10 below, with the log-off feature. */}
       <View style={styles.gap} />
+      <TovraLogOff onPress={() => void controller.logOff()} />
     </View>
   );
 });
