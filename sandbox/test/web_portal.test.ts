@@ -10,6 +10,7 @@ describe('web portal', () => {
     { path: '/Tovra/public/privacy_en.html', text: 'Privacy Statement' },
     { path: '/Tovra/download/index.html?time=2024-03-15 09:05:07.123', text: 'Tovra' },
     { path: '/Tovra/download/', text: 'Tovra' },
+    { path: '/assistant/web/container/access.html?user_account=demo1', text: '智能客服' },
   ];
   for (const { path, text } of pages) {
     it(`serves ${path}`, async () => {
@@ -34,6 +35,8 @@ describe('web portal', () => {
 
   const missing = [
     '/Tovra/public/nothing.html',
+    '/assistant/../config/sandbox.json',
+    '/assistant/%2e%2e/%2e%2e/config/sandbox.json',
     '/Tovra/../config/sandbox.json',
     '/Tovra/%2e%2e/%2e%2e/config/sandbox.json',
     '/Tovra/..%2f..%2fconfig%2fsandbox.json',

@@ -71,6 +71,13 @@ export async function webPortalRoutes(app: FastifyInstance): Promise<void> {
     return sendFile(reply, file);
   });
 
+  // The assistant service's pages (its configured host is this origin's "/assistant").
+  app.get('/assistant/*', async (request, reply) => {
+    const file = await resolveStaticFile(PUBLIC_ROOT, request.url);
+    if (!file) return reply.callNotFound();
+    return sendFile(reply, file);
+  });
+
   app.get('/Tovra/*', async (request, reply) => {
     const file = await resolveStaticFile(PUBLIC_ROOT, request.url);
     if (!file) return reply.callNotFound();

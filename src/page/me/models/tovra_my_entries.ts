@@ -109,3 +109,15 @@ export function clampQrZoom(scale: number): number {
   if (!Number.isFinite(scale)) return 1;
   return Math.min(QR_ZOOM_MAX, Math.max(QR_ZOOM_MIN, scale));
 }
+
+/** How far the QR dialog stays in from the screen's sides, and from its top and bottom. */
+export const QR_DIALOG_SIDE_INSET = 40;
+export const QR_DIALOG_END_INSET = 24;
+
+/** The QR dialog's size on a screen of `width` × `height`: the screen less its insets, never negative. */
+export function qrDialogSize(width: number, height: number): { width: number; height: number } {
+  return {
+    width: Math.max(0, width - 2 * QR_DIALOG_SIDE_INSET),
+    height: Math.max(0, height - 2 * QR_DIALOG_END_INSET),
+  };
+}

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { tovraStoredKey } from '@/common/local/tovra_local_storage';
 import { preferences } from '@/platform/preferences/fake';
+
+import { qrDialogSize } from '@/page/me/models/tovra_my_entries';
 
 import { QR_DIALOG_CODE_SIZE, QRDialog } from './tovra_qr_dialog';
 
@@ -29,6 +32,24 @@ describe('the QR dialog', () => {
     expect(screen.getByTestId('tovra-watermark', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('qr-dialog'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('covers the screen 40 in from the sides and 24 from top and bottom, whatever its content', async () => {
+    await renderDialog();
+    const window = Dimensions.get('window');
+    const style = StyleSheet.flatten(screen.getByTestId('qr-dialog').props.style);
+    expect({ width: style.width, height: style.height }).toEqual({
+      width: window.width - 80,
+      height: window.height - 48,
+    });
+  });
+
+  it.each([
+    [390, 844, { width: 310, height: 796 }],
+    [320, 640, { width: 240, height: 592 }],
+    [60, 40, { width: 0, height: 0 }],
+  ])('on a %d × %d screen the dialog is %j', (width, height, size) => {
+    expect(qrDialogSize(width, height)).toEqual(size);
   });
 
   it.each([

@@ -1,10 +1,17 @@
 import { useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import {
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraSpacing } from '@/components/theme/tovra_spacing';
-import { clampQrZoom } from '@/page/me/models/tovra_my_entries';
+import { clampQrZoom, qrDialogSize } from '@/page/me/models/tovra_my_entries';
 import { TovraWaterMarkStack } from '@/widget/tovra_water_mark';
 
 /** The code's side and the white margin around it. */
@@ -59,12 +66,14 @@ function usePinchZoom() {
 /** The personal QR code, zoomable, under the security watermark; a tap anywhere closes it. */
 export function QRDialog({ qrText, waterMark, onClose }: QRDialogProps) {
   const { scale, handlers } = usePinchZoom();
+  // The dialog covers the screen but for its insets, whatever size its content has.
+  const window = useWindowDimensions();
   return (
     <Pressable
       testID="qr-dialog"
       accessibilityRole="button"
       accessibilityLabel="close"
-      style={styles.dialog}
+      style={[styles.dialog, qrDialogSize(window.width, window.height)]}
       onPress={onClose}
     >
       <TovraWaterMarkStack text={waterMark} style={styles.fill}>
@@ -90,9 +99,6 @@ export function QRDialog({ qrText, waterMark, onClose }: QRDialogProps) {
 
 const styles = StyleSheet.create({
   dialog: {
-    flex: 1,
-    marginHorizontal: TovraSpacing.huge,
-    marginVertical: TovraSpacing.xxl,
     backgroundColor: TovraColors.white,
     borderRadius: TovraSpacing.xs,
     overflow: 'hidden',
