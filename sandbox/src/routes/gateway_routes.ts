@@ -5,6 +5,7 @@ import { platformAuthRoutes } from './platform_auth_routes';
 import { platformBusinessRoutes } from './platform_business_routes';
 import { platformContactsRoutes } from './platform_contacts_routes';
 import { platformReminderRoutes } from './platform_reminder_routes';
+import { platformReportRoutes } from './platform_report_routes';
 import { installPlatformErrorShape, refuse } from './platform_envelope';
 import { platformFeedbackRoutes } from './platform_feedback_routes';
 import { platformFileRoutes } from './platform_file_routes';
@@ -67,4 +68,5 @@ export async function gatewayRoutes(app: FastifyInstance, { config, store }: Rou
   await app.register(platformReminderRoutes, context);
   await app.register(platformFileRoutes, context);
   await app.register(platformBusinessRoutes, context);
+  await app.register(platformReportRoutes, context);
 }

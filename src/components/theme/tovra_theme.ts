@@ -69,6 +69,10 @@ export const TovraColors = {
   chartUnfinished: '#56ADFD',
   /** Reports: the horizontal grid lines, black at 10%. */
   chartGrid: 'rgba(0,0,0,0.1)',
+  /** Reports: the tooltip's box over a touched bar. */
+  chartTooltip: '#656565',
+  /** Reports: the line of the fixed scale beside the problem chart. */
+  chartScaleLine: '#EEEEEE',
   /** What lies under a chart's bars: drawn, but not seen. */
   transparent: 'transparent',
   /** Behind the pictures of the photo preview: black at 90%. */

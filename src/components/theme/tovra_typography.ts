@@ -4,6 +4,8 @@
  */
 export const TovraFontSizes = {
   xxs: 10,
+  /** The fixed scale beside a report chart. */
+  scale: 11,
   xs: 12,
   sm: 13,
   md: 14,

@@ -5,10 +5,19 @@ import { lazyController, type TovraBinding } from '@/common/base/tovra_route_sco
 import { TovraStorageUserInfo } from '@/common/local/tovra_storage_userinfo';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraBusinessApi } from '@/page/business/apis/tovra_business_api';
+import { TovraReportApi } from '@/page/business/apis/tovra_report_api';
 import {
   TovraBusinessController,
   type TovraBusinessControllerDeps,
 } from '@/page/business/controllers/tovra_business_controller';
+import {
+  TovraFeedBackController,
+  type TovraFeedBackDeps,
+} from '@/page/business/controllers/tovra_feed_back_controller';
+import {
+  TovraFeedBackScoreController,
+  type TovraFeedBackScoreDeps,
+} from '@/page/business/controllers/tovra_feed_back_score_controller';
 import {
   TovraInspectionChartController,
   TovraInspectionPieController,
@@ -19,6 +28,10 @@ import {
   TovraInspectionDetailController,
   type TovraInspectionDetailDeps,
 } from '@/page/business/controllers/tovra_inspection_detail_controller';
+import {
+  TovraProblemRankingsController,
+  type TovraProblemRankingsDeps,
+} from '@/page/business/controllers/tovra_problem_rankings_controller';
 
 /** The expired-session dialog, one however many cards meet the expiry at once, and the way out it leads to. */
 export interface TovraSessionExpiry {
@@ -73,10 +86,49 @@ export function tovraInspectionDetailDeps(
   };
 }
 
+export function tovraProblemRankingsDeps(
+  expiry: TovraSessionExpiry,
+  overrides: Partial<TovraProblemRankingsDeps> = {},
+): TovraProblemRankingsDeps {
+  return {
+    fetchProblemRankings: (query) => TovraReportApi.getProblemRankings(query),
+    today: () => new Date(),
+    sessionExpired: () => expiry.show(),
+    debug: (message) => TovraLoggerUtils.d(message),
+    ...overrides,
+  };
+}
+
+export function tovraFeedBackDeps(
+  expiry: TovraSessionExpiry,
+  overrides: Partial<TovraFeedBackDeps> = {},
+): TovraFeedBackDeps {
+  return {
+    fetchFeedbackForms: () => TovraReportApi.getFeedbackForms(),
+    sessionExpired: () => expiry.show(),
+    debug: (message) => TovraLoggerUtils.d(message),
+    ...overrides,
+  };
+}
+
+export function tovraFeedBackScoreDeps(
+  expiry: TovraSessionExpiry,
+  overrides: Partial<TovraFeedBackScoreDeps> = {},
+): TovraFeedBackScoreDeps {
+  return {
+    fetchFeedbackScores: (body) => TovraReportApi.getFeedbackScores(body),
+    scoresUrl: () => TovraReportApi.feedbackScoresUrl(),
+    today: () => new Date(),
+    sessionExpired: () => expiry.show(),
+    debug: (message) => TovraLoggerUtils.d(message),
+    ...overrides,
+  };
+}
+
 /**
  * What the home's Business tab, "/business" and "/inspectionDetail" register: the app grid's and
- * the inspection cards' controllers, sharing one expired-session dialog, and the detail's
- * controller for the arguments the route was opened with.
+ * the report cards' controllers, sharing one expired-session dialog, and the detail's controller
+ * for the arguments the route was opened with.
  */
 export const TovraBusinessBinding = {
   dependencies(
@@ -96,6 +148,15 @@ export const TovraBusinessBinding = {
       lazyController(
         TovraInspectionChartController,
         () => new TovraInspectionChartController(tovraInspectionControllerDeps(expiry)),
+      ),
+      lazyController(TovraFeedBackController, () => new TovraFeedBackController(tovraFeedBackDeps(expiry))),
+      lazyController(
+        TovraFeedBackScoreController,
+        () => new TovraFeedBackScoreController(tovraFeedBackScoreDeps(expiry)),
+      ),
+      lazyController(
+        TovraProblemRankingsController,
+        () => new TovraProblemRankingsController(tovraProblemRankingsDeps(expiry)),
       ),
       lazyController(
         TovraInspectionDetailController,

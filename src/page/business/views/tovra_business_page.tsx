@@ -6,13 +6,18 @@ import { useTovraController } from '@/common/base/tovra_route_scope';
 import { TovraAuthCode, TovraMenuCodes } from '@/common/config/tovra_auth_code';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraBusinessController } from '@/page/business/controllers/tovra_business_controller';
+import { TovraFeedBackController } from '@/page/business/controllers/tovra_feed_back_controller';
+import { TovraFeedBackScoreController } from '@/page/business/controllers/tovra_feed_back_score_controller';
 import {
   TovraInspectionChartController,
   TovraInspectionPieController,
 } from '@/page/business/controllers/tovra_inspection_controller_base';
 import { TovraAppListCard } from '@/page/business/widgets/tovra_app_list_card';
+import { TovraFeedBackCard } from '@/page/business/widgets/tovra_feed_back_card';
+import { TovraFeedbackScore } from '@/page/business/widgets/tovra_feedback_score';
 import { TovraInspectionChartCard } from '@/page/business/widgets/tovra_inspection_chart_card';
 import { TovraInspectionPieChartCard } from '@/page/business/widgets/tovra_inspection_pie_chart_card';
+import { TovraProblemRankingsCard } from '@/page/business/widgets/tovra_problem_rankings_card';
 import { TovraGuardedPart } from '@/widget/tovra_guarded_part';
 import { TovraSmartRefresher } from '@/widget/tovra_smart_refresh';
 
@@ -22,11 +27,7 @@ interface TovraWorkbenchCard {
   readonly build: () => ReactNode;
 }
 
-/**
- * The workbench's cards in the order they are stacked, each behind its menu code. The problem
- * feedback, satisfaction and problem completion reports take their places after the inspection
- * cards when they arrive.
- */
+/** The workbench's cards in the order they are stacked, each behind its menu code. */
 const WORKBENCH_CARDS: readonly TovraWorkbenchCard[] = [
   { code: TovraMenuCodes.commonOffice, name: 'card-office', build: () => <TovraAppListCard /> },
   {
@@ -38,6 +39,13 @@ const WORKBENCH_CARDS: readonly TovraWorkbenchCard[] = [
     code: TovraMenuCodes.commonRegionalInspection,
     name: 'card-inspection-bars',
     build: () => <TovraInspectionChartCard />,
+  },
+  { code: TovraMenuCodes.problemFeedback, name: 'card-feedback', build: () => <TovraFeedBackCard /> },
+  { code: TovraMenuCodes.satisfaction, name: 'card-satisfaction', build: () => <TovraFeedbackScore /> },
+  {
+    code: TovraMenuCodes.problemRankings,
+    name: 'card-problem-rankings',
+    build: () => <TovraProblemRankingsCard />,
   },
 ];
 
@@ -51,12 +59,17 @@ export const TovraBusinessPage = observer(function TovraBusinessPage() {
   const apps = useTovraController(TovraBusinessController);
   const pie = useTovraController(TovraInspectionPieController);
   const bars = useTovraController(TovraInspectionChartController);
-  // The pull only starts the loads: each card shows its own result when it comes.
+  const feedback = useTovraController(TovraFeedBackController);
+  const score = useTovraController(TovraFeedBackScoreController);
+  // The pull only starts the loads: each card shows its own result when it comes. The problem
+  // completion keeps the period it shows until one is chosen.
   const refresh = useCallback(() => {
     void apps.getAppList();
     void pie.reload();
     void bars.reload();
-  }, [apps, pie, bars]);
+    void feedback.getFeedbackForms();
+    void score.reload();
+  }, [apps, pie, bars, feedback, score]);
   return (
     <TovraSmartRefresher onRefresh={refresh}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="business-page">

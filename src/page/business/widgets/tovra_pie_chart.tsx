@@ -19,11 +19,11 @@ export interface TovraPieChartProps {
 export const pieSliceColor = (index: number) =>
   index === 0 ? TovraColors.chartCompleted : TovraColors.chartUnfinished;
 
-const point = (c: number, r: number, angle: number) =>
+export const point = (c: number, r: number, angle: number) =>
   [c + r * Math.cos(angle), c + r * Math.sin(angle)] as const;
 
 /** One ring segment from `start` to `end` (radians, clockwise from the top). */
-function segment(c: number, inner: number, outer: number, start: number, end: number): string {
+export function segment(c: number, inner: number, outer: number, start: number, end: number): string {
   const [ox1, oy1] = point(c, outer, start);
   const [ox2, oy2] = point(c, outer, end);
   const [ix2, iy2] = point(c, inner, end);

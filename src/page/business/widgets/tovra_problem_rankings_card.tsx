@@ -1,0 +1,146 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+
+import { useTovraController } from '@/common/base/tovra_route_scope';
+import { tr } from '@/common/localization/tovra_internacionalization';
+import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
+import { TovraProblemRankingsController } from '@/page/business/controllers/tovra_problem_rankings_controller';
+import {
+  fixedScale,
+  FIXED_SCALE_HEIGHT,
+  FIXED_SCALE_LABEL,
+  problemChartScrolls,
+  problemChartWidth,
+  type TovraStackedRecord,
+} from '@/page/business/models/tovra_report_chart';
+import { TovraText } from '@/widget/tovra_text';
+
+import { TovraReportBody } from './tovra_report_body';
+import { TovraReportCard } from './tovra_report_card';
+import { TovraCompletionLegend } from './tovra_report_legend';
+import { TovraScoreDate } from './tovra_score_date';
+import { TovraStackedBarChart, type TovraStackedBarShape } from './tovra_stacked_bar_chart';
+
+/** The plot starts half a scale label down, so the scale's 0 and top labels sit at its bottom and top. */
+const PLOT_TOP = FIXED_SCALE_LABEL / 2;
+/** Room for the turned labels: the titles' 28 and the axis name's 32. */
+const PLOT_BOTTOM = 28 + 32;
+const CHART_HEIGHT = PLOT_TOP + FIXED_SCALE_HEIGHT + PLOT_BOTTOM;
+
+const SHAPE: TovraStackedBarShape = {
+  left: 12,
+  leftTitles: false,
+  bottom: PLOT_BOTTOM,
+  top: PLOT_TOP,
+  rod: () => ({ width: 32, gap: 16 }),
+  turnedLabels: true,
+  tooltipAlign: 'center',
+  hasTooltip: (record) => record.total !== 0,
+};
+
+/** The scale beside the chart: its labels evenly down the plot's height, then its line. */
+function TovraFixedScale({ records }: { records: readonly TovraStackedRecord[] }) {
+  const { labels, gap } = fixedScale(records);
+  return (
+    <View style={styles.scale} testID="problem-scale">
+      <View>
+        {labels.map((value, i) => (
+          <TovraText key={value} style={[styles.scaleLabel, i > 0 && { marginTop: gap }]}>
+            {String(value)}
+          </TovraText>
+        ))}
+      </View>
+      <View style={styles.scaleLine} />
+    </View>
+  );
+}
+
+/**
+ * The strip's drawn width: the records at 48 each when they are more than the screen less 18 holds
+ * (it scrolls); otherwise the strip's own box, which the card's margins and the scale keep narrower
+ * than the screen less 18, so a short list does not scroll.
+ */
+export function problemStripWidth(records: number, screenWidth: number, box: number): number {
+  if (problemChartScrolls(records, screenWidth)) return problemChartWidth(records, screenWidth);
+  return Math.max(Math.min(problemChartWidth(records, screenWidth), box), records * 48);
+}
+
+/** The problem completion: one stacked bar per relation for the chosen period, sideways when there are many. */
+export const TovraProblemRankingsCard = observer(function TovraProblemRankingsCard() {
+  const controller = useTovraController(TovraProblemRankingsController);
+  const screen = useWindowDimensions();
+  const [box, setBox] = useState(0);
+  const records = controller.records;
+  const onLayout = (event: LayoutChangeEvent) => setBox(event.nativeEvent.layout.width);
+  const width = problemStripWidth(records.length, screen.width, box);
+  return (
+    <TovraReportCard
+      title={tr('business_problem_rankings')}
+      action={
+        <TovraScoreDate
+          index={controller.periodIndex}
+          onChanged={(i) => void controller.onChanged(i)}
+          testID="problem-period"
+        />
+      }
+    >
+      <View style={styles.body}>
+        <TovraReportBody
+          status={controller.status}
+          testID="problem"
+          chart={() => (
+            <View style={styles.block} testID="problem-block">
+              <TovraText style={styles.caption}>{tr('inspection_overview_total')}</TovraText>
+              <View style={styles.row}>
+                <TovraFixedScale records={records} />
+                <View style={styles.strip} onLayout={onLayout}>
+                  {box > 0 ? (
+                    <ScrollView
+                      horizontal
+                      showsHorizontalScrollIndicator={false}
+                      scrollEnabled={width > box}
+                      testID="problem-strip"
+                    >
+                      <TovraStackedBarChart
+                        records={records}
+                        shape={SHAPE}
+                        size={{ width, height: CHART_HEIGHT }}
+                        testID="problem-bars"
+                      />
+                    </ScrollView>
+                  ) : null}
+                </View>
+              </View>
+              <TovraCompletionLegend />
+            </View>
+          )}
+        />
+      </View>
+    </TovraReportCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: 8 },
+  block: { width: '100%', aspectRatio: 1.2, justifyContent: 'space-between' },
+  caption: { fontSize: TovraFontSizes.xs, color: TovraColors.textGrey },
+  row: { flexDirection: 'row', height: CHART_HEIGHT },
+  scale: { flexDirection: 'row', alignItems: 'flex-start' },
+  scaleLabel: {
+    fontSize: TovraFontSizes.scale,
+    lineHeight: FIXED_SCALE_LABEL,
+    height: FIXED_SCALE_LABEL,
+    color: TovraColors.textGrey,
+    textAlign: 'right',
+  },
+  scaleLine: {
+    width: 1,
+    height: FIXED_SCALE_HEIGHT,
+    marginTop: PLOT_TOP,
+    marginLeft: 4,
+    backgroundColor: TovraColors.chartScaleLine,
+  },
+  strip: { flex: 1 },
+});

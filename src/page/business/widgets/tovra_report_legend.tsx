@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+
+import { tr } from '@/common/localization/tovra_internacionalization';
+import { TovraColors } from '@/components/theme/tovra_theme';
+
+import { TovraIndicator } from './tovra_indicator';
+
+/** The bar reports' legend: green completed, blue unfinished, 10 above it. */
+export function TovraCompletionLegend() {
+  return (
+    <View style={styles.legend}>
+      <TovraIndicator color={TovraColors.chartCompleted} text={tr('business_feedback_status_completed')} />
+      <TovraIndicator color={TovraColors.chartUnfinished} text={tr('business_feedback_status_unfinished')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  legend: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+});

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_typography';
+import { TOVRA_PERIOD_LABELS } from '@/page/business/models/tovra_report_period';
+import { TovraText } from '@/widget/tovra_text';
+
+export interface TovraScoreDateProps {
+  readonly index: number;
+  /** Called with the tapped segment's position, also when it is the one already chosen. */
+  readonly onChanged: (index: number) => void;
+  /** Names the segments for tests and flows: `${testID}-0` … `${testID}-2`. */
+  readonly testID?: string;
+}
+
+/** The period selector of a report card's header: "当天", "近7天" and "近30天" in one outlined box. */
+export function TovraScoreDate({ index, onChanged, testID }: TovraScoreDateProps) {
+  return (
+    <View style={styles.box} testID={testID}>
+      {TOVRA_PERIOD_LABELS.map((label, i) => {
+        const selected = i === index;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            testID={testID ? `${testID}-${i}` : undefined}
+            onPress={() => onChanged(i)}
+            style={[styles.segment, i > 0 && styles.divided, selected && styles.selected]}
+          >
+            <TovraText style={[styles.text, selected && styles.selectedText]} numberOfLines={1}>
+              {label}
+            </TovraText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    height: 24,
+    borderWidth: 1,
+    borderColor: TovraColors.brandBlue,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  segment: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  divided: { borderLeftWidth: 1, borderLeftColor: TovraColors.brandBlue },
+  selected: { backgroundColor: TovraColors.brandBlue },
+  text: { fontSize: TovraFontSizes.xs, color: TovraColors.brandBlue },
+  selectedText: { color: TovraColors.white },
+});

@@ -1,0 +1,137 @@
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
+
+import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontFamily, TovraFontSizes } from '@/components/theme/tovra_typography';
+import { scoreSectionTitle } from '@/page/business/models/tovra_report_chart';
+
+import { pieSlices, point, segment, TOVRA_PIE_HOLE, TOVRA_PIE_RADIUS } from './tovra_pie_chart';
+
+/** The ring's width and title size of the section under the finger. */
+export const TOVRA_PIE_TOUCHED_RADIUS = 60;
+const TOUCHED_TITLE = TovraFontSizes.xxl;
+const OUTER = TOVRA_PIE_HOLE + TOVRA_PIE_TOUCHED_RADIUS;
+const SIZE = OUTER * 2;
+
+/** The satisfaction colours: element 1 (3 points or more) green, element 2 blue. */
+const COLORS = [TovraColors.chartCompleted, TovraColors.chartUnfinished];
+
+export interface TovraScoreSection {
+  readonly index: number;
+  readonly start: number;
+  readonly end: number;
+  readonly sweep: number;
+  readonly value: number;
+  readonly radius: number;
+  readonly titleSize: number;
+}
+
+/** The sections of the two counts, the touched one drawn wider with a larger title. */
+export function scoreSections(values: readonly number[], touchedIndex: number): TovraScoreSection[] {
+  return pieSlices(values).map((slice) => {
+    const touched = slice.index === touchedIndex;
+    return {
+      ...slice,
+      radius: touched ? TOVRA_PIE_TOUCHED_RADIUS : TOVRA_PIE_RADIUS,
+      titleSize: touched ? TOUCHED_TITLE : TovraFontSizes.md,
+    };
+  });
+}
+
+/** The section under a point of the pie's square (from its top left), or −1 outside every section. */
+export function sectionAt(sections: readonly TovraScoreSection[], x: number, y: number): number {
+  const dx = x - OUTER;
+  const dy = y - OUTER;
+  const distance = Math.hypot(dx, dy);
+  // Angles as the sections have them: from the top, clockwise, starting at −π/2.
+  let angle = Math.atan2(dy, dx);
+  if (angle < -Math.PI / 2) angle += Math.PI * 2;
+  const found = sections.find(
+    (s) =>
+      s.sweep > 0 &&
+      distance >= TOVRA_PIE_HOLE &&
+      distance <= TOVRA_PIE_HOLE + s.radius &&
+      angle >= s.start &&
+      angle < s.end,
+  );
+  return found ? found.index : -1;
+}
+
+export interface TovraScorePieProps {
+  readonly values: readonly number[];
+  readonly total: number;
+  readonly touchedIndex: number;
+  readonly onTouched: (index: number) => void;
+}
+
+/** The satisfaction ring: the section under the finger grows while the finger is on it. */
+export function TovraScorePie({ values, total, touchedIndex, onTouched }: TovraScorePieProps) {
+  const sections = scoreSections(values, touchedIndex);
+  const track = (event: GestureResponderEvent) =>
+    onTouched(sectionAt(sections, event.nativeEvent.locationX, event.nativeEvent.locationY));
+  const end = () => onTouched(-1);
+  return (
+    <View
+      style={styles.box}
+      testID="score-pie"
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderGrant={track}
+      onResponderMove={track}
+      onResponderRelease={end}
+      onResponderTerminate={end}
+    >
+      {/* The drawing takes no touches, so the positions are the box's own. */}
+      <View pointerEvents="none">
+        <Svg width={SIZE} height={SIZE}>
+          <G>
+            {sections.map((s) =>
+              s.sweep <= 0 ? null : s.sweep >= Math.PI * 2 - 1e-6 ? (
+                <Circle
+                  key={s.index}
+                  cx={OUTER}
+                  cy={OUTER}
+                  r={TOVRA_PIE_HOLE + s.radius / 2}
+                  stroke={COLORS[s.index]}
+                  strokeWidth={s.radius}
+                  fill="none"
+                  testID={`score-section-${s.index}`}
+                />
+              ) : (
+                <Path
+                  key={s.index}
+                  d={segment(OUTER, TOVRA_PIE_HOLE, TOVRA_PIE_HOLE + s.radius, s.start, s.end)}
+                  fill={COLORS[s.index]}
+                  testID={`score-section-${s.index}`}
+                />
+              ),
+            )}
+            {sections.map((s) => {
+              if (s.sweep <= 0) return null;
+              const [x, y] = point(OUTER, TOVRA_PIE_HOLE + s.radius / 2, s.start + s.sweep / 2);
+              return (
+                <SvgText
+                  key={`t${s.index}`}
+                  x={x}
+                  y={y + s.titleSize / 3}
+                  fill={TovraColors.white}
+                  fontSize={s.titleSize}
+                  fontWeight="bold"
+                  fontFamily={TovraFontFamily}
+                  textAnchor="middle"
+                  testID={`score-title-${s.index}`}
+                >
+                  {scoreSectionTitle(s.value, total)}
+                </SvgText>
+              );
+            })}
+          </G>
+        </Svg>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: SIZE, height: SIZE },
+});

@@ -1,0 +1,209 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
+
+import { tr } from '@/common/localization/tovra_internacionalization';
+import { TovraColors } from '@/components/theme/tovra_theme';
+import { TovraFontFamily, TovraFontSizes } from '@/components/theme/tovra_typography';
+import {
+  reportAxisValues,
+  reportChartTop,
+  reportGridValues,
+  reportRodTop,
+  reportTooltipText,
+  type TovraStackedRecord,
+} from '@/page/business/models/tovra_report_chart';
+
+import { TovraReportTooltip, tooltipPlace } from './tovra_report_tooltip';
+
+const BOTTOM_TITLE_GAP = 8;
+const LEFT_TITLE_GAP = 8;
+
+export interface TovraStackedBarShape {
+  /** Room left of the plot: 40 for left titles, or a margin where a scale stands beside the chart. */
+  readonly left: number;
+  /** Whether the axis values are written in the room on the left. */
+  readonly leftTitles: boolean;
+  /** Room under the plot for the labels. */
+  readonly bottom: number;
+  /** Room above the plot. */
+  readonly top: number;
+  /** A rod's width and the gap between groups, from the chart's whole width. */
+  readonly rod: (chartWidth: number) => { width: number; gap: number };
+  /** Labels turned by 45° (reading down to the right), or level under their rods. */
+  readonly turnedLabels: boolean;
+  readonly tooltipAlign: 'center' | 'left';
+  /** Whether a touched record shows its tooltip. */
+  readonly hasTooltip: (record: TovraStackedRecord) => boolean;
+}
+
+/** Each group's centre from the plot's left edge: the groups side by side, centred in the plot. */
+export function stackedBarCentres(count: number, plotWidth: number, rod: { width: number; gap: number }) {
+  const used = count * rod.width + Math.max(0, count - 1) * rod.gap;
+  const left = (plotWidth - used) / 2;
+  return Array.from({ length: count }, (_, i) => left + i * (rod.width + rod.gap) + rod.width / 2);
+}
+
+export interface TovraStackedBarChartProps {
+  readonly records: readonly TovraStackedRecord[];
+  readonly shape: TovraStackedBarShape;
+  /** A fixed size; without one the chart fills its box. */
+  readonly size?: { width: number; height: number };
+  readonly testID: string;
+}
+
+/**
+ * A report's bar chart: a stacked rod per record, unfinished (blue) below completed (green), grid at
+ * multiples of five, the bottom edge drawn; touching a group shows its counts.
+ */
+export function TovraStackedBarChart({ records, shape, size: fixed, testID }: TovraStackedBarChartProps) {
+  const [measured, setMeasured] = useState({ width: 0, height: 0 });
+  const [touched, setTouched] = useState(-1);
+  const size = fixed ?? measured;
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (!fixed) setMeasured({ width, height });
+  };
+  const plotWidth = Math.max(0, size.width - shape.left);
+  const plotHeight = Math.max(0, size.height - shape.bottom - shape.top);
+  const top = reportChartTop(records);
+  const y = (value: number) => shape.top + plotHeight - (value / top) * plotHeight;
+  const rod = shape.rod(size.width);
+  const centres = stackedBarCentres(records.length, plotWidth, rod).map((c) => c + shape.left);
+  const axisBottom = shape.top + plotHeight;
+  const touchedRecord = records[touched];
+  const tooltip =
+    touchedRecord && shape.hasTooltip(touchedRecord)
+      ? (() => {
+          const text = reportTooltipText(
+            tr('business_feedback_status_completed'),
+            tr('business_feedback_status_unfinished'),
+            touchedRecord,
+          );
+          const rodTopY = y(reportRodTop(touchedRecord.completed + touchedRecord.unfinished));
+          return { text, place: tooltipPlace(text, centres[touched] ?? 0, rodTopY, size) };
+        })()
+      : undefined;
+  return (
+    <View style={fixed ? fixed : styles.fill} onLayout={onLayout} testID={testID}>
+      {size.width > 0 && size.height > 0 ? (
+        <>
+          <Svg width={size.width} height={size.height}>
+            <G>
+              {reportGridValues(top).map((v) => (
+                <Line
+                  key={`g${v}`}
+                  x1={shape.left}
+                  x2={size.width}
+                  y1={y(v)}
+                  y2={y(v)}
+                  stroke={TovraColors.chartGrid}
+                  strokeWidth={1}
+                />
+              ))}
+              <Line
+                x1={shape.left}
+                x2={size.width}
+                y1={axisBottom}
+                y2={axisBottom}
+                stroke={TovraColors.hairline}
+                strokeWidth={1}
+              />
+              {shape.leftTitles
+                ? reportAxisValues(top).map((v) => (
+                    <SvgText
+                      key={`a${v}`}
+                      x={shape.left - LEFT_TITLE_GAP}
+                      y={y(v) + TovraFontSizes.xs / 3}
+                      fill={TovraColors.textGrey}
+                      fontSize={TovraFontSizes.xs}
+                      fontFamily={TovraFontFamily}
+                      textAnchor="end"
+                    >
+                      {String(v)}
+                    </SvgText>
+                  ))
+                : null}
+              {records.map((record, i) => {
+                const x = (centres[i] ?? 0) - rod.width / 2;
+                const rodTop = reportRodTop(record.completed + record.unfinished);
+                const labelY = axisBottom + BOTTOM_TITLE_GAP + TovraFontSizes.xs;
+                const centre = centres[i] ?? 0;
+                return (
+                  <G key={`r${i}`}>
+                    <Rect
+                      x={x}
+                      y={y(rodTop)}
+                      width={rod.width}
+                      height={axisBottom - y(rodTop)}
+                      fill={TovraColors.transparent}
+                    />
+                    <Rect
+                      x={x}
+                      y={y(record.unfinished)}
+                      width={rod.width}
+                      height={axisBottom - y(record.unfinished)}
+                      fill={TovraColors.chartUnfinished}
+                    />
+                    <Rect
+                      x={x}
+                      y={y(record.completedTop)}
+                      width={rod.width}
+                      height={y(record.unfinished) - y(record.completedTop)}
+                      fill={TovraColors.chartCompleted}
+                    />
+                    <SvgText
+                      x={shape.turnedLabels ? centre - TovraFontSizes.xs / 2 : centre}
+                      y={shape.turnedLabels ? axisBottom + BOTTOM_TITLE_GAP : labelY}
+                      fill={TovraColors.textGrey}
+                      fontSize={TovraFontSizes.xs}
+                      fontFamily={TovraFontFamily}
+                      textAnchor={shape.turnedLabels ? 'start' : 'middle'}
+                      transform={
+                        shape.turnedLabels
+                          ? `rotate(45 ${centre - TovraFontSizes.xs / 2} ${axisBottom + BOTTOM_TITLE_GAP})`
+                          : undefined
+                      }
+                    >
+                      {record.label}
+                    </SvgText>
+                  </G>
+                );
+              })}
+            </G>
+          </Svg>
+          {records.map((record, i) => {
+            const centre = centres[i] ?? 0;
+            const band = rod.width + rod.gap;
+            return (
+              <Pressable
+                key={`p${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={record.label}
+                testID={`${testID}-group-${i}`}
+                onPressIn={() => setTouched(i)}
+                onPressOut={() => setTouched(-1)}
+                onHoverIn={() => setTouched(i)}
+                onHoverOut={() => setTouched((now) => (now === i ? -1 : now))}
+                style={[styles.band, { left: centre - band / 2, width: band, height: axisBottom }]}
+              />
+            );
+          })}
+          {tooltip ? (
+            <TovraReportTooltip
+              text={tooltip.text}
+              place={tooltip.place}
+              align={shape.tooltipAlign}
+              testID={`${testID}-tooltip`}
+            />
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  band: { position: 'absolute', top: 0 },
+});
