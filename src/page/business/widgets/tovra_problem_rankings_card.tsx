@@ -95,7 +95,7 @@ export const TovraProblemRankingsCard = observer(function TovraProblemRankingsCa
               <TovraText style={styles.caption}>{tr('inspection_overview_total')}</TovraText>
               <View style={styles.row}>
                 <TovraFixedScale records={records} />
-                <View style={styles.strip} onLayout={onLayout}>
+                <View style={styles.strip} onLayout={onLayout} testID="problem-strip-box">
                   {box > 0 ? (
                     <ScrollView
                       horizontal

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -6,8 +7,11 @@ import type { TovraReportStatus } from '@/page/business/controllers/tovra_report
 
 import { TovraChartNoData } from './tovra_chart_no_data';
 
-/** A report card's body by its status: a progress indicator before the first answer, the chart, or no data. */
-export function TovraReportBody(props: {
+/**
+ * A report card's body by its status: a progress indicator before the first answer, the chart, or no
+ * data. It observes what the chart reads, since the chart is drawn here and not in the card.
+ */
+export const TovraReportBody = observer(function TovraReportBody(props: {
   status: TovraReportStatus;
   testID: string;
   chart: () => ReactNode;
@@ -21,7 +25,7 @@ export function TovraReportBody(props: {
   }
   if (props.status === 'success') return <>{props.chart()}</>;
   return <TovraChartNoData />;
-}
+});
 
 const styles = StyleSheet.create({
   loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
