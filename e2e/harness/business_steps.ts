@@ -27,3 +27,36 @@ export async function scriptAnswer(
   });
   if (!response.ok) throw new Error(`scripting ${path}: HTTP ${response.status}`);
 }
+
+/** Waits for the three report cards to draw their charts. */
+export async function waitForReports(page: Page): Promise<void> {
+  await page.getByTestId('feedback-bars-group-0').waitFor({ timeout: 20_000 });
+  await page.getByTestId('score-pie').waitFor({ timeout: 20_000 });
+  await page.getByTestId('problem-bars-group-0').waitFor({ timeout: 20_000 });
+}
+
+/** Scrolls the workbench so the card `name` ("card-feedback", …) starts at the top of the page. */
+export async function showCard(page: Page, name: string): Promise<void> {
+  await page.getByTestId(`part-${name}`).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await page.waitForTimeout(200);
+}
+
+/** A day as the browser's calendar has it, `back` days before its today, written yyyy-MM-dd. */
+export async function browserDay(page: Page, back = 0): Promise<string> {
+  const [y, m, d] = await page.evaluate(() => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth(), now.getDate()];
+  });
+  // Counted in whole UTC days, not through the local calendar the app uses.
+  return new Date(Date.UTC(y, m, d) - back * 86_400_000).toISOString().slice(0, 10);
+}
+
+/** The counts a rod's tooltip shows while the pointer is on it. */
+export async function tooltipCounts(page: Page, chart: string, group: number): Promise<number[]> {
+  await page.getByTestId(`${chart}-group-${group}`).hover();
+  const tooltip = page.getByTestId(`${chart}-tooltip`);
+  await tooltip.waitFor({ timeout: 5_000 });
+  const text = await tooltip.innerText();
+  await page.mouse.move(1, 1);
+  return [...text.matchAll(/：(\d+)/g)].map((match) => Number(match[1]));
+}

@@ -3,6 +3,7 @@ import {
   fixedScale,
   problemChartScrolls,
   problemChartWidth,
+  problemChartTop,
   problemRecord,
   reportAxisValues,
   reportChartTop,
@@ -95,4 +96,16 @@ it.each([
   [Number.POSITIVE_INFINITY, 0],
 ])('the count %p reads as %i', (value, count) => {
   expect(reportCount(value)).toBe(count);
+});
+
+it.each([
+  ['a largest total of 12', [problemRecord({ totalCount: 12, complateCount: 5, unComplateCount: 7 })], 15],
+  ['a largest total of 2', [problemRecord({ totalCount: 2, complateCount: 1, unComplateCount: 1 })], 5],
+  [
+    'a total below its two counts',
+    [problemRecord({ totalCount: 3, complateCount: 4, unComplateCount: 9 })],
+    9,
+  ],
+])("the problem chart with %s reaches %i, the scale's top", (_, records, top) => {
+  expect(problemChartTop(records)).toBe(top);
 });

@@ -105,6 +105,16 @@ export function fixedScale(records: readonly TovraStackedRecord[]): { labels: nu
   return { labels, gap: n > 0 ? (FIXED_SCALE_HEIGHT - FIXED_SCALE_LABEL * n) / n : 0 };
 }
 
+/**
+ * The problem chart's top: the fixed scale's top label, so the labels beside the chart stand at the
+ * values they name; a rod drawn higher than the scale (a total below the two counts) lifts it.
+ */
+export function problemChartTop(records: readonly TovraStackedRecord[]): number {
+  const scaleTop = fixedScale(records).labels[0] ?? 0;
+  const drawn = Math.max(0, ...records.map((r) => Math.max(r.completedTop, r.unfinished)));
+  return Math.max(scaleTop, drawn, 1);
+}
+
 /** The problem chart's strip: 48 a record when that is wider than the screen less 18, else the screen less 18. */
 export function problemChartWidth(records: number, screenWidth: number): number {
   const wanted = records * 48;

@@ -15,6 +15,7 @@ import { TovraStackedBarChart, type TovraStackedBarShape } from './tovra_stacked
 
 const SHAPE: TovraStackedBarShape = {
   left: 40,
+  right: 0,
   leftTitles: true,
   bottom: 28,
   top: 4,

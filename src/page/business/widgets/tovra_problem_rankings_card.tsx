@@ -12,6 +12,7 @@ import {
   FIXED_SCALE_HEIGHT,
   FIXED_SCALE_LABEL,
   problemChartScrolls,
+  problemChartTop,
   problemChartWidth,
   type TovraStackedRecord,
 } from '@/page/business/models/tovra_report_chart';
@@ -28,9 +29,12 @@ const PLOT_TOP = FIXED_SCALE_LABEL / 2;
 /** Room for the turned labels: the titles' 28 and the axis name's 32. */
 const PLOT_BOTTOM = 28 + 32;
 const CHART_HEIGHT = PLOT_TOP + FIXED_SCALE_HEIGHT + PLOT_BOTTOM;
+/** Where the last label, turned down to the right, runs out beyond its rod. */
+const LABEL_OVERHANG = 36;
 
 const SHAPE: TovraStackedBarShape = {
   left: 12,
+  right: LABEL_OVERHANG,
   leftTitles: false,
   bottom: PLOT_BOTTOM,
   top: PLOT_TOP,
@@ -38,6 +42,7 @@ const SHAPE: TovraStackedBarShape = {
   turnedLabels: true,
   tooltipAlign: 'center',
   hasTooltip: (record) => record.total !== 0,
+  maxValue: problemChartTop,
 };
 
 /** The scale beside the chart: its labels evenly down the plot's height, then its line. */
@@ -60,11 +65,13 @@ function TovraFixedScale({ records }: { records: readonly TovraStackedRecord[] }
 /**
  * The strip's drawn width: the records at 48 each when they are more than the screen less 18 holds
  * (it scrolls); otherwise the strip's own box, which the card's margins and the scale keep narrower
- * than the screen less 18, so a short list does not scroll.
+ * than the screen less 18, so a short list does not scroll. The last label's overhang comes on top.
  */
 export function problemStripWidth(records: number, screenWidth: number, box: number): number {
-  if (problemChartScrolls(records, screenWidth)) return problemChartWidth(records, screenWidth);
-  return Math.max(Math.min(problemChartWidth(records, screenWidth), box), records * 48);
+  const plot = problemChartScrolls(records, screenWidth)
+    ? problemChartWidth(records, screenWidth)
+    : Math.max(Math.min(problemChartWidth(records, screenWidth), box - LABEL_OVERHANG), records * 48);
+  return plot + LABEL_OVERHANG;
 }
 
 /** The problem completion: one stacked bar per relation for the chosen period, sideways when there are many. */

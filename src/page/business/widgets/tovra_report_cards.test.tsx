@@ -89,7 +89,8 @@ describe('problem completion', () => {
   // The strip's box is what the card's margins and padding and the scale leave of the screen: 294 of 360.
   it.each([
     [3, 360, 294, false],
-    [10, 360, 480, true],
+    // 480 for the rods, 36 more where the last turned label runs out.
+    [10, 360, 516, true],
   ])('%i records on a %i-wide screen: drawn %i wide, scrolling %p', async (count, width, shown, scrolls) => {
     screenWidth(width);
     const { controller } = await showProblems(ok(problems(...Array.from({ length: count }, () => 4))));

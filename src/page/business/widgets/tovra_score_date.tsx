@@ -25,6 +25,7 @@ export function TovraScoreDate({ index, onChanged, testID }: TovraScoreDateProps
             accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={testID ? `${testID}-${i}` : undefined}
             onPress={() => onChanged(i)}
             style={[styles.segment, i > 0 && styles.divided, selected && styles.selected]}

@@ -24,6 +24,8 @@ export interface TovraStackedBarShape {
   readonly left: number;
   /** Whether the axis values are written in the room on the left. */
   readonly leftTitles: boolean;
+  /** Room right of the plot, where the last turned label runs out. */
+  readonly right: number;
   /** Room under the plot for the labels. */
   readonly bottom: number;
   /** Room above the plot. */
@@ -35,6 +37,8 @@ export interface TovraStackedBarShape {
   readonly tooltipAlign: 'center' | 'left';
   /** Whether a touched record shows its tooltip. */
   readonly hasTooltip: (record: TovraStackedRecord) => boolean;
+  /** The value at the plot's top; without one, the highest rod's top. */
+  readonly maxValue?: (records: readonly TovraStackedRecord[]) => number;
 }
 
 /** Each group's centre from the plot's left edge: the groups side by side, centred in the plot. */
@@ -64,9 +68,9 @@ export function TovraStackedBarChart({ records, shape, size: fixed, testID }: To
     const { width, height } = event.nativeEvent.layout;
     if (!fixed) setMeasured({ width, height });
   };
-  const plotWidth = Math.max(0, size.width - shape.left);
+  const plotWidth = Math.max(0, size.width - shape.left - shape.right);
   const plotHeight = Math.max(0, size.height - shape.bottom - shape.top);
-  const top = reportChartTop(records);
+  const top = shape.maxValue ? shape.maxValue(records) : reportChartTop(records);
   const y = (value: number) => shape.top + plotHeight - (value / top) * plotHeight;
   const rod = shape.rod(size.width);
   const centres = stackedBarCentres(records.length, plotWidth, rod).map((c) => c + shape.left);
