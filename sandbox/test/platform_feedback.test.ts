@@ -79,6 +79,61 @@ describe('feedback report', () => {
     );
   });
 
+  it('keeps each report it takes for the test hook: fields, order, the zip and the pictures whole', async () => {
+    await sandbox().hook('/reset', 'POST', {});
+    await send(report(), await bearer());
+    await send(
+      report((fields) => fields.filter(([name]) => name !== 'images')),
+      await bearer(),
+    );
+    const { reports } = await sandbox().hook('/feedback');
+    assert.equal(reports.length, 2);
+    const [first, second] = reports;
+    assert.equal(first.id, 1);
+    assert.equal(first.mobile, '+8613800000001');
+    assert.deepEqual(first.order.slice(0, 8), [
+      'logs',
+      'reportAccount',
+      'reportName',
+      'reportTime',
+      'phone',
+      'remark',
+      'os',
+      'source',
+    ]);
+    assert.deepEqual(first.fields, {
+      reportAccount: 'demo1',
+      reportName: '张三',
+      reportTime: '2024-03-15',
+      phone: '13800000001',
+      remark: '  ',
+      os: 'Android',
+      source: '1',
+    });
+    assert.equal(Buffer.from(first.logs.base64, 'base64').equals(ZIP), true);
+    assert.equal(first.logs.fileName, '2024_03_15logs.zip');
+    assert.deepEqual(
+      first.images.map((image: Loose) => [image.fileName, Buffer.from(image.base64, 'base64').equals(PHOTO)]),
+      [
+        ['a.png', true],
+        ['b.png', true],
+      ],
+    );
+    assert.deepEqual(second.images, []);
+    await sandbox().hook('/reset', 'POST', {});
+    assert.deepEqual((await sandbox().hook('/feedback')).reports, []);
+  });
+
+  it('keeps no report it refuses', async () => {
+    await sandbox().hook('/reset', 'POST', {});
+    await send(report(), 'forged');
+    await send(
+      report((fields) => fields.filter(([name]) => name !== 'logs')),
+      await bearer(),
+    );
+    assert.deepEqual((await sandbox().hook('/feedback')).reports, []);
+  });
+
   it('answers a missing or unknown bearer with the envelope "code" 401', async () => {
     for (const token of [undefined, 'forged']) {
       const answer = await send(report(), token);

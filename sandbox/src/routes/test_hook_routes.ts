@@ -122,6 +122,8 @@ export async function testHookRoutes(app: FastifyInstance, { store }: RouteConte
 
   app.get('/uploads', async () => ({ uploads: store.uploads }));
 
+  app.get('/feedback', async () => ({ reports: store.feedback }));
+
   app.get('/push', async () => ({ bindings: store.push.list() }));
 
   // The notification goes out as given (members of any type), so flows can send broken ones too.

@@ -92,6 +92,21 @@ export interface ReceivedUpload {
   headers: Record<string, string>;
 }
 
+/** A feedback report the platform took, newest last: every part as received. */
+export interface ReceivedFeedback {
+  id: number;
+  /** The mobile number of the session that sent it. */
+  mobile: string;
+  /** The name of every part, in the order received. */
+  order: string[];
+  /** The text fields. */
+  fields: Record<string, string>;
+  /** The zipped logs, whole. */
+  logs: ReceivedFile;
+  /** The pictures, in order, whole. */
+  images: ReceivedFile[];
+}
+
 export class SandboxStore {
   readonly clock = new SandboxClock();
   /** Where the sandbox is reachable; absolute URLs it hands out (avatars) point here. */
@@ -121,6 +136,7 @@ export class SandboxStore {
   telemetry: unknown[] = [];
   readonly push = new PushChannel();
   uploads: ReceivedUpload[] = [];
+  feedback: ReceivedFeedback[] = [];
   requests: RecordedRequest[] = [];
   version: VersionRecord = { ...SEED_VERSION };
   packageDelivery: PackageDelivery = 'sized';
@@ -155,6 +171,7 @@ export class SandboxStore {
     this.telemetry = [];
     this.push.reset();
     this.uploads = [];
+    this.feedback = [];
     this.requests = [];
     this.version = { ...SEED_VERSION };
     this.packageDelivery = 'sized';

@@ -4,11 +4,22 @@ import { joinPath, lastSegment } from '@/platform/files/path';
 import type { FileEntry } from '@/platform/files/types';
 import { permissions } from '@/platform/permissions';
 import { preferences } from '@/platform/preferences';
+import { isPlatformSuccess } from '@/service/network/response/tovra_network_response';
 
 import { TovraDateUtils } from './tovra_date_utils';
+import {
+  tovraFeedbackForm,
+  tovraPackLogs,
+  tovraUnreadablePictures,
+  TOVRA_FEEDBACK_REMARK_MAX,
+  type TovraFeedbackOutcome,
+  type TovraFeedbackTransport,
+} from './tovra_log_report';
 import { PrintLevel, TovraLoggerPrinter } from './tovra_logger_printer';
+import { tovraYield } from './tovra_zip';
 
 export { PrintLevel } from './tovra_logger_printer';
+export type { TovraFeedbackOutcome, TovraFeedbackTransport } from './tovra_log_report';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DASHES = '-'.repeat(120);
@@ -102,6 +113,11 @@ function channel(level: PrintLevel): PrintLevel {
   }
 }
 
+function envelopeCode(body: unknown): string {
+  const code = typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined;
+  return `"code" ${JSON.stringify(code) ?? 'missing'}`;
+}
+
 /** Whole calendar days from `from` to `to` (local dates), unaffected by daylight-saving days of 23 or 25 hours. */
 function calendarDaysBetween(from: Date, to: Date): number {
   const a = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
@@ -178,6 +194,51 @@ export const TovraLoggerUtils = {
   /** Resolves once every file write issued so far has finished (before the log folder is zipped, say). */
   flush(): Promise<void> {
     return writes;
+  },
+
+  /**
+   * Sends a feedback report: the zipped log folder (documents/D + "logs.zip"), the stored user's
+   * account, name and phone, today's date, the description and the pictures, as one multipart form.
+   * Answers what became of it; showing that and closing the page is the caller's. Nothing is sent
+   * when a picture can no longer be read, so the person can pick it again rather than lose it
+   * silently; the archive is removed once the form has gone, whatever the answer.
+   */
+  async feedBack(
+    remark: string,
+    images: readonly string[],
+    transport: TovraFeedbackTransport,
+  ): Promise<TovraFeedbackOutcome> {
+    let zip: string | undefined;
+    try {
+      const unreadable = await tovraUnreadablePictures(images);
+      if (unreadable.length > 0) {
+        TovraLoggerUtils.e(`feedBack: ${unreadable.length} picture(s) can no longer be read`);
+        return { kind: 'unreadable-pictures', paths: unreadable };
+      }
+      // Lines logged just before the tap belong in the report.
+      await TovraLoggerUtils.flush();
+      zip = await tovraPackLogs(tovraYield);
+      const headers = await transport.bearer();
+      if (!headers) return { kind: 'no-session' };
+      const reporter = await transport.reporter();
+      const form = tovraFeedbackForm(
+        zip,
+        reporter ?? { adAccount: '', userNameCn: '', mobileNumber: '' },
+        remark.slice(0, TOVRA_FEEDBACK_REMARK_MAX),
+        images,
+        new Date(),
+      );
+      const { status, body } = await transport.upload(form, { ...headers });
+      // An HTTP 200 whose envelope refuses the report (an expired session, a bad form) is no report.
+      if (isPlatformSuccess(status, body)) return { kind: 'sent' };
+      TovraLoggerUtils.e(`feedBack: the platform refused the report: HTTP ${status}, ${envelopeCode(body)}`);
+      return { kind: 'refused', status };
+    } catch (error) {
+      TovraLoggerUtils.e('feedBack: the report was not sent', error);
+      return { kind: 'failed', error };
+    } finally {
+      if (zip) await files.delete(zip).catch(() => undefined);
+    }
   },
 
   /**

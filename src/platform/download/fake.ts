@@ -82,8 +82,9 @@ export function createFakeDownloads(files: FakeFiles = fakeFiles): FakeDownloads
       }
     },
     async appendFile(form: FormData, name: string, file: FormFile): Promise<void> {
-      const text = await files.readText(file.path);
-      form.append(name, new Blob([text], { type: file.mimeType }), file.fileName);
+      // Bytes, not text: a zip or a picture read as UTF-8 would arrive mangled.
+      const bytes = await files.readBytes(file.path);
+      form.append(name, new Blob([bytes as BlobPart], { type: file.mimeType }), file.fileName);
     },
   };
   return fake;

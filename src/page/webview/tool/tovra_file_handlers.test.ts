@@ -5,7 +5,12 @@ import { TovraFormData } from '@/service/network/request/tovra_form_data';
 import { createFakeH5Services, type FakeH5Request } from './fake';
 import { tovraChooseImage, tovraImageQuality } from './tovra_choose_image';
 import { tovraFetch } from './tovra_fetch';
-import { tovraBase64, TOVRA_BASE64_REPLY_CAP, TOVRA_ITSERVER_DEBUG } from './tovra_h5_file_common';
+import {
+  tovraBase64,
+  TOVRA_BASE64_REPLY_CAP,
+  TOVRA_ITSERVER_DEBUG,
+  TOVRA_ZIP_INPUT_CAP,
+} from './tovra_h5_file_common';
 import {
   tovraDownloadFile,
   tovraGetAbsolutePath,
@@ -269,6 +274,26 @@ describe('zipsFiles', () => {
     };
     expect(reply.message).toMatch(/^zipsFiles error：/);
     expect((await files.list(SCRATCH)).map((entry) => entry.name)).toEqual(['ok.txt']);
+  });
+
+  it.each([
+    ['one file', [TOVRA_ZIP_INPUT_CAP + 1], true],
+    ['two files together', [TOVRA_ZIP_INPUT_CAP / 2, TOVRA_ZIP_INPUT_CAP / 2 + 1], true],
+    ['files of exactly the cap', [TOVRA_ZIP_INPUT_CAP / 2, TOVRA_ZIP_INPUT_CAP / 2], false],
+  ])('%s over the input cap: error envelope, nothing read, no archive (%#)', async (_, sizes, refused) => {
+    const { services, files } = setUp();
+    const paths = sizes.map((_, i) => `${SCRATCH}/big${i}.bin`);
+    for (const [i, size] of sizes.entries()) await files.writeBytes(paths[i], new Uint8Array(size));
+    const read = jest.spyOn(services.files, 'readBytes');
+    const reply = (await tovraZipsFiles([{ filesPath: paths }], services)) as Record<string, unknown>;
+    if (refused) {
+      expect(reply).toMatchObject({ status: 0, errorType: true });
+      expect(reply.message).toMatch(/^zipsFiles error：.*more than the 20971520/);
+      expect(read).not.toHaveBeenCalled();
+      expect((await files.list(SCRATCH)).filter((entry) => entry.name.endsWith('.zip'))).toEqual([]);
+    } else {
+      expect(reply.tempFilePath).toBe(`${SCRATCH}/1700000000000_files.zip`);
+    }
   });
 });
 

@@ -13,6 +13,12 @@ export const TOVRA_ITSERVER_DEBUG = 'tovra_itserver_debug';
  */
 export const TOVRA_BASE64_REPLY_CAP = 20 * 1024 * 1024;
 
+/**
+ * The most bytes "zipsFiles" packs into one archive, all its files together. The archive is built in
+ * memory beside its input, so a larger list would exhaust memory like an uncapped Base64 reply.
+ */
+export const TOVRA_ZIP_INPUT_CAP = 20 * 1024 * 1024;
+
 /** Bytes encoded between two returns to the event loop, so a large file does not freeze the screen. */
 const BASE64_SLICE = 3 * 64 * 1024;
 

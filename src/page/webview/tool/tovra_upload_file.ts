@@ -1,5 +1,4 @@
-import { Zip, ZipDeflate } from 'fflate';
-
+import { tovraZip } from '@/common/utils/tovra_zip';
 import { joinPath, lastSegment } from '@/platform/files/path';
 import { TovraFormData } from '@/service/network/request/tovra_form_data';
 
@@ -11,6 +10,7 @@ import {
   tovraSafeJson,
   tovraScratch,
   tovraSendDebugEvent,
+  TOVRA_ZIP_INPUT_CAP,
 } from './tovra_h5_file_common';
 import type { TovraH5Services } from './tovra_h5_services';
 import { TovraH5ErrorPrefix, TovraWebViewJsScriptCommon } from './tovra_jsapi_common';
@@ -42,8 +42,13 @@ function sendableFile(services: TovraH5Services, scratch: TovraScratchPath, path
 }
 
 async function existingFile(services: TovraH5Services, path: string): Promise<string> {
-  if ((await services.files.size(path)) === undefined) throw new Error(`No such file: ${path}`);
-  return path;
+  return (await sizedFile(services, path)).path;
+}
+
+async function sizedFile(services: TovraH5Services, path: string): Promise<{ path: string; size: number }> {
+  const size = await services.files.size(path);
+  if (size === undefined) throw new Error(`No such file: ${path}`);
+  return { path, size };
 }
 
 export async function tovraUploadFile(args: readonly unknown[], services: TovraH5Services) {
@@ -128,40 +133,12 @@ export async function tovraGetAbsolutePath(args: readonly unknown[], services: T
   }
 }
 
-/** Input handed to the archive between two returns to the event loop. */
-const ZIP_SLICE = 256 * 1024;
-
-async function zipEntries(
-  entries: { name: string; path: string }[],
-  services: TovraH5Services,
-): Promise<Uint8Array> {
-  const out: Uint8Array[] = [];
-  let failed: Error | undefined;
-  const zip = new Zip((error, chunk) => {
-    if (error) failed = error;
-    else out.push(chunk);
-  });
-  for (const entry of entries) {
-    const bytes = await services.files.readBytes(entry.path);
-    const file = new ZipDeflate(entry.name, { level: 6 });
-    zip.add(file);
-    if (bytes.length === 0) file.push(bytes, true);
-    for (let at = 0; at < bytes.length; at += ZIP_SLICE) {
-      file.push(bytes.subarray(at, at + ZIP_SLICE), at + ZIP_SLICE >= bytes.length);
-      await services.pause();
-    }
-    if (failed) throw failed;
+/** A zip list whose files together exceed the input cap; the handler answers its error envelope. */
+export class TovraZipTooLargeError extends Error {
+  constructor(total: number) {
+    super(`the files hold ${total} bytes, more than the ${TOVRA_ZIP_INPUT_CAP} one archive may take`);
+    this.name = 'TovraZipTooLargeError';
   }
-  zip.end();
-  if (failed) throw failed;
-  const length = out.reduce((sum, chunk) => sum + chunk.length, 0);
-  const archive = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of out) {
-    archive.set(chunk, at);
-    at += chunk.length;
-  }
-  return archive;
 }
 
 export async function tovraZipsFiles(args: readonly unknown[], services: TovraH5Services) {
@@ -173,15 +150,22 @@ export async function tovraZipsFiles(args: readonly unknown[], services: TovraH5
     }
     if (!Array.isArray(list)) throw new TypeError('"filesPath" is not a list');
     const scratch = await tovraScratch(services);
-    const entries: { name: string; path: string }[] = [];
+    const files: string[] = [];
+    let total = 0;
     for (const item of list) {
       if (item === '' || item === null || item === undefined) continue;
       if (typeof item !== 'string') throw new TypeError('an entry of "filesPath" is not a text');
-      const path = await existingFile(services, sendableFile(services, scratch, item));
-      entries.push({ name: lastSegment(path), path });
+      const { path, size } = await sizedFile(services, sendableFile(services, scratch, item));
+      total += size;
+      files.push(path);
     }
+    // The archive is built in memory next to its input: the sizes are checked before a byte is read.
+    if (total > TOVRA_ZIP_INPUT_CAP) throw new TovraZipTooLargeError(total);
     // Every entry is read before the archive exists, so a failure leaves no half-written archive.
-    const archive = await zipEntries(entries, services);
+    const archive = await tovraZip(
+      files.map((path) => ({ name: lastSegment(path), read: () => services.files.readBytes(path) })),
+      services.pause,
+    );
     const target = joinPath(scratch.directory, `${services.now()}_files.zip`);
     await services.files.writeBytes(target, archive);
     return { tempFilePath: target };
