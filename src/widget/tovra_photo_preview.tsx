@@ -23,6 +23,9 @@ export function tovraPreviewPages(urls: readonly string[]): string[] {
   return urls.length > 0 && urls[urls.length - 1] === '' ? urls.slice(0, -1) : [...urls];
 }
 
+/** The preview's title, the same text in both languages. */
+export const TOVRA_PHOTO_PREVIEW_TITLE = '图片预览';
+
 const MAX_ZOOM = 4;
 
 function touchDistance(event: GestureResponderEvent): number {
@@ -101,7 +104,7 @@ export function TovraPhotoPreview({ urls, index, onBack }: TovraPhotoPreviewProp
 
   return (
     <View style={styles.screen} testID="photo-preview">
-      <TovraBgColorAppBar title="图片预览" onBack={onBack} />
+      <TovraBgColorAppBar title={TOVRA_PHOTO_PREVIEW_TITLE} onBack={onBack} />
       <FlatList
         style={styles.pager}
         data={pages}

@@ -12,6 +12,8 @@ const zhCN = {
   app_not_found_login: '返回登录',
   app_refuse_preview_message:
     '浏览器预览无法退出应用。未同意隐私声明将无法使用本应用；如需使用，请阅读《隐私声明》后点击“同意”。',
+  app_feedback_send_failed: '提交失败，请检查网络后重试',
+  app_feedback_picture_unreadable: '有图片已无法读取，已从列表中移除，请确认后重新提交',
 } as const;
 
 export type TovraAppTextKey = keyof typeof zhCN;
@@ -23,6 +25,9 @@ const enUS: Readonly<Record<TovraAppTextKey, string>> = {
   app_not_found_login: 'Back to login',
   app_refuse_preview_message:
     'The browser preview cannot close the app. The app cannot be used without agreeing to the Privacy Statement; to use it, read the statement and tap Agree.',
+  app_feedback_send_failed: 'Submitting failed. Check the network and try again.',
+  app_feedback_picture_unreadable:
+    'A picture can no longer be read and was removed from the list. Check the pictures and submit again.',
 };
 
 const appTexts: TovraTranslations = { zh_CN: zhCN, en_US: enUS };

@@ -6,6 +6,7 @@ export const TovraMyPages = [
   tovraRoute('/language'),
   tovraRoute('/setting'),
   tovraRoute('/feedBack'),
+  tovraRoute('/photoPreview'),
   tovraRoute('/shareQrCode'),
   tovraRoute('/about'),
 ] as const;

@@ -26,7 +26,9 @@ import type { TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
 import { TovraPendingPage } from '@/page/main/widgets/tovra_pending_page';
 import { tovraUpdateAppController } from '@/page/me/bindings/tovra_update_binding';
 import { TovraAboutController } from '@/page/me/controllers/tovra_about_controller';
+import { TovraFeedBackController } from '@/page/me/controllers/tovra_feedback_controller';
 import { TovraAboutPage } from '@/page/me/views/tovra_about_page';
+import { TovraFeedBack } from '@/page/me/views/tovra_feedback_page';
 import { TovraLanguagePage } from '@/page/me/views/tovra_language_page';
 import { TovraMyInfoPage } from '@/page/me/views/tovra_my_info_page';
 import { TovraMyPage } from '@/page/me/views/tovra_my_page';
@@ -49,6 +51,7 @@ import { TovraWebView } from '@/page/webview/views/tovra_webview';
 import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
 import { TovraEmptyView } from '@/widget/tovra_empty_view';
 import { TovraMediaQuery } from '@/widget/tovra_media_query';
+import { TovraPhotoPreview, TOVRA_PHOTO_PREVIEW_TITLE } from '@/widget/tovra_photo_preview';
 
 /*
  * Every page besides the login and the home, and the home's tab pages: the bindings and screens of
@@ -130,6 +133,28 @@ const about: TovraRoutePage<'/about'> = {
     ),
   ],
   screen: () => <AboutScreen />,
+};
+
+function FeedBackScreen() {
+  return <TovraFeedBack controller={useTovraController(TovraFeedBackController)} />;
+}
+
+const feedBack: TovraRoutePage<'/feedBack'> = {
+  binding: ({ page }) => [
+    lazyController(TovraFeedBackController, () => new TovraFeedBackController({ close: () => page.close() })),
+  ],
+  screen: () => <FeedBackScreen />,
+};
+
+const photoPreview: TovraRoutePage<'/photoPreview'> = {
+  // Reached by an address alone there are no pictures to show.
+  binding: ({ args }) => (args ? [] : undefined),
+  missing: <TovraPendingPage title={TOVRA_PHOTO_PREVIEW_TITLE} />,
+  screen: ({ args }) => (
+    <TovraMediaQuery>
+      <TovraPhotoPreview urls={args?.urls ?? []} index={args?.index ?? 0} />
+    </TovraMediaQuery>
+  ),
 };
 
 const webView: TovraRoutePage<'/webView'> = {
@@ -245,9 +270,8 @@ export const tovraSecondaryRoutes = {
   '/inspectionDetail': inspectionDetail,
   '/my': { screen: () => <MyScreen /> } satisfies TovraRoutePage<'/my'>,
   '/profile': { screen: () => <TovraMyInfoPage /> } satisfies TovraRoutePage<'/profile'>,
-  '/feedBack': {
-    screen: () => <TovraPendingPage titleKey="my_feedback" />,
-  } satisfies TovraRoutePage<'/feedBack'>,
+  '/feedBack': feedBack,
+  '/photoPreview': photoPreview,
 };
 
 /** The page of each home tab. */
