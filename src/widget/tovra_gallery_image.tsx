@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
+import { PickedImage } from '@/platform/image_picker/view';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { tovraAsset } from './tovra_assets';
@@ -34,11 +35,6 @@ export function tovraAppendPicked(pictures: string[], picked: readonly string[],
   const free = Math.max(0, maxCount - pictures.length);
   pictures.push(...picked.filter((path) => path !== '').slice(0, free));
   return pictures;
-}
-
-/** A thumbnail's image: from the network for an http(s) address, otherwise the local file. */
-function thumbnailSource(url: string) {
-  return { uri: url };
 }
 
 export interface TovraGalleryImagesProps {
@@ -120,7 +116,8 @@ export function TovraGalleryImages({
                 )
               }
             >
-              <Image source={thumbnailSource(entry.url)} style={styles.image} resizeMode="cover" />
+              {/* From the network for an http(s) address, otherwise the local file. */}
+              <PickedImage uri={entry.url} style={styles.image} resizeMode="cover" />
             </Pressable>
           ),
         )}

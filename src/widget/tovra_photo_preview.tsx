@@ -2,7 +2,6 @@ import { useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
-  Image,
   PanResponder,
   StyleSheet,
   View,
@@ -14,6 +13,7 @@ import {
 
 import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
+import { PickedImage } from '@/platform/image_picker/view';
 
 import { TovraBgColorAppBar } from './tovra_appbar';
 import { TovraText } from './tovra_text';
@@ -75,7 +75,7 @@ function ZoomablePage({
   return (
     <View style={[styles.page, { width }]} {...responder.panHandlers}>
       <Animated.View style={{ transform: [{ scale }] }}>
-        <Image source={{ uri: url }} style={{ width, height: width }} resizeMode="contain" />
+        <PickedImage uri={url} style={{ width, height: width }} resizeMode="contain" />
       </Animated.View>
     </View>
   );

@@ -61,6 +61,9 @@ const styles = StyleSheet.create({
     color: TovraColors.textDark,
     padding: 0,
     borderWidth: 0,
+    // The box is the field's frame; the browser preview would draw its focus ring for the "auto" style.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: TovraFontSizes.xs, color: TovraColors.textGrey },
 });

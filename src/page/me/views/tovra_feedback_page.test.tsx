@@ -105,9 +105,10 @@ describe('the feedback page', () => {
   it('hands three pictures to the report in the order chosen, and shows 3/3 with no add tile', async () => {
     let round = 0;
     const batches = [['/p/b.jpg', '/p/a.jpg'], ['/p/c.jpg']];
-    const { sent, chooseSource, pick } = renderFeedback(undefined, {
+    const pick = jest.fn(async (_source: 'album' | 'camera') => batches[round++]);
+    const { sent, chooseSource } = renderFeedback(undefined, {
       chooseSource: jest.fn(async () => (round === 0 ? 0 : 1)),
-      pick: jest.fn(async () => batches[round++]),
+      pick,
     });
     for (let i = 0; i < 2; i++) {
       await act(async () => {
