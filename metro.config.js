@@ -18,9 +18,21 @@ const stamp = crypto
 config.cacheVersion = `${config.cacheVersion ?? ''}tovra-${stamp}`;
 
 // Modules are evaluated where their exports are first used, not where they are imported: the first
-// screen then runs only the code it needs, on the device and in the browser.
+// screen then runs only the code it needs, on the device and in the browser. Modules are turned into
+// CommonJS by Babel, as React Native's own template does, rather than by Metro's import support,
+// which writes a getter definition for every named export: the browser's first screen carried
+// about 59 KB more JavaScript that way.
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+  transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+
+// A release bundle takes MobX's own production build: the package's module entry keeps every
+// development check and message in the code (about 10 KB more after minifying).
+const resolveRequest = config.resolver.resolveRequest;
+const MOBX_RELEASE_BUILD = require.resolve('mobx/dist/mobx.esm.production.min.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && moduleName === 'mobx') return { type: 'sourceFile', filePath: MOBX_RELEASE_BUILD };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
