@@ -14,7 +14,15 @@ const NAVIGATION = '^node_modules/(expo-router|@react-navigation)/';
 
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'no-circular',
+      comment:
+        'A ring that passes a dynamic import is no load-order cycle: that module is fetched and run ' +
+        'later, on first use (the login form opens its later pages from the chunk that holds them).',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+    },
     {
       name: 'adapters-are-the-bottom',
       comment: 'Adapters wrap the device and know nothing of the app above them.',

@@ -2,14 +2,17 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
+import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
+import { tr } from '@/common/localization/tovra_internacionalization';
+import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import {
   TOVRA_DEFAULT_PHONE_PREFIX,
   type TovraPhoneNumberItem,
 } from '@/page/login/models/tovra_phone_number_item';
-import { TovraNumberPrefix } from '@/page/login/views/tovra_number_prefix';
+import { tovraSecondaryLoginParts } from '@/page/main/bindings/tovra_secondary_pages_loader';
 import { TovraText } from '@/widget/tovra_text';
 
 import { TovraPhoneNumber } from './tovra_phone_number';
@@ -32,7 +35,26 @@ export async function tovraReadStoredNumber(rememberNumber: boolean): Promise<To
   return { phone: phone ?? '', prefix: prefix || TOVRA_DEFAULT_PHONE_PREFIX };
 }
 
-function openPrefixPage(): Promise<string | undefined> {
+let prefixPageComing = false;
+
+/**
+ * The code page comes with the later chunk (its list of codes alone is about 18 KB); a tap while it
+ * is on its way opens no second page, and a chunk that cannot be fetched leaves the code as it is.
+ */
+async function openPrefixPage(): Promise<string | undefined> {
+  if (prefixPageComing) return undefined;
+  prefixPageComing = true;
+  let parts: Awaited<ReturnType<typeof tovraSecondaryLoginParts>>;
+  try {
+    parts = await tovraSecondaryLoginParts();
+  } catch (error) {
+    TovraLoggerUtils.e('the code page could not be loaded', error);
+    TovraDialogUtils.showToast(tr('network_error'));
+    return undefined;
+  } finally {
+    prefixPageComing = false;
+  }
+  const { TovraNumberPrefix } = parts;
   return TovraNavigatorUtils.NavigatorRouter<string>(<TovraNumberPrefix />);
 }
 

@@ -3,17 +3,19 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
+import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraVerifyCodeController } from '@/page/login/controllers/tovra_verify_code_controller';
 import { tovraMobileText } from '@/page/login/models/tovra_phone_number_item';
+import { tovraSecondaryLoginParts } from '@/page/main/bindings/tovra_secondary_pages_loader';
 import { tovraAsset } from '@/widget/tovra_assets';
 import { tovraInputFilter } from '@/widget/tovra_input_widget';
 import { TovraText, TovraTextInput } from '@/widget/tovra_text';
 
 import { TOVRA_HINT_COLOR, tovraLoginRowStyles } from './tovra_login_styles';
-import { TovraVerifyContent } from './tovra_verify_content';
+import type { TovraVerifyContent as TovraVerifyContentView } from './tovra_verify_content';
 
 /** Longest SMS code the field takes. */
 export const TOVRA_CODE_MAX_LENGTH = 6;
@@ -34,7 +36,36 @@ export interface TovraVerifyCodeProps {
   readonly openVerification?: (mobile: string, smsType: string, onResult: (sent: boolean) => void) => void;
 }
 
+let verificationComing = false;
+
+/**
+ * The verification and its controller come with the later chunk; a tap while it is on its way
+ * opens no second dialog. A chunk that cannot be fetched is a verification that was not passed: the
+ * button is free for another try.
+ */
 function openVerificationDialog(mobile: string, smsType: string, onResult: (sent: boolean) => void): void {
+  if (verificationComing) return;
+  verificationComing = true;
+  tovraSecondaryLoginParts()
+    .then(
+      ({ TovraVerifyContent }) => showVerificationDialog(TovraVerifyContent, mobile, smsType, onResult),
+      (error: unknown) => {
+        TovraLoggerUtils.e('the security verification could not be loaded', error);
+        TovraDialogUtils.showToast(tr('network_error'));
+        onResult(false);
+      },
+    )
+    .finally(() => {
+      verificationComing = false;
+    });
+}
+
+function showVerificationDialog(
+  TovraVerifyContent: typeof TovraVerifyContentView,
+  mobile: string,
+  smsType: string,
+  onResult: (sent: boolean) => void,
+): void {
   TovraDialogUtils.showDialog(
     (close) => (
       <TovraVerifyContent mobile={mobile} smsType={smsType} close={() => close()} onResult={onResult} />

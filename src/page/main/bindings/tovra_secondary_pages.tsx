@@ -22,6 +22,8 @@ import { tovraLoginWebViewDeps } from '@/page/login/controllers/tovra_login_othe
 import { TovraLoginWebViewController } from '@/page/login/controllers/tovra_login_webview_controller';
 import { TovraLoginBindNumberPage } from '@/page/login/views/tovra_login_bind_number_page';
 import { TovraLoginWebView } from '@/page/login/views/tovra_login_webview';
+import { TovraNumberPrefix } from '@/page/login/views/tovra_number_prefix';
+import { TovraVerifyContent } from '@/page/login/widgets/tovra_verify_content';
 import type { TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
 import { TovraPendingPage } from '@/page/main/widgets/tovra_pending_page';
 import { tovraUpdateAppController } from '@/page/me/bindings/tovra_update_binding';
@@ -284,6 +286,12 @@ export const tovraSecondaryTabs: Readonly<Record<TovraMainTabKind, ComponentType
 
 /** The pages the home's search buttons open: the order search and the contact search. */
 export const tovraSecondarySearchPages = { TovraSearchPage, TovraCustomSearchPage };
+
+/**
+ * What the login screen opens on a tap: the country/region code page (with its list of codes) and
+ * the security verification dialog.
+ */
+export const tovraSecondaryLoginParts = { TovraNumberPrefix, TovraVerifyContent };
 
 /** The app's update check, with its dialog. */
 export { tovraUpdateAppController };

@@ -30,6 +30,13 @@ export function tovraSecondarySearchPages(): Promise<
   return loadPages().then((pages) => pages.tovraSecondarySearchPages);
 }
 
+/** The login's code page and security verification, fetched at the first tap that opens one. */
+export function tovraSecondaryLoginParts(): Promise<
+  typeof import('./tovra_secondary_pages').tovraSecondaryLoginParts
+> {
+  return loadPages().then((pages) => pages.tovraSecondaryLoginParts);
+}
+
 /** The app's update controller, fetched with the secondary pages when the home starts its check. */
 export function tovraSecondaryUpdateController(): Promise<
   ReturnType<typeof import('./tovra_secondary_pages').tovraUpdateAppController>
