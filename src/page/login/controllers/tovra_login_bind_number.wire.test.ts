@@ -9,6 +9,7 @@ import { bareClient, sandboxRequests, sandboxUrl, useSandbox } from '@/service/n
 
 import { TovraLoginBindNumberController } from './tovra_login_bind_number_controller';
 import { tovraLoginBindNumberDeps, tovraLoginWechatDeps } from './tovra_login_other_deps';
+import { tovraSignInServicesHere } from './tovra_sign_in_services';
 import { TovraLoginWechatController } from './tovra_login_wechat_controller';
 import { TovraVerifyController } from './tovra_verify_controller';
 
@@ -51,7 +52,7 @@ it('a new WeChat account binds a number, and later identity-provider calls carry
   const binds: TovraBindNumberArgs[] = [];
   const homes: Record<string, unknown>[] = [];
   const wechat = new TovraLoginWechatController(async (data) => void homes.push(data), {
-    ...tovraLoginWechatDeps(),
+    ...tovraLoginWechatDeps(tovraSignInServicesHere),
     feedback: { showToast: () => undefined, showLoading: () => undefined, dismissLoading: () => undefined },
     logger: quiet,
     openBindNumber: (args) => void binds.push(args),
@@ -67,7 +68,7 @@ it('a new WeChat account binds a number, and later identity-provider calls carry
     params: { mobile: MOBILE },
   });
   const binding = new TovraLoginBindNumberController(binds[0], {
-    ...tovraLoginBindNumberDeps(),
+    ...tovraLoginBindNumberDeps(tovraSignInServicesHere),
     showToast: (text) => void toasts.push(text),
     logger: quiet,
   });

@@ -7,6 +7,7 @@ import type { TovraBindNumberArgs } from '@/page/login/models/tovra_login_route_
 import { tovraMobileText } from '@/page/login/models/tovra_phone_number_item';
 
 import { tovraLoginBindNumberDeps, type TovraLoginBindNumberDeps } from './tovra_login_other_deps';
+import { tovraSignInServicesHere } from './tovra_sign_in_services';
 
 function errorCodeOf(body: unknown): string {
   const code = (body as { error_code?: unknown } | null | undefined)?.error_code;
@@ -25,7 +26,7 @@ export class TovraLoginBindNumberController {
 
   constructor(
     private readonly args: TovraBindNumberArgs,
-    private readonly deps: TovraLoginBindNumberDeps = tovraLoginBindNumberDeps(),
+    private readonly deps: TovraLoginBindNumberDeps = tovraLoginBindNumberDeps(tovraSignInServicesHere),
   ) {}
 
   /** A refusal in the app's own words when the map knows its code, else the provider's, else `fallback`. */

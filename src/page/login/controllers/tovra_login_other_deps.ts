@@ -6,11 +6,14 @@ import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { maskSecrets } from '@/common/utils/tovra_log_mask';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import type { TovraSignInHttp } from '@/page/login/apis/tovra_login_http';
-import { tovraSignInHttp } from '@/page/login/apis/tovra_sign_in_http';
 import type { TovraBindNumberArgs, TovraLoginWebViewArgs } from '@/page/login/models/tovra_login_route_args';
 
 import type { TovraSignInFeedback } from './tovra_sign_in_controller';
-import { tovraSignInFeedback } from './tovra_sign_in_defaults';
+import {
+  tovraLaterHttp,
+  tovraSignInFeedback,
+  type TovraSignInServicesSource,
+} from './tovra_sign_in_defaults';
 
 /** The WeChat calls the button makes. */
 export interface TovraWeChatCalls {
@@ -62,10 +65,10 @@ const logger = {
 };
 
 /** The real services behind the WeChat button. */
-export function tovraLoginWechatDeps(): TovraLoginWechatDeps {
+export function tovraLoginWechatDeps(services: TovraSignInServicesSource): TovraLoginWechatDeps {
   return {
     weChat: TovraWeChatKit,
-    http: tovraSignInHttp,
+    http: tovraLaterHttp(services),
     feedback: tovraSignInFeedback,
     logger,
     mask: (value) => maskSecrets(value),
@@ -75,9 +78,9 @@ export function tovraLoginWechatDeps(): TovraLoginWechatDeps {
 }
 
 /** The real services behind the binding page. */
-export function tovraLoginBindNumberDeps(): TovraLoginBindNumberDeps {
+export function tovraLoginBindNumberDeps(services: TovraSignInServicesSource): TovraLoginBindNumberDeps {
   return {
-    http: tovraSignInHttp,
+    http: tovraLaterHttp(services),
     showToast: (text) => TovraDialogUtils.showToast(text),
     logger,
     errorMessages: () => TovraOneAccessErrorMsg.errorMessage,

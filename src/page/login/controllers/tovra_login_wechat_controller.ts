@@ -5,7 +5,7 @@ import type { WeChatResponse, WeChatSubscription } from '@/common/base/tovra_wec
 import { tovraFailureBody, type TovraHttpAnswer } from '@/page/login/apis/tovra_login_http';
 import { tovraAnswerObject, tovraMemberText } from '@/page/login/models/tovra_login_result';
 
-import { tovraLoginWechatDeps, type TovraLoginWechatDeps } from './tovra_login_other_deps';
+import type { TovraLoginWechatDeps } from './tovra_login_other_deps';
 
 /** The one-time code is a credential too: the log shows that there was one, not what it was. */
 function withoutCode<T extends object>(value: T): T {
@@ -23,7 +23,7 @@ export class TovraLoginWechatController {
   constructor(
     /** Continues from an identity-provider answer holding a session token (the login controller's). */
     private readonly goHomePage: (data: Record<string, unknown>) => Promise<void>,
-    private readonly deps: TovraLoginWechatDeps = tovraLoginWechatDeps(),
+    private readonly deps: TovraLoginWechatDeps,
   ) {}
 
   /** Registers with WeChat and starts listening for its answers, for as long as the button lives. */

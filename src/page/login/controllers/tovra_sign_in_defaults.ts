@@ -8,17 +8,34 @@ import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { maskSecrets } from '@/common/utils/tovra_log_mask';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
-import { TovraStorageUtils } from '@/common/utils/tovra_storage_utils';
-import { tovraSignInHttp } from '@/page/login/apis/tovra_sign_in_http';
+import type { TovraSignInHttp } from '@/page/login/apis/tovra_login_http';
 import { appBackground } from '@/platform/app_background';
 import { appExit } from '@/platform/app_exit';
-import { TovraAccessToken } from '@/service/network/request/tovra_access_token';
-import { TovraOneAccessToken } from '@/service/network/request/tovra_oneaccess_token';
-import { TovraAppVersion } from '@/service/network/tovra_app_version';
 
 import type { TovraLoginDeps } from './tovra_login_controller';
 import type { TovraSignInDeps, TovraSignInFeedback } from './tovra_sign_in_controller';
-import type { TovraVerifyDeps } from './tovra_verify_controller';
+
+/** The services a sign-in attempt calls and the first screen does not (see tovra_sign_in_services). */
+export interface TovraSignInServices {
+  readonly http: TovraSignInHttp;
+  saveSession: TovraSignInDeps['saveSession'];
+  clearSession(): Promise<void>;
+  fetchUserInfo: TovraSignInDeps['fetchUserInfo'];
+  queryLastVersion(): Promise<unknown>;
+  /** The SSO ticket for an identity-provider session token, or "" after `notify` was told why not. */
+  getSsoTicket(sessionToken: string, notify: (text: string) => void): Promise<string>;
+}
+
+/** Where the sign-in services come from: the login screen fetches them with its first attempt. */
+export type TovraSignInServicesSource = () => Promise<TovraSignInServices>;
+
+/** The HTTP calls of the sign-in paths, each made once the services are there. */
+export function tovraLaterHttp(services: TovraSignInServicesSource): TovraSignInHttp {
+  return {
+    get: async (url, headers) => (await services()).http.get(url, headers),
+    post: async (url, body, headers) => (await services()).http.post(url, body, headers),
+  };
+}
 
 /**
  * The overlay as the sign-in paths use it. Dismissing takes down only the loading indicator: the
@@ -39,16 +56,16 @@ const logger = {
 };
 
 /** The real services behind the shared sign-in steps. */
-export function tovraSignInDeps(): TovraSignInDeps {
+export function tovraSignInDeps(services: TovraSignInServicesSource): TovraSignInDeps {
   return {
-    http: tovraSignInHttp,
+    http: tovraLaterHttp(services),
     storage: TovraLocalStorage,
-    saveSession: (accessToken, expire, refreshToken, userInfo) =>
-      TovraStorageUtils.saveRimboTokenLocalStorage(accessToken, expire, refreshToken, userInfo),
-    clearSession: () => TovraStorageUtils.clearLocalStorageToken(),
+    saveSession: async (accessToken, expire, refreshToken, userInfo) =>
+      (await services()).saveSession(accessToken, expire, refreshToken, userInfo),
+    clearSession: async () => (await services()).clearSession(),
     session: tovraSession,
-    fetchUserInfo: () => TovraAccessToken.getTovraUserInfo(),
-    queryLastVersion: () => TovraAppVersion.getAppLastVersion(),
+    fetchUserInfo: async () => (await services()).fetchUserInfo(),
+    queryLastVersion: async () => (await services()).queryLastVersion(),
     setAuthList: (menus) => TovraAuthCode.getAuthList(menus),
     feedback: tovraSignInFeedback,
     navigation: {
@@ -64,11 +81,11 @@ export function tovraSignInDeps(): TovraSignInDeps {
 }
 
 /** The real services and adapters behind the login screen. */
-export function tovraLoginDeps(): TovraLoginDeps {
+export function tovraLoginDeps(services: TovraSignInServicesSource): TovraLoginDeps {
   return {
-    ...tovraSignInDeps(),
-    getSsoTicket: (sessionToken) =>
-      TovraOneAccessToken.getSsoTicketOneAccess(sessionToken, (text) => tovraSignInFeedback.showToast(text)),
+    ...tovraSignInDeps(services),
+    getSsoTicket: async (sessionToken) =>
+      (await services()).getSsoTicket(sessionToken, (text) => tovraSignInFeedback.showToast(text)),
     privacyFlag: {
       get: () => TovraDialogUtils.getPrivacyAlertValue(),
       save: (value) => TovraDialogUtils.savePrivacyAlertValue(value),
@@ -78,15 +95,5 @@ export function tovraLoginDeps(): TovraLoginDeps {
     keyboard: { dismiss: () => Keyboard.dismiss() },
     appExit,
     appBackground,
-  };
-}
-
-/** The real services behind the security verification dialog. */
-export function tovraVerifyDeps(): TovraVerifyDeps {
-  return {
-    http: tovraSignInHttp,
-    showToast: (text) => TovraDialogUtils.showToast(text),
-    logger,
-    mask: (value) => maskSecrets(value),
   };
 }

@@ -4,6 +4,7 @@ import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
 import { TovraWeChatKit } from '@/common/base/tovra_wechat_kit';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { tovraLoginWechatDeps } from '@/page/login/controllers/tovra_login_other_deps';
+import { tovraSignInServicesHere } from '@/page/login/controllers/tovra_sign_in_services';
 import { TovraLoginWechatController } from '@/page/login/controllers/tovra_login_wechat_controller';
 import { createFakeWeChatKit } from '@/platform/wechat/fake';
 
@@ -20,7 +21,9 @@ it('listens to WeChat while shown; on removal takes the loading indicator down a
     <TovraLoginWechat
       privacyAgreed
       goHomePage={async () => undefined}
-      createController={(goHomePage) => new TovraLoginWechatController(goHomePage, tovraLoginWechatDeps())}
+      createController={(goHomePage) =>
+        new TovraLoginWechatController(goHomePage, tovraLoginWechatDeps(tovraSignInServicesHere))
+      }
     />,
   );
   await act(async () => undefined);

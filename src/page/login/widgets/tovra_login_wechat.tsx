@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
+import { tovraLoginWechatDeps } from '@/page/login/controllers/tovra_login_other_deps';
 import { TovraLoginWechatController } from '@/page/login/controllers/tovra_login_wechat_controller';
+import { tovraSecondarySignInServices } from '@/page/main/bindings/tovra_secondary_pages_loader';
 
 import { TovraLoginButton } from './tovra_login_button';
 
@@ -17,7 +19,7 @@ export interface TovraLoginWechatProps {
 }
 
 const realController = (goHomePage: (data: Record<string, unknown>) => Promise<void>) =>
-  new TovraLoginWechatController(goHomePage);
+  new TovraLoginWechatController(goHomePage, tovraLoginWechatDeps(tovraSecondarySignInServices));
 
 /**
  * The WeChat button of the login screen. It is registered with WeChat and takes the WeChat app's

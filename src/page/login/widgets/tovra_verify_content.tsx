@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { tovraVerifyDeps } from '@/page/login/controllers/tovra_sign_in_defaults';
+import { tovraVerifyDeps } from '@/page/login/controllers/tovra_sign_in_services';
 import {
   TovraVerifyController,
   type TovraVerifyDeps,

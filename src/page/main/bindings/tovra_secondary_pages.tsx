@@ -19,6 +19,7 @@ import { TovraContactsDetailPage } from '@/page/contacts/views/tovra_contacts_de
 import { TovraContactsPage } from '@/page/contacts/views/tovra_contacts_page';
 import { TovraLoginBindNumberController } from '@/page/login/controllers/tovra_login_bind_number_controller';
 import { tovraLoginWebViewDeps } from '@/page/login/controllers/tovra_login_other_deps';
+import { tovraSignInServices } from '@/page/login/controllers/tovra_sign_in_services';
 import { TovraLoginWebViewController } from '@/page/login/controllers/tovra_login_webview_controller';
 import { TovraLoginBindNumberPage } from '@/page/login/views/tovra_login_bind_number_page';
 import { TovraLoginWebView } from '@/page/login/views/tovra_login_webview';
@@ -292,6 +293,9 @@ export const tovraSecondarySearchPages = { TovraSearchPage, TovraCustomSearchPag
  * the security verification dialog.
  */
 export const tovraSecondaryLoginParts = { TovraNumberPrefix, TovraVerifyContent };
+
+/** What a sign-in attempt of the login screen calls: the HTTP client, tokens, ticket and version. */
+export { tovraSignInServices };
 
 /** The app's update check, with its dialog. */
 export { tovraUpdateAppController };

@@ -37,6 +37,13 @@ export function tovraSecondaryLoginParts(): Promise<
   return loadPages().then((pages) => pages.tovraSecondaryLoginParts);
 }
 
+/** The services of a sign-in attempt, fetched with the login screen's first attempt. */
+export function tovraSecondarySignInServices(): Promise<
+  typeof import('./tovra_secondary_pages').tovraSignInServices
+> {
+  return loadPages().then((pages) => pages.tovraSignInServices);
+}
+
 /** The app's update controller, fetched with the secondary pages when the home starts its check. */
 export function tovraSecondaryUpdateController(): Promise<
   ReturnType<typeof import('./tovra_secondary_pages').tovraUpdateAppController>
