@@ -5,87 +5,51 @@ import { device } from '@/platform/device';
 import { TovraStringEn } from './tovra_string_en';
 import { TovraStringZh } from './tovra_string_zh';
 
+type Digit = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
+
+/**
+ * The catalogue key of a language record's field: the field name in snake case, a run of digits
+ * being a word of its own ("networkError401" → "network_error_401").
+ */
+type TovraRecordKey<
+  Field extends string,
+  Previous extends string = '',
+  Key extends string = '',
+> = Field extends `${infer Head}${infer Rest}`
+  ? TovraRecordKey<
+      Rest,
+      Head,
+      `${Key}${Head extends Digit
+        ? Previous extends Digit
+          ? Head
+          : `_${Head}`
+        : Head extends Lowercase<Head>
+          ? Head
+          : `_${Lowercase<Head>}`}`
+    >
+  : Key;
+
+function recordKey(field: string): string {
+  return field.replace(/[A-Z]|\d+/g, (word) => `_${word.toLowerCase()}`);
+}
+
+/**
+ * The texts a language record supplies, under their catalogue keys and in the record's field order,
+ * so that no key is spelt twice per language.
+ */
+function recordTexts<R extends object>(
+  record: R,
+): { readonly [F in keyof R & string as TovraRecordKey<F>]: string } {
+  return Object.fromEntries(
+    Object.entries(record).map(([field, text]) => [recordKey(field), text as string]),
+  ) as { readonly [F in keyof R & string as TovraRecordKey<F>]: string };
+}
+
 const zh = new TovraStringZh();
 const en = new TovraStringEn();
 
 const zhCN = {
-  welcome_message: zh.welcomeMessage,
-  app_name: zh.appName,
-  network_error: zh.networkError,
-  network_error_401: zh.networkError401,
-  network_error_403: zh.networkError403,
-  network_error_404: zh.networkError404,
-  network_error_422: zh.networkError422,
-  network_error_timeout: zh.networkErrorTimeout,
-  network_error_unknown: zh.networkErrorUnknown,
-  oneaccess_error_common_1013: zh.oneaccessErrorCommon1013,
-  base_photo_text: zh.basePhotoText,
-  base_camera_text: zh.baseCameraText,
-  common_no_data: zh.commonNoData,
-  app_ok: zh.appOk,
-  app_cancel: zh.appCancel,
-  app_tip: zh.appTip,
-  app_system_setting: zh.appSystemSetting,
-  search_text: zh.searchText,
-  search_bar_history_text: zh.searchBarHistoryText,
-  system_images_permanently_denied: zh.systemImagesPermanentlyDenied,
-  system_permission_install: zh.systemPermissionInstall,
-  setting_security_screen: zh.settingSecurityScreen,
-  app_developer_alert_content: zh.appDeveloperAlertContent,
-  app_version: zh.appVersion,
-  app_close: zh.appClose,
-  loading_text: zh.loadingText,
-  local_code: zh.localCode,
-  home_message: zh.homeMessage,
-  contacts: zh.contacts,
-  home_business: zh.homeBusiness,
-  home_my: zh.homeMy,
-  home_language_default: zh.homeLanguageDefault,
-  home_language_en: zh.homeLanguageEn,
-  home_language_zh: zh.homeLanguageZh,
-  business_card_text: zh.businessCardText,
-  my_none: zh.myNone,
-  inspection_record: zh.inspectionRecord,
-  my_profile: zh.myProfile,
-  my_account: zh.myAccount,
-  my_email: zh.myEmail,
-  my_feedback: zh.myFeedback,
-  quesion_hint_text: zh.quesionHintText,
-  quesion_desc: zh.quesionDesc,
-  pic_hint_text: zh.picHintText,
-  my_info: zh.myInfo,
-  my_integral: zh.myIntegral,
-  ai_bot: zh.aiBot,
-  my_setting: zh.mySetting,
-  my_sex: zh.mySex,
-  my_sex_secrecy: zh.mySexSecrecy,
-  my_mobile: zh.myMobile,
-  profile_pic: zh.profilePic,
-  setting_about: zh.settingAbout,
-  setting_language: zh.settingLanguage,
-  setting_share: zh.settingShare,
-  setting_share_invitation: zh.settingShareInvitation,
-  setting_share_save: zh.settingShareSave,
-  setting_share_sub: zh.settingShareSub,
-  setting_security: zh.settingSecurity,
-  setting_update_title: zh.settingUpdateTitle,
-  logoff_text: zh.logoffText,
-  logoff_tip_text: zh.logoffTipText,
-  logoff_btn_text: zh.logoffBtnText,
-  about_privacy: zh.aboutPrivacy,
-  wechat_save_fail: zh.wechatSaveFail,
-  wechat_save_success: zh.wechatSaveSuccess,
-  wechat_share_success: zh.wechatShareSuccess,
-  wechat_share_fail: zh.wechatShareFail,
-  wechat_no_installed_message: zh.wechatNoInstalledMessage,
-  wechat_auth_error: zh.wechatAuthError,
-  wechat_share_error: zh.wechatShareError,
-  settings_permission_guide_message: zh.settingsPermissionGuideMessage,
-  setting_security_watermask: zh.settingSecurityWatermask,
-  developer_mode: zh.developerMode,
-  logout_now: zh.logoutNow,
-  logout_expired: zh.logoutExpired,
-  about_zevid: zh.aboutZevid,
+  ...recordTexts(zh),
   about_systempermissions: '系统隐私权限说明',
   update_app_text: '版本更新',
   desc_required: '问题描述不能为空',
@@ -186,82 +150,7 @@ export type TovraTextKey = keyof typeof zhCN;
 type TovraEnglishKey = Exclude<TovraTextKey, 'system_images_permanently_denied'>;
 
 const enUS: Readonly<Record<TovraEnglishKey, string>> = {
-  welcome_message: en.welcomeMessage,
-  app_name: en.appName,
-  network_error: en.networkError,
-  network_error_401: en.networkError401,
-  network_error_403: en.networkError403,
-  network_error_404: en.networkError404,
-  network_error_422: en.networkError422,
-  network_error_timeout: en.networkErrorTimeout,
-  network_error_unknown: en.networkErrorUnknown,
-  oneaccess_error_common_1013: en.oneaccessErrorCommon1013,
-  base_photo_text: en.basePhotoText,
-  base_camera_text: en.baseCameraText,
-  common_no_data: en.commonNoData,
-  app_ok: en.appOk,
-  app_cancel: en.appCancel,
-  app_tip: en.appTip,
-  app_system_setting: en.appSystemSetting,
-  search_text: en.searchText,
-  search_bar_history_text: en.searchBarHistoryText,
-  system_permission_install: en.systemPermissionInstall,
-  setting_security_screen: en.settingSecurityScreen,
-  app_developer_alert_content: en.appDeveloperAlertContent,
-  app_version: en.appVersion,
-  app_close: en.appClose,
-  loading_text: en.loadingText,
-  local_code: en.localCode,
-  home_message: en.homeMessage,
-  contacts: en.contacts,
-  home_business: en.homeBusiness,
-  home_my: en.homeMy,
-  home_language_default: en.homeLanguageDefault,
-  home_language_en: en.homeLanguageEn,
-  home_language_zh: en.homeLanguageZh,
-  business_card_text: en.businessCardText,
-  my_none: en.myNone,
-  inspection_record: en.inspectionRecord,
-  my_profile: en.myProfile,
-  my_account: en.myAccount,
-  my_email: en.myEmail,
-  my_feedback: en.myFeedback,
-  quesion_hint_text: en.quesionHintText,
-  quesion_desc: en.quesionDesc,
-  pic_hint_text: en.picHintText,
-  my_info: en.myInfo,
-  my_integral: en.myIntegral,
-  ai_bot: en.aiBot,
-  my_setting: en.mySetting,
-  my_sex: en.mySex,
-  my_sex_secrecy: en.mySexSecrecy,
-  my_mobile: en.myMobile,
-  profile_pic: en.profilePic,
-  setting_about: en.settingAbout,
-  setting_language: en.settingLanguage,
-  setting_share: en.settingShare,
-  setting_share_invitation: en.settingShareInvitation,
-  setting_share_save: en.settingShareSave,
-  setting_share_sub: en.settingShareSub,
-  setting_security: en.settingSecurity,
-  setting_update_title: en.settingUpdateTitle,
-  logoff_text: en.logoffText,
-  logoff_tip_text: en.logoffTipText,
-  logoff_btn_text: en.logoffBtnText,
-  about_privacy: en.aboutPrivacy,
-  wechat_save_fail: en.wechatSaveFail,
-  wechat_save_success: en.wechatSaveSuccess,
-  wechat_share_success: en.wechatShareSuccess,
-  wechat_share_fail: en.wechatShareFail,
-  wechat_no_installed_message: en.wechatNoInstalledMessage,
-  wechat_auth_error: en.wechatAuthError,
-  wechat_share_error: en.wechatShareError,
-  settings_permission_guide_message: en.settingsPermissionGuideMessage,
-  setting_security_watermask: en.settingSecurityWatermask,
-  developer_mode: en.developerMode,
-  logout_now: en.logoutNow,
-  logout_expired: en.logoutExpired,
-  about_zevid: en.aboutZevid,
+  ...recordTexts(en),
   about_systempermissions: 'System Permissions',
   update_app_text: 'Update',
   desc_required: 'Description cannot be empty',
