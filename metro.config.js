@@ -26,6 +26,13 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
+// Texts stay in UTF-8 (three bytes a Chinese character) instead of \u escapes (six); the page and
+// its scripts are UTF-8 and a device bundle is compiled to bytecode either way.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
 // A release bundle takes MobX's own production build: the package's module entry keeps every
 // development check and message in the code (about 10 KB more after minifying).
 const resolveRequest = config.resolver.resolveRequest;
