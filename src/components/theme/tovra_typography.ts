@@ -15,6 +15,8 @@ export const TovraFontSizes = {
   xl: 17,
   /** Title bar titles and the number field. */
   xxl: 18,
+  /** The share card's invitation. */
+  invitation: 21,
   xxxl: 22,
   display: 24,
   /** The letter in the address book's index bubble. */

@@ -30,6 +30,7 @@ import { TovraPendingPage } from '@/page/main/widgets/tovra_pending_page';
 import { tovraUpdateAppController } from '@/page/me/bindings/tovra_update_binding';
 import { TovraAboutController } from '@/page/me/controllers/tovra_about_controller';
 import { TovraFeedBackController } from '@/page/me/controllers/tovra_feedback_controller';
+import { TovraShareQrCodeController } from '@/page/me/controllers/tovra_share_qr_code_controller';
 import { TovraAboutPage } from '@/page/me/views/tovra_about_page';
 import { TovraFeedBack } from '@/page/me/views/tovra_feedback_page';
 import { TovraLanguagePage } from '@/page/me/views/tovra_language_page';
@@ -37,6 +38,7 @@ import { TovraMyInfoPage } from '@/page/me/views/tovra_my_info_page';
 import { TovraMyPage } from '@/page/me/views/tovra_my_page';
 import TovraMyTab from '@/page/me/views/tovra_my_tab';
 import { TovraSettingPage } from '@/page/me/views/tovra_setting_page';
+import { TovraShareQrCode } from '@/page/me/views/tovra_share_qr_code';
 import { TovraMessageBinding } from '@/page/message/bindings/tovra_message_binding';
 import TovraMessageTabPage from '@/page/message/views/tovra_message_tab';
 import { TovraMessagePage } from '@/page/message/views/tovra_message_page';
@@ -160,6 +162,15 @@ const photoPreview: TovraRoutePage<'/photoPreview'> = {
   ),
 };
 
+function ShareQrCodeScreen() {
+  return <TovraShareQrCode controller={useTovraController(TovraShareQrCodeController)} />;
+}
+
+const shareQrCode: TovraRoutePage<'/shareQrCode'> = {
+  binding: () => [lazyController(TovraShareQrCodeController, () => new TovraShareQrCodeController())],
+  screen: () => <ShareQrCodeScreen />,
+};
+
 const webView: TovraRoutePage<'/webView'> = {
   binding: ({ args, params, page }) => {
     const visit = args ?? tovraWebViewVisitFromParams(params);
@@ -264,11 +275,8 @@ export const tovraSecondaryRoutes = {
   '/message': message,
   '/setting': { screen: () => <TovraSettingPage /> } satisfies TovraRoutePage<'/setting'>,
   '/language': { screen: () => <TovraLanguagePage /> } satisfies TovraRoutePage<'/language'>,
-  // Pages whose content arrives with a later feature: the title bar over the empty view.
   '/about': about,
-  '/shareQrCode': {
-    screen: () => <TovraPendingPage titleKey="setting_share" />,
-  } satisfies TovraRoutePage<'/shareQrCode'>,
+  '/shareQrCode': shareQrCode,
   '/business': business,
   '/inspectionDetail': inspectionDetail,
   '/my': { screen: () => <MyScreen /> } satisfies TovraRoutePage<'/my'>,
