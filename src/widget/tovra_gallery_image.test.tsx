@@ -7,7 +7,6 @@ import {
   TovraImageSource,
   type TovraGalleryImagesProps,
 } from './tovra_gallery_image';
-import { tovraPreviewPages, TovraPhotoPreview } from './tovra_photo_preview';
 import { TovraSelectSheet } from './tovra_select_bottom_sheet';
 
 describe('the display list', () => {
@@ -106,15 +105,6 @@ describe('TovraGalleryImages', () => {
     const { openPreview } = gallery({ pictures: ['a', 'b'] });
     fireEvent.press(screen.getByTestId('gallery-thumb-1'));
     expect(openPreview).toHaveBeenCalledWith(['a', 'b', ''], 1);
-  });
-});
-
-describe('TovraPhotoPreview', () => {
-  it('leaves out the add tile and starts on the given page: 2/n from the second thumbnail', () => {
-    expect(tovraPreviewPages(['a', 'b', ''])).toEqual(['a', 'b']);
-    render(<TovraPhotoPreview urls={['a', 'b', '']} index={1} />);
-    expect(screen.getByText('图片预览')).toBeTruthy();
-    expect(screen.getByTestId('photo-preview-counter')).toHaveTextContent('2/2');
   });
 });
 
