@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, RefreshControl, ScrollView, Text } from 'react-native';
+import { Keyboard, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
+import { tovraContrast } from '@/components/theme/tovra_contrast';
+import { TovraColors } from '@/components/theme/tovra_theme';
 
 import { tovraAsset, tovraAssetNames } from './tovra_assets';
 import { TovraCardBox } from './tovra_card_box';
@@ -149,6 +151,12 @@ it.each([
   const view = render(<TovraSplitLine caption={caption} />);
   expect(view.toJSON()).toHaveStyle({ height: 18 });
   expect(screen.queryByText(/.+/) !== null).toBe(parts === 2);
+});
+
+it('TovraSplitLine draws its caption readable on white (4.5 : 1)', () => {
+  render(<TovraSplitLine caption="登录" />);
+  const color = StyleSheet.flatten(screen.getByText('登录').props.style).color as string;
+  expect(tovraContrast(color, TovraColors.white)).toBeGreaterThanOrEqual(4.5);
 });
 
 it('TovraTitleBar shows the title and the trailing view', () => {

@@ -25,5 +25,6 @@ export function TovraSplitLine({ caption }: { caption?: string }) {
 const styles = StyleSheet.create({
   box: { height: 18, flexDirection: 'row', alignItems: 'center' },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: TovraColors.divider },
-  caption: { marginHorizontal: 10, fontSize: TovraFontSizes.xs, color: TovraColors.textGrey },
+  // The middle grey reads at 5.7 : 1 on white; the light grey (2.8 : 1) was too faint for a caption.
+  caption: { marginHorizontal: 10, fontSize: TovraFontSizes.xs, color: TovraColors.textMiddle },
 });

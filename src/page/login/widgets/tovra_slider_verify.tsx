@@ -77,8 +77,9 @@ const styles = StyleSheet.create({
   track: { position: 'absolute', left: 0, backgroundColor: TRACK_GREY },
   progress: { position: 'absolute', left: 0, backgroundColor: TovraColors.brandBlue },
   labelBox: { position: 'absolute', left: 0, right: 0, justifyContent: 'center', alignItems: 'center' },
-  // Dark on the grey track: white there read at 1.4 : 1.
-  label: { color: TovraColors.textDark, fontSize: TovraFontSizes.xs, lineHeight: 14, textAlign: 'center' },
+  // Black reads at 15 : 1 on the grey track and 6.7 : 1 on the blue progress under it while dragging
+  // (white read at 1.4 : 1 on the track, the dark grey at 4 : 1 on the blue).
+  label: { color: TovraColors.black, fontSize: TovraFontSizes.xs, lineHeight: 14, textAlign: 'center' },
   thumb: {
     position: 'absolute',
     backgroundColor: TovraColors.white,

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { createFakeLoginWorld, ok } from '@/page/login/controllers/fake';
 import { TovraTenantController } from '@/page/tenant/controllers/tovra_tenant_controller';
 
@@ -12,10 +13,18 @@ function renderPage(args: Record<string, unknown>) {
   return world;
 }
 
+beforeEach(() => TovraLocale.set('zh', 'CN'));
+
 it('an empty list shows only the title', () => {
   renderPage({ accessToken: 'i', tenants: [] });
   expect(screen.getByText('选择企业/组织')).toBeTruthy();
   expect(screen.queryByTestId('tenant-0')).toBeNull();
+});
+
+it('titles the list in the language of the texts', () => {
+  TovraLocale.set('en', 'US');
+  renderPage({ accessToken: 'i', tenants: [] });
+  expect(screen.getByText('Select Organization')).toBeTruthy();
 });
 
 it('shows a row per tenant in the order given; a tap exchanges that one', async () => {
