@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 
 import { useTovraReady } from '@/app/ui/tovra_ready';
+import { tovraEntryRoute } from '@/app/ui/tovra_route_guard';
 import { tovraSession } from '@/common/local/tovra_session';
 import { TovraNotFoundPage } from '@/widget/tovra_not_found_page';
 
@@ -10,8 +11,7 @@ export default function NotFound() {
   // The stored language and session are known only after the start-up.
   const started = useTovraReady();
   if (!started) return null;
-  const signedIn = tovraSession.hasSession;
   return (
-    <TovraNotFoundPage signedIn={signedIn} onLeave={() => router.replace(signedIn ? '/main' : '/login')} />
+    <TovraNotFoundPage signedIn={tovraSession.hasSession} onLeave={() => router.replace(tovraEntryRoute())} />
   );
 }

@@ -3,7 +3,7 @@ import { useContext, type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
+import { useTovraPageClose } from '@/app/ui/tovra_page';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
@@ -20,6 +20,9 @@ function useTopInset(): number {
 }
 
 function BackArrow({ onBack }: { onBack?: () => void }) {
+  // Closes the page the bar belongs to; reached without the navigator, it leads to the page's opener
+  // or where the app begins.
+  const close = useTovraPageClose();
   return (
     <Pressable
       testID="appbar-back"
@@ -27,7 +30,7 @@ function BackArrow({ onBack }: { onBack?: () => void }) {
       accessibilityLabel="back"
       hitSlop={6}
       style={styles.back}
-      onPress={() => (onBack ? onBack() : TovraGlobalProvide.pop())}
+      onPress={() => (onBack ? onBack() : close())}
     >
       <Image source={tovraAsset('static/images/back.png')} style={styles.backImage} />
     </Pressable>

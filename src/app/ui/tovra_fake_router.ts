@@ -1,5 +1,5 @@
 import { TOVRA_PAGE_PARAM, TovraPageRegistry } from './tovra_page_registry';
-import { TovraRouterNavigator, type TovraRouterLike } from './tovra_router_navigator';
+import { TovraRouterNavigator, tovraStackSnapshot, type TovraRouterLike } from './tovra_router_navigator';
 
 export interface TovraFakeRoute {
   readonly route: string;
@@ -20,6 +20,8 @@ export class TovraFakeRouter implements TovraRouterLike {
     this.stack = [{ route: initialRoute, params: {} }];
     this.pages = pages;
     this.navigator = new TovraRouterNavigator(this, pages);
+    // As the app's router does once it is attached: the navigator knows the first route at once.
+    this.report();
   }
 
   /** The route names on the stack, bottom first. */
@@ -65,10 +67,11 @@ export class TovraFakeRouter implements TovraRouterLike {
   }
 
   private report(): void {
-    const ids = this.stack.map((entry) => entry.params[TOVRA_PAGE_PARAM]);
-    this.navigator.syncStack({
-      pages: ids.filter((id): id is string => id !== undefined),
-      top: ids[ids.length - 1],
-    });
+    // The app's router names a file route by its path without the leading "/".
+    const routes = this.stack.map((entry) => ({
+      name: entry.route.slice(1) || 'index',
+      params: entry.params,
+    }));
+    this.navigator.syncStack(tovraStackSnapshot({ routes }));
   }
 }

@@ -4,7 +4,9 @@ import { useLocalSearchParams } from 'expo-router';
 import { TovraFakeRouter } from './tovra_fake_router';
 import { TovraGlobalProvide } from './tovra_global_provide';
 import { useTovraPage, useTovraPageClose } from './tovra_page';
-import { TOVRA_PAGE_PARAM, tovraPages } from './tovra_page_registry';
+import { tovraSession } from '@/common/local/tovra_session';
+
+import { TOVRA_OPENER_PARAM, TOVRA_PAGE_PARAM, tovraPages } from './tovra_page_registry';
 
 jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn() }));
 
@@ -63,4 +65,39 @@ it('a screen opened without the navigator (an address typed in the browser) clos
   expect(result.current.args).toBeUndefined();
   expect(result.current.close(true)).toBe(true);
   expect(fake.routes).toEqual(['/main']);
+});
+
+describe('a screen reached without the navigator, with nothing beneath it (a reload, a shared link)', () => {
+  beforeEach(() => {
+    detach();
+    // The page itself is the only one on the stack.
+    fake = new TovraFakeRouter('/language', tovraPages);
+    detach = TovraGlobalProvide.attachNavigator(fake.navigator);
+  });
+
+  afterEach(() => tovraSession.reset());
+
+  it.each([
+    ['the opener its address names', { [TOVRA_OPENER_PARAM]: '/setting' }, true, ['/setting']],
+    ['the home, signed in, without an opener', {}, true, ['/main']],
+    ['the login, signed out, without an opener', {}, false, ['/login']],
+    // An id of the run before the reload: no page of this run, and nobody waits for it.
+    ['the home for a page id this run never gave', { [TOVRA_PAGE_PARAM]: 'p7-before' }, true, ['/main']],
+    [
+      'the home for an opener that is no route of the app',
+      { [TOVRA_OPENER_PARAM]: 'https://other.test/' },
+      true,
+      ['/main'],
+    ],
+  ])('closes to %s', (_case, params, signedIn, routes) => {
+    if (signedIn) {
+      tovraSession.setTokensStored(true);
+      tovraSession.setMenus(['tovra_tab_business']);
+    }
+    jest.mocked(useLocalSearchParams).mockReturnValue(params);
+    const { result } = renderHook(() => useTovraPage('/language'));
+    expect(result.current.direct).toBe(true);
+    expect(result.current.close()).toBe(true);
+    expect(fake.routes).toEqual(routes);
+  });
 });

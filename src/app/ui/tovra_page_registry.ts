@@ -1,6 +1,22 @@
 /** The search parameter that names a pushed page, so its arguments and its opener can be found again. */
 export const TOVRA_PAGE_PARAM = 'tovraPage';
 
+/**
+ * The search parameter naming the route a pushed page was opened from, so that a page shown again
+ * without its opener (a reload in the browser) knows where its back arrow leads and where to fall
+ * back to when its arguments are gone.
+ */
+export const TOVRA_OPENER_PARAM = 'tovraFrom';
+
+/**
+ * A token of this run. Pages keep their id in the address; after a reload the stack still names
+ * the ids of the run before, and a page of this run must never take one of them, or leaving it
+ * would not be noticed while the older page with the same id is still on the stack.
+ */
+function runToken(): string {
+  return Math.random().toString(36).slice(2, 8).padEnd(6, '0');
+}
+
 interface PageEntry {
   readonly route: string;
   readonly args: unknown;
@@ -18,10 +34,11 @@ interface PageEntry {
  */
 export class TovraPageRegistry {
   private readonly pages = new Map<string, PageEntry>();
+  private readonly run = runToken();
   private next = 1;
 
   open(route: string, args: unknown): { id: string; result: Promise<unknown> } {
-    const id = `p${this.next++}`;
+    const id = `p${this.next++}-${this.run}`;
     let settle: (result: unknown) => void = () => undefined;
     const result = new Promise<unknown>((resolve) => {
       settle = resolve;

@@ -1,5 +1,7 @@
-import { router, Stack } from 'expo-router';
+import { router, Stack, useIsFocused } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
+import * as Linking from 'expo-linking';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { lazyController, useTovraController } from '@/common/base/tovra_route_scope';
@@ -7,6 +9,7 @@ import { tovraSession } from '@/common/local/tovra_session';
 import { TovraErrorBoundary } from '@/widget/tovra_error_boundary';
 
 import IndexRoute from '../../../app/index';
+import PageContainerRoute from '../../../app/pageContainer';
 import { defineTovraLazyRoute, defineTovraRoute, type TovraRoutePage } from './tovra_route_wiring';
 
 // The start-up never finishes here: the cases that need it have the session store say what it found.
@@ -17,7 +20,19 @@ const MainRoute = defineTovraRoute('/main', {
   screen: () => <Text>home</Text>,
 });
 
-const LoginRoute = defineTovraRoute('/login', { guard: 'signed-out', screen: () => <Text>login</Text> });
+/** What the login probe committed while it was the screen in front with a session stored. */
+let loginShownWithSession = 0;
+
+/** The login screen, noting every frame it is committed in front while a session is stored. */
+function LoginProbe() {
+  const focused = useIsFocused();
+  useLayoutEffect(() => {
+    if (focused && tovraSession.hasSession) loginShownWithSession += 1;
+  });
+  return <Text>login</Text>;
+}
+
+const LoginRoute = defineTovraRoute('/login', { guard: 'signed-out', screen: () => <LoginProbe /> });
 
 const SettingRoute = defineTovraRoute('/setting', {
   requiresSession: true,
@@ -43,7 +58,10 @@ function signedIn() {
   tovraSession.setMenus(['tovra_tab_business']);
 }
 
-beforeEach(() => tovraSession.reset());
+beforeEach(() => {
+  tovraSession.reset();
+  loginShownWithSession = 0;
+});
 
 describe('routes and the session', () => {
   it.each([
@@ -84,13 +102,18 @@ describe('routes and the session', () => {
     const view = renderAt('/login');
     await act(async () => undefined);
     expect(screen.getByText('login')).toBeTruthy();
-    signedIn();
+    // The login in front finishing its own sign-in stays drawn: it opens the next route itself.
+    act(() => signedIn());
+    expect(screen.getByText('login')).toBeTruthy();
     act(() => router.push('/setting'));
     await act(async () => undefined);
+    loginShownWithSession = 0;
     act(() => router.back());
     await act(async () => undefined);
     expect(view.getPathname()).toBe('/main');
     expect(screen.getByText('home')).toBeTruthy();
+    // Not one frame of the login in front while the session is stored.
+    expect(loginShownWithSession).toBe(0);
   });
 
   it('a route needing a session that comes back on top after a log-out leads to the login', async () => {
@@ -99,7 +122,8 @@ describe('routes and the session', () => {
     await act(async () => undefined);
     act(() => router.push('/main'));
     await act(async () => undefined);
-    tovraSession.end();
+    act(() => tovraSession.end());
+    expect(screen.queryByText('settings', { includeHiddenElements: true })).toBeNull();
     act(() => router.back());
     await act(async () => undefined);
     expect(view.getPathname()).toBe('/login');
@@ -109,6 +133,107 @@ describe('routes and the session', () => {
     renderAt('/main');
     expect(screen.queryByText('home')).toBeNull();
     expect(screen.queryByText('login')).toBeNull();
+  });
+});
+
+/** Catches the app's subscription to incoming links, so a test can open one as the system would. */
+function captureDeepLinks(): (path: string) => Promise<void> {
+  const listeners: ((event: { url: string }) => void)[] = [];
+  // The router took the module before the testing library replaced it, so the real one is watched.
+  jest
+    .spyOn(jest.requireActual<typeof Linking>('expo-linking'), 'addEventListener')
+    .mockImplementation((_type, listener) => {
+      listeners.push(listener as (event: { url: string }) => void);
+      return { remove: () => undefined } as ReturnType<typeof Linking.addEventListener>;
+    });
+  return async (path) => {
+    await act(async () => {
+      for (const listener of listeners) listener({ url: `yourscheme://${path}` });
+    });
+    await act(async () => undefined);
+  };
+}
+
+describe('deep links take the same guard', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a link to the login while signed in, with the login covered by the home, leads home without drawing it', async () => {
+    tovraSession.markStarted('/login');
+    const openLink = captureDeepLinks();
+    const view = renderAt('/login');
+    await act(async () => undefined);
+    act(() => signedIn());
+    act(() => router.push('/main'));
+    await act(async () => undefined);
+    loginShownWithSession = 0;
+
+    await openLink('login');
+    expect(view.getPathname()).toBe('/main');
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(loginShownWithSession).toBe(0);
+  });
+
+  it('a link to a page opens it while the rule holds', async () => {
+    signedIn();
+    const openLink = captureDeepLinks();
+    const view = renderAt('/main');
+    await act(async () => undefined);
+    await openLink('setting');
+    expect(view.getPathname()).toBe('/setting');
+    expect(screen.getByText('settings')).toBeTruthy();
+  });
+
+  it('a link to a page needing a session while signed out leads to the login', async () => {
+    tovraSession.markStarted('/login');
+    const openLink = captureDeepLinks();
+    const view = renderAt('/login');
+    await act(async () => undefined);
+    await openLink('setting');
+    expect(view.getPathname()).toBe('/login');
+    expect(screen.queryByText('settings')).toBeNull();
+  });
+});
+
+describe('a page whose arguments are gone (a reload keeps only its address)', () => {
+  const TenantRoute = defineTovraRoute('/tenant', {
+    guard: 'signed-out',
+    binding: ({ args }) => (args ? [] : undefined),
+    screen: () => <Text>tenants</Text>,
+  });
+
+  function renderWithTenant(initialUrl: string) {
+    return renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        index: IndexRoute,
+        main: MainRoute,
+        login: LoginRoute,
+        setting: SettingRoute,
+        tenant: TenantRoute,
+        pageContainer: PageContainerRoute,
+      },
+      { initialUrl },
+    );
+  }
+
+  it.each([
+    // The page without a name of its own falls back to the page it was opened from.
+    ['/pageContainer?tovraPage=p3-old&tovraFrom=%2Fsetting', true, '/setting', 'settings'],
+    ['/pageContainer?tovraPage=p3-old&tovraFrom=%2Flogin', false, '/login', 'login'],
+    // Without an opener, or with one that is no route of the app, it leads where the app begins.
+    ['/pageContainer?tovraPage=p3-old', true, '/main', 'home'],
+    ['/pageContainer', false, '/login', 'login'],
+    ['/pageContainer?tovraPage=p3-old&tovraFrom=https%3A%2F%2Fother.test%2F', true, '/main', 'home'],
+    ['/pageContainer?tovraPage=p3-old&tovraFrom=%2FpageContainer', false, '/login', 'login'],
+    // A named route that cannot be built without its arguments does the same.
+    ['/tenant?tovraPage=p2-old&tovraFrom=%2Flogin', false, '/login', 'login'],
+  ])('%s (signed in: %s) leads to %s', async (url, withSession, path, text) => {
+    if (withSession) signedIn();
+    else tovraSession.markStarted('/login');
+    const view = renderWithTenant(url);
+    await act(async () => undefined);
+    expect(view.getPathname()).toBe(path);
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });
 

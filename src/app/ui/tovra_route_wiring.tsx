@@ -1,4 +1,5 @@
-import { Redirect, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { Redirect, router, useFocusEffect, useIsFocused, useLocalSearchParams, type Href } from 'expo-router';
+import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 
 import { useOptionalTovraAppControllers, type TovraAppControllers } from '@/app/controllers/tovra_app_scope';
@@ -10,6 +11,7 @@ import type { TovraRouteArgs } from '@/service/routes/tovra_route';
 
 import { tovraLazyValue, useTovraLazyValue } from './tovra_lazy_value';
 import { useTovraReady } from './tovra_ready';
+import { tovraEntryRoute, tovraRedirectOf, type TovraSessionRule } from './tovra_route_guard';
 
 /** What a route's binding and screen are given. */
 export interface TovraRouteWiring<R extends TovraRouteName> {
@@ -33,14 +35,19 @@ export interface TovraRouteDefinition<R extends TovraRouteName> {
   /** The screen, built inside the route's scope so it finds the route's controllers. */
   readonly screen: (wiring: TovraRouteWiring<R>) => ReactNode;
   /**
-   * The session rule, read from the session store when the screen is first built (a log-out
-   * replaces the whole stack itself, and the sign-in opens the home over the login): "signed-in"
-   * routes lead to the login without a session, "signed-out" routes (the login) lead home with one.
+   * The session rule: "signed-in" routes lead to the login without a session, "signed-out" routes
+   * (the sign-in steps) lead home with one. It is read when the screen is first built and whenever
+   * it comes back on top (the browser's back and forward, a deep link, a page closed over it); a
+   * screen that broke its rule while covered (the sign-in opens the home over the login) is drawn
+   * no more, so that it never shows for a moment before it is replaced.
    */
-  readonly guard?: 'signed-in' | 'signed-out';
+  readonly guard?: TovraSessionRule;
   /** The same as `guard: 'signed-in'`. */
   readonly requiresSession?: boolean;
-  /** What stands in when the binding answers undefined; the login route unless told otherwise. */
+  /**
+   * What stands in when the binding answers undefined and the address names no opener to fall back
+   * to; by default the route leads where the app begins (home with a session, else the login).
+   */
   readonly missing?: ReactNode;
   /**
    * Whether the screen waits for the start-up (default true). Only a route that shows pages pushed
@@ -49,28 +56,41 @@ export interface TovraRouteDefinition<R extends TovraRouteName> {
   readonly waitForStart?: boolean;
 }
 
-/** Where a route with `guard` leads instead, or null when it is shown. */
-function redirectOf(guard: TovraRouteDefinition<TovraRouteName>['guard'], hasSession: boolean) {
-  if (guard === 'signed-in' && !hasSession) return '/login' as const;
-  if (guard === 'signed-out' && hasSession) return '/main' as const;
-  return null;
-}
-
 function appControllersOf(scope: TovraAppControllers | undefined, route: string): TovraAppControllers {
   if (!scope) throw new Error(`The route ${route} is built outside the root application`);
   return scope;
 }
 
 /**
+ * Whether a screen that breaks its session rule is to be left undrawn: once it has been covered
+ * while breaking it, it stays undrawn until the rule holds again, so that when it comes back on top
+ * nothing of it shows before the focus check replaces it. A screen breaking its rule while in front
+ * (the login in the middle of its own sign-in) is still drawn; it opens the next route itself.
+ */
+function useStale(breaking: boolean, focused: boolean): boolean {
+  const [stale, setStale] = useState(false);
+  // Adjusted while rendering, so the frame that uncovers the screen already leaves it out.
+  if (breaking && !focused && !stale) setStale(true);
+  if (!breaking && stale) setStale(false);
+  return breaking && (stale || !focused);
+}
+
+/**
  * The one way a route file wires its page: it waits for the start-up (the stored language and
  * session), applies the session rule, registers the route's controllers and builds the screen in
  * their scope. Route files stay a few lines: `export default defineTovraRoute('/login', {...})`.
+ *
+ * A route whose arguments are gone (a reload in the browser keeps the address, not what the page
+ * was pushed with) falls back to the opener its address names, else to its `missing` stand-in,
+ * else to where the app begins.
  */
 export function defineTovraRoute<R extends TovraRouteName>(
   route: R,
   definition: TovraRouteDefinition<R>,
 ): () => ReactElement | null {
-  function TovraRouteEntry() {
+  const rule = definition.guard ?? (definition.requiresSession ? 'signed-in' : undefined);
+  // Observes the session, so a screen covered while its rule broke is left out before it is uncovered.
+  const TovraRouteObserver = observer(function TovraRouteObserver() {
     const scope = useOptionalTovraAppControllers();
     const page = useTovraPage(route);
     const params = useLocalSearchParams();
@@ -84,23 +104,29 @@ export function defineTovraRoute<R extends TovraRouteName>(
       params,
     }));
     const [bindings] = useState(() => (definition.binding ? definition.binding(wiring) : []));
-    const started = useTovraReady(definition.waitForStart !== false);
+    // A route that has to fall back needs the session to know where to.
+    const started = useTovraReady(definition.waitForStart !== false || !bindings);
     const redirect = useRef<'/login' | '/main' | null | undefined>(undefined);
-    const rule = definition.guard ?? (definition.requiresSession ? 'signed-in' : undefined);
-    const router = useRouter();
-    // A screen that comes back on top (the browser's back and forward, a page closed over it) is
-    // checked again: the session may have begun or ended while it was covered.
+    const focused = useIsFocused();
+    const breaking = started !== undefined && tovraRedirectOf(rule, tovraSession.hasSession) !== null;
+    const stale = useStale(breaking && redirect.current === null, focused);
+    // Checked when the screen comes on top, not on every change of the session while it is there:
+    // a sign-in route opens the next route itself when its sign-in is done.
     useFocusEffect(
       useCallback(() => {
         if (!started || !rule || redirect.current) return;
-        const target = redirectOf(rule, tovraSession.hasSession);
+        const target = tovraRedirectOf(rule, tovraSession.hasSession);
         if (target) router.replace(target);
-      }, [started, rule, router]),
+      }, [started]),
     );
     if (!started) return null;
-    redirect.current ??= redirectOf(rule, tovraSession.hasSession);
+    // Decided once, when the screen is first built after the start-up.
+    if (redirect.current === undefined) redirect.current = tovraRedirectOf(rule, tovraSession.hasSession);
     if (redirect.current) return <Redirect href={redirect.current} />;
-    if (!bindings) return definition.missing ? <>{definition.missing}</> : <Redirect href="/login" />;
+    if (!bindings) {
+      if (page.opener) return <Redirect href={page.opener as Href} />;
+      return definition.missing ? <>{definition.missing}</> : <Redirect href={tovraEntryRoute()} />;
+    }
     const current: TovraRouteWiring<R> = {
       get app() {
         return wiring.app;
@@ -109,7 +135,12 @@ export function defineTovraRoute<R extends TovraRouteName>(
       args: wiring.args,
       params,
     };
-    return <TovraRouteScope bindings={bindings}>{definition.screen(current)}</TovraRouteScope>;
+    // The scope stays while the screen is left out: its controllers may still be finishing a sign-in.
+    return <TovraRouteScope bindings={bindings}>{stale ? null : definition.screen(current)}</TovraRouteScope>;
+  });
+  // A plain function, as route tables take a component or a module.
+  function TovraRouteEntry() {
+    return <TovraRouteObserver />;
   }
   TovraRouteEntry.displayName = `TovraRoute(${route})`;
   return TovraRouteEntry;

@@ -1,6 +1,6 @@
 import { TovraFakeRouter } from './tovra_fake_router';
 import { TovraGlobalProvide } from './tovra_global_provide';
-import { TOVRA_PAGE_PARAM } from './tovra_page_registry';
+import { TOVRA_OPENER_PARAM, TOVRA_PAGE_PARAM, TovraPageRegistry } from './tovra_page_registry';
 import { tovraStackSnapshot } from './tovra_router_navigator';
 
 const webArgs = { url: 'https://portal.test/a.html', title: 'A', showClose: false };
@@ -177,5 +177,46 @@ describe('tovraStackSnapshot', () => {
     };
     expect(tovraStackSnapshot(state)).toEqual({ pages: ['p1', 'p2', 'p3'], top: 'p2' });
     expect(tovraStackSnapshot(undefined)).toEqual({ pages: [], top: undefined });
+  });
+
+  it.each([
+    ['a named route', { name: 'setting', params: {} }, '/setting'],
+    ['the entry', { name: 'index', params: {} }, undefined],
+    ['the not-found page', { name: '+not-found', params: {} }, undefined],
+    // A page without a name cannot be shown again by itself: its own opener stands in.
+    ['a page without a name', { name: 'pageContainer', params: { [TOVRA_OPENER_PARAM]: '/main' } }, '/main'],
+    ['a page without a name and no opener', { name: 'pageContainer', params: {} }, undefined],
+  ])('names the route on top as the opener of the next page: %s', (_case, route, opener) => {
+    const state = { routes: [{ name: '__root', state: { routes: [{ name: 'login', params: {} }, route] } }] };
+    expect(tovraStackSnapshot(state).opener).toBe(opener);
+  });
+});
+
+describe('what a pushed page keeps in its address', () => {
+  it('names the route it was opened from, also through a page without a name of its own', () => {
+    const fake = new TovraFakeRouter('/setting');
+    void fake.navigator.push('/language');
+    expect(fake.top.params[TOVRA_OPENER_PARAM]).toBe('/setting');
+    void fake.navigator.push('/pageContainer', { page: null });
+    expect(fake.top.params[TOVRA_OPENER_PARAM]).toBe('/language');
+    void fake.navigator.push('/pageContainer', { page: null });
+    expect(fake.top.params[TOVRA_OPENER_PARAM]).toBe('/language');
+  });
+
+  it('never takes the id of a page named by the address of an earlier run (a reload)', () => {
+    const before = new TovraPageRegistry();
+    const earlier = [before.open('/main', undefined).id, before.open('/webView', undefined).id];
+    const after = new TovraPageRegistry();
+    const now = [after.open('/pageContainer', undefined).id, after.open('/webView', undefined).id];
+    expect(now.filter((id) => earlier.includes(id))).toEqual([]);
+  });
+
+  it('after a reload of the home, a search page closed with back settles its opener', async () => {
+    // The home's address still carries the page id it had before the reload.
+    const fake = new TovraFakeRouter('/main');
+    fake.stack = [{ route: '/main', params: { [TOVRA_PAGE_PARAM]: 'p1' } }];
+    const search = fake.navigator.push('/pageContainer', { page: null });
+    fake.navigator.pop();
+    await expect(search).resolves.toBeUndefined();
   });
 });

@@ -1,7 +1,11 @@
-import type { TovraRouteName } from '@/service/routes/tovra_app_routes';
+import {
+  isTovraRouteName,
+  TovraPageContainerRoute,
+  type TovraRouteName,
+} from '@/service/routes/tovra_app_routes';
 import type { TovraRouteArgsList, TovraRouteResult } from '@/service/routes/tovra_route';
 
-import { TOVRA_PAGE_PARAM, TovraPageRegistry, tovraPages } from './tovra_page_registry';
+import { TOVRA_OPENER_PARAM, TOVRA_PAGE_PARAM, TovraPageRegistry, tovraPages } from './tovra_page_registry';
 
 /** The few operations of the app's stack router that navigation needs (Expo Router's `router`). */
 export interface TovraRouterLike {
@@ -19,6 +23,12 @@ export interface TovraStackSnapshot {
   readonly pages: readonly string[];
   /** The page id of the route on top; undefined when that route was not pushed through here. */
   readonly top: string | undefined;
+  /**
+   * The named route a page pushed now is opened from: the route on top, or, when that is a page
+   * without a name of its own (which cannot be shown again without its opener), the route that one
+   * was opened from. Undefined when there is none (the entry, the not-found page).
+   */
+  readonly opener?: TovraRouteName;
 }
 
 /** Navigation for code that has no screen of its own. */
@@ -42,6 +52,7 @@ export interface TovraNavigatorPort {
 
 export class TovraRouterNavigator implements TovraNavigatorPort {
   private top: string | undefined;
+  private opener: TovraRouteName | undefined;
 
   constructor(
     private readonly router: TovraRouterLike,
@@ -53,8 +64,10 @@ export class TovraRouterNavigator implements TovraNavigatorPort {
     ...args: TovraRouteArgsList<R>
   ): Promise<TovraRouteResult<R> | undefined> {
     const opened = this.pages.open(route, args[0]);
+    const params: Record<string, string> = { [TOVRA_PAGE_PARAM]: opened.id };
+    if (this.opener !== undefined) params[TOVRA_OPENER_PARAM] = this.opener;
     try {
-      this.router.push(route, { [TOVRA_PAGE_PARAM]: opened.id });
+      this.router.push(route, params);
     } catch (error) {
       this.pages.abandon(opened.id);
       throw error;
@@ -67,6 +80,7 @@ export class TovraRouterNavigator implements TovraNavigatorPort {
     this.router.replace(route);
     // The new page carries no page id: nothing opened through here is left on the stack.
     this.top = undefined;
+    this.opener = route === TovraPageContainerRoute.name ? undefined : route;
     this.pages.settleAll();
   }
 
@@ -95,6 +109,7 @@ export class TovraRouterNavigator implements TovraNavigatorPort {
   /** Called with every new state of the stack; settles the pages that have left it. */
   syncStack(snapshot: TovraStackSnapshot): void {
     this.top = snapshot.top;
+    this.opener = snapshot.opener;
     this.pages.sync(snapshot.pages);
   }
 }
@@ -103,6 +118,8 @@ export class TovraRouterNavigator implements TovraNavigatorPort {
 export interface TovraNavigationStateLike {
   readonly index?: number;
   readonly routes: readonly {
+    /** The file route's name: its path without the leading "/" ("index" for "/"). */
+    readonly name?: string;
     readonly params?: object;
     readonly state?: TovraNavigationStateLike;
   }[];
@@ -111,6 +128,24 @@ export interface TovraNavigationStateLike {
 function pageIdOf(params: object | undefined): string | undefined {
   const id = (params as Record<string, unknown> | undefined)?.[TOVRA_PAGE_PARAM];
   return typeof id === 'string' ? id : undefined;
+}
+
+/**
+ * The opener a page names in its address, when it is one of the app's routes. The address can be
+ * typed by anyone, so any other text (another site, an unknown path) counts as no opener.
+ */
+export function tovraOpenerOf(params: object | undefined): TovraRouteName | undefined {
+  const opener = (params as Record<string, unknown> | undefined)?.[TOVRA_OPENER_PARAM];
+  if (typeof opener !== 'string' || opener === TovraPageContainerRoute.name) return undefined;
+  return isTovraRouteName(opener) ? opener : undefined;
+}
+
+/** Where a page pushed over the route `name` (with `params`) is opened from. */
+function openerOver(name: string | undefined, params: object | undefined): TovraRouteName | undefined {
+  if (name === undefined) return undefined;
+  const route = `/${name}`;
+  if (route === TovraPageContainerRoute.name) return tovraOpenerOf(params);
+  return isTovraRouteName(route) ? route : undefined;
 }
 
 /** The pages held by a navigation state, and the one the user sees (the deepest focused one with an id). */
@@ -124,13 +159,15 @@ export function tovraStackSnapshot(state: TovraNavigationStateLike | undefined):
     }
   };
   let top: string | undefined;
+  let opener: TovraRouteName | undefined;
   let node = state;
   while (node && node.routes.length > 0) {
     const focused = node.routes[node.index ?? node.routes.length - 1];
     if (!focused) break;
     top = pageIdOf(focused.params) ?? top;
+    if (!focused.state) opener = openerOver(focused.name, focused.params);
     node = focused.state;
   }
   if (state) collect(state);
-  return { pages, top };
+  return opener === undefined ? { pages, top } : { pages, top, opener };
 }

@@ -28,6 +28,7 @@ jest.mock('expo-router', () => {
     ...jest.requireActual<object>('expo-router'),
     // Outside a navigator the screen counts as focused from its first frame.
     useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]),
+    useIsFocused: () => true,
   };
 });
 

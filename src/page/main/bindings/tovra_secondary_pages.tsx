@@ -1,9 +1,7 @@
-import { router } from 'expo-router';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
 import type { TovraRoutePage } from '@/app/ui/tovra_route_wiring';
 import { lazyController, useTovraController } from '@/common/base/tovra_route_scope';
 import { tr } from '@/common/localization/tovra_internacionalization';
@@ -54,7 +52,6 @@ import {
 import { TovraWebViewController } from '@/page/webview/controllers/tovra_webview_controller';
 import { TovraWebView } from '@/page/webview/views/tovra_webview';
 import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
-import { TovraEmptyView } from '@/widget/tovra_empty_view';
 import { TovraMediaQuery } from '@/widget/tovra_media_query';
 import { TovraPhotoPreview, TOVRA_PHOTO_PREVIEW_TITLE } from '@/widget/tovra_photo_preview';
 
@@ -177,17 +174,12 @@ const webView: TovraRoutePage<'/webView'> = {
     if (!visit) return undefined;
     return [
       lazyController(TovraWebViewController, () =>
-        createTovraWebViewController(visit, (result) => {
-          // Opened straight from an address in the browser there is no page below to return to.
-          if (TovraGlobalProvide.canPop()) return page.close(result);
-          router.replace('/');
-          return true;
-        }),
+        // Opened straight from an address (a shared link) there is no page below: closing leads home.
+        createTovraWebViewController(visit, (result) => page.close(result)),
       ),
     ];
   },
   screen: () => <WebViewScreen />,
-  missing: <TovraEmptyView />,
 };
 
 const bindNumber: TovraRoutePage<'/bindNumber'> = {

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
+import { useTovraPageClose } from '@/app/ui/tovra_page';
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraColors, TovraFontSizes } from '@/components/theme/tovra_theme';
 import { tovraAsset } from '@/widget/tovra_assets';
@@ -23,6 +23,7 @@ export const TovraSearchBar = forwardRef<TextInput, TovraSearchBarProps>(functio
   ref,
 ) {
   const input = ref && typeof ref === 'object' ? ref : undefined;
+  const close = useTovraPageClose();
   return (
     <View style={styles.band}>
       <Pressable
@@ -30,7 +31,7 @@ export const TovraSearchBar = forwardRef<TextInput, TovraSearchBarProps>(functio
         accessibilityRole="button"
         accessibilityLabel="back"
         style={styles.back}
-        onPress={() => (onBack ? onBack() : TovraGlobalProvide.pop())}
+        onPress={() => (onBack ? onBack() : close())}
       >
         <Image source={tovraAsset('static/images/back.png')} style={styles.backImage} />
       </Pressable>
