@@ -1,6 +1,13 @@
 import { Redirect, router, useFocusEffect, useIsFocused, useLocalSearchParams, type Href } from 'expo-router';
-import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { reaction } from 'mobx';
+import {
+  useCallback,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import { useOptionalTovraAppControllers, type TovraAppControllers } from '@/app/controllers/tovra_app_scope';
 import { useTovraPage, type TovraPageHandle } from '@/app/ui/tovra_page';
@@ -61,6 +68,17 @@ function appControllersOf(scope: TovraAppControllers | undefined, route: string)
   return scope;
 }
 
+const subscribeToSession = (changed: () => void) => reaction(() => tovraSession.hasSession, changed);
+const sessionSnapshot = () => tovraSession.hasSession;
+
+/**
+ * Whether a session is stored, following every change: a screen covered while its rule broke is
+ * left out before it is uncovered.
+ */
+function useHasSession(): boolean {
+  return useSyncExternalStore(subscribeToSession, sessionSnapshot, sessionSnapshot);
+}
+
 /**
  * Whether a screen that breaks its session rule is to be left undrawn: once it has been covered
  * while breaking it, it stays undrawn until the rule holds again, so that when it comes back on top
@@ -89,8 +107,7 @@ export function defineTovraRoute<R extends TovraRouteName>(
   definition: TovraRouteDefinition<R>,
 ): () => ReactElement | null {
   const rule = definition.guard ?? (definition.requiresSession ? 'signed-in' : undefined);
-  // Observes the session, so a screen covered while its rule broke is left out before it is uncovered.
-  const TovraRouteObserver = observer(function TovraRouteObserver() {
+  function TovraRouteEntry() {
     const scope = useOptionalTovraAppControllers();
     const page = useTovraPage(route);
     const params = useLocalSearchParams();
@@ -108,7 +125,8 @@ export function defineTovraRoute<R extends TovraRouteName>(
     const started = useTovraReady(definition.waitForStart !== false || !bindings);
     const redirect = useRef<'/login' | '/main' | null | undefined>(undefined);
     const focused = useIsFocused();
-    const breaking = started !== undefined && tovraRedirectOf(rule, tovraSession.hasSession) !== null;
+    const hasSession = useHasSession();
+    const breaking = started !== undefined && tovraRedirectOf(rule, hasSession) !== null;
     const stale = useStale(breaking && redirect.current === null, focused);
     // Checked when the screen comes on top, not on every change of the session while it is there:
     // a sign-in route opens the next route itself when its sign-in is done.
@@ -137,10 +155,6 @@ export function defineTovraRoute<R extends TovraRouteName>(
     };
     // The scope stays while the screen is left out: its controllers may still be finishing a sign-in.
     return <TovraRouteScope bindings={bindings}>{stale ? null : definition.screen(current)}</TovraRouteScope>;
-  });
-  // A plain function, as route tables take a component or a module.
-  function TovraRouteEntry() {
-    return <TovraRouteObserver />;
   }
   TovraRouteEntry.displayName = `TovraRoute(${route})`;
   return TovraRouteEntry;
@@ -174,6 +188,8 @@ export function defineTovraLazyRoute<R extends TovraRouteName>(
   const entry = tovraLazyValue(() => load().then((page) => defineTovraRoute(route, { ...rules, ...page })));
   function TovraLazyRouteEntry() {
     const Entry = useTovraLazyValue(entry);
+    // The entry is made once per route, when its module first arrives, and kept: never per render.
+    // eslint-disable-next-line react-hooks/static-components
     return Entry ? <Entry /> : null;
   }
   TovraLazyRouteEntry.displayName = `TovraLazyRoute(${route})`;
