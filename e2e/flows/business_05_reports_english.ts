@@ -1,10 +1,16 @@
 import type { Page } from 'playwright-core';
-import { openBusinessTab, showCard, tooltipCounts, waitForReports } from '../harness/business_steps';
+import {
+  cardOverhang,
+  openBusinessTab,
+  showCard,
+  tooltipCounts,
+  waitForReports,
+} from '../harness/business_steps';
 import { expect, type FlowContext } from '../harness/flow';
 import { ALL_TABS_PHONE, openHomeAs } from '../harness/home_steps';
 
 export const name =
-  'business: the three report cards in English, their tooltips in English; the zero-total user sees "No data" on the problem and satisfaction cards';
+  'business: the three report cards in English, their tooltips in English, each holding its chart and legend at 320 × 640; the zero-total user sees "No data" on the problem and satisfaction cards';
 
 async function inEnglish(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.setItem('tovra_storage_prefix_locale', 'en'));
@@ -43,6 +49,17 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   await page.getByTestId('problem-bars-group-0').hover();
   await context.screenshot('problems');
   await page.mouse.move(1, 1);
+
+  // On a small screen every card still holds its chart, scale and legend.
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.waitForTimeout(500);
+  for (const card of ['card-feedback', 'card-satisfaction', 'card-problem-rankings']) {
+    const overhang = await cardOverhang(page, card);
+    await showCard(page, card);
+    await context.screenshot(`small-${card}`);
+    expect(overhang <= 0.5, `at 320 × 640 ${card} draws ${overhang} below its box`);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
 
   // The demo user whose first relation reported nothing and whose satisfaction total is 0.
   await page.evaluate(() => localStorage.clear());

@@ -60,3 +60,16 @@ export async function tooltipCounts(page: Page, chart: string, group: number): P
   await page.mouse.move(1, 1);
   return [...text.matchAll(/：(\d+)/g)].map((match) => Number(match[1]));
 }
+
+/** How far anything drawn in the card `name` reaches below the card's own box (0 or less: nothing does). */
+export async function cardOverhang(page: Page, name: string): Promise<number> {
+  return page.getByTestId(`part-${name}`).evaluate((part) => {
+    const card = (part.firstElementChild ?? part).getBoundingClientRect();
+    let lowest = card.top;
+    for (const element of Array.from(part.querySelectorAll('*'))) {
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) lowest = Math.max(lowest, box.bottom);
+    }
+    return lowest - card.bottom;
+  });
+}

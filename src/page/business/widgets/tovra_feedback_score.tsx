@@ -10,7 +10,7 @@ import { TovraIndicator } from './tovra_indicator';
 import { TovraReportBody } from './tovra_report_body';
 import { TovraReportCard } from './tovra_report_card';
 import { TovraScoreDate } from './tovra_score_date';
-import { TovraScorePie } from './tovra_score_pie';
+import { TOVRA_SCORE_PIE_SIZE, TovraScorePie } from './tovra_score_pie';
 
 /** The user satisfaction: scores of 3 points or more against those below, for the chosen period. */
 export const TovraFeedbackScore = observer(function TovraFeedbackScore() {
@@ -58,7 +58,14 @@ export const TovraFeedbackScore = observer(function TovraFeedbackScore() {
 
 const styles = StyleSheet.create({
   body: { paddingBottom: 8 },
-  block: { width: '100%', aspectRatio: 1.4, alignItems: 'center', justifyContent: 'center' },
+  // On a narrow screen the ratio alone would be lower than the pie and its legend.
+  block: {
+    width: '100%',
+    aspectRatio: 1.4,
+    minHeight: TOVRA_SCORE_PIE_SIZE + 10 + 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pie: { alignItems: 'center', justifyContent: 'center' },
   legend: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
 });

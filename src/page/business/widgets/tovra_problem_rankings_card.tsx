@@ -29,6 +29,8 @@ const PLOT_TOP = FIXED_SCALE_LABEL / 2;
 /** Room for the turned labels: the titles' 28 and the axis name's 32. */
 const PLOT_BOTTOM = 28 + 32;
 const CHART_HEIGHT = PLOT_TOP + FIXED_SCALE_HEIGHT + PLOT_BOTTOM;
+/** The least the block needs: the caption, the chart and the legend with its gap above. */
+const BLOCK_MIN_HEIGHT = 16 + CHART_HEIGHT + 10 + 20;
 /** Where the last label, turned down to the right, runs out beyond its rod. */
 const LABEL_OVERHANG = 36;
 
@@ -131,7 +133,8 @@ export const TovraProblemRankingsCard = observer(function TovraProblemRankingsCa
 
 const styles = StyleSheet.create({
   body: { paddingBottom: 8 },
-  block: { width: '100%', aspectRatio: 1.2, justifyContent: 'space-between' },
+  // On a narrow screen the ratio alone would leave the legend outside the card.
+  block: { width: '100%', aspectRatio: 1.2, minHeight: BLOCK_MIN_HEIGHT, justifyContent: 'space-between' },
   caption: { fontSize: TovraFontSizes.xs, color: TovraColors.textGrey },
   row: { flexDirection: 'row', height: CHART_HEIGHT },
   scale: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -10,7 +10,7 @@ export function TovraReportCard(props: { title: string; action?: ReactNode; chil
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <TovraText style={styles.title} numberOfLines={2}>
+        <TovraText style={styles.title} numberOfLines={3}>
           {props.title}
         </TovraText>
         {props.action}

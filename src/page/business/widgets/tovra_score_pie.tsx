@@ -11,7 +11,9 @@ import { pieSlices, point, segment, TOVRA_PIE_HOLE, TOVRA_PIE_RADIUS } from './t
 export const TOVRA_PIE_TOUCHED_RADIUS = 60;
 const TOUCHED_TITLE = TovraFontSizes.xxl;
 const OUTER = TOVRA_PIE_HOLE + TOVRA_PIE_TOUCHED_RADIUS;
-const SIZE = OUTER * 2;
+/** The pie's square: room for the touched section's wider ring. */
+export const TOVRA_SCORE_PIE_SIZE = OUTER * 2;
+const SIZE = TOVRA_SCORE_PIE_SIZE;
 
 /** The satisfaction colours: element 1 (3 points or more) green, element 2 blue. */
 const COLORS = [TovraColors.chartCompleted, TovraColors.chartUnfinished];
