@@ -137,4 +137,11 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   await page.mouse.click(10, 10);
   expect(await page.getByTestId('update-dialog').isVisible(), 'a forced update was dismissed');
   await context.screenshot('dialog-en');
+
+  // The home's own check at its start offers the published build too.
+  await page.goto(`${context.webUrl}/main`);
+  await page.getByTestId('update-dialog').waitFor({ timeout: 30_000 });
+  await page.getByTestId('update-version').getByText('1.2.0', { exact: true }).waitFor({ timeout: 5_000 });
+  await expectCentred(page);
+  await context.screenshot('home-offer-en');
 }
