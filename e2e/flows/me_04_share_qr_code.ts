@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { expect, type FlowContext } from '../harness/flow';
 import { ALL_TABS_PHONE, openHomeAs } from '../harness/home_steps';
+import { describeOverflows, textOverflows } from '../harness/layout_checks';
 import { decodeQrCode, openMeTab } from '../harness/me_steps';
 
 export const name =
@@ -112,4 +113,12 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
     'the English card leads to the download page',
   );
   await context.screenshot('share-en');
+
+  // On a small screen the English page keeps every text within its box and the screen.
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.getByTestId('share-card').waitFor({ timeout: 5_000 });
+  await page.evaluate(() => document.fonts.ready);
+  const overflows = await textOverflows(page);
+  await context.screenshot('share-en-320');
+  expect(overflows.length === 0, `on the share page at 320:\n${describeOverflows(overflows)}`);
 }

@@ -152,5 +152,11 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   buttonText: { fontSize: TovraFontSizes.lg, color: TovraColors.white },
-  help: { fontSize: TovraFontSizes.base, color: TovraColors.textGrey },
+  // Centred, and wrapping within the screen where the English text is longer than a small screen.
+  help: {
+    fontSize: TovraFontSizes.base,
+    color: TovraColors.textGrey,
+    textAlign: 'center',
+    paddingHorizontal: TovraSpacing.lg,
+  },
 });
