@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { TovraDialogUtils, type TovraAlertSpec, type TovraDialogOptions } from '@/app/ui/tovra_dialog_utils';
-import { tovraLogoutToLogin } from '@/app/ui/tovra_session_exit';
+import { tovraEndSession } from '@/app/ui/tovra_session_exit';
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { tovraLogoff } from '@/page/me/apis/tovra_logoff_api';
@@ -12,15 +12,20 @@ import {
   type TovraSecurityConfigValues,
 } from '@/page/me/models/tovra_security_config';
 import { screenSecurity as defaultScreenSecurity } from '@/platform/screen_security';
+import type { PushClient } from '@/platform/push/types';
 import type { ScreenSecurityAdapter } from '@/platform/screen_security/types';
 
 export interface TovraSecurityControllerDeps {
   readonly config?: Pick<typeof TovraSecurityConfig, 'load' | 'save'>;
   readonly screenSecurity?: ScreenSecurityAdapter;
   readonly showAlert?: (alert: TovraAlertSpec, options: TovraDialogOptions) => Promise<boolean | undefined>;
+  /** The app's push client: a deregistered account's device is unbound from it, as at log-out. */
+  readonly pushClient?: Pick<PushClient, 'deleteAccount'>;
   /** Deregisters the account; once the platform agreed, the session has ended and only the login is left. */
   readonly logoff?: () => Promise<boolean>;
 }
+
+const NO_PUSH: Pick<PushClient, 'deleteAccount'> = { deleteAccount: () => undefined };
 
 /** The account and security page: the screenshot block and the watermark switches, and the account log-off. */
 export class TovraSecurityController {
@@ -30,11 +35,15 @@ export class TovraSecurityController {
   private readonly deps: Required<TovraSecurityControllerDeps>;
 
   constructor(deps: TovraSecurityControllerDeps = {}) {
+    const screenSecurity = deps.screenSecurity ?? defaultScreenSecurity;
+    const pushClient = deps.pushClient ?? NO_PUSH;
     this.deps = {
       config: TovraSecurityConfig,
-      screenSecurity: defaultScreenSecurity,
+      screenSecurity,
       showAlert: (alert, options) => TovraDialogUtils.showAlert(alert, options),
-      logoff: () => tovraLogoff(() => tovraLogoutToLogin()),
+      pushClient,
+      // The same way out as the log-out: no more pushes for the gone account, screenshots allowed again.
+      logoff: () => tovraLogoff(() => tovraEndSession({ pushClient, screenSecurity })),
       ...deps,
     };
     makeAutoObservable<TovraSecurityController, 'deps' | 'loggingOff'>(this, {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useOptionalTovraAppControllers } from '@/app/controllers/tovra_app_scope';
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraSecurityController } from '@/page/me/controllers/tovra_security_controller';
@@ -13,7 +14,8 @@ import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
 export const TovraSecuritySetting = observer(function TovraSecuritySetting(props: {
   controller?: TovraSecurityController;
 }) {
-  const [controller] = useState(() => props.controller ?? new TovraSecurityController());
+  const pushClient = useOptionalTovraAppControllers()?.app.pushClient;
+  const [controller] = useState(() => props.controller ?? new TovraSecurityController({ pushClient }));
   useEffect(() => {
     void controller.load();
   }, [controller]);
