@@ -1,7 +1,10 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { renderRouter, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
+
+import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 
 import { TovraAppPages, TovraPageContainerRoute } from './tovra_app_routes';
 
@@ -36,6 +39,25 @@ describe('the route table', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const Route = (require(routeFileOf(name) as string) as { default: ComponentType }).default;
       expect(Route.displayName).toBe(`TovraLazyRoute(${name})`);
+    },
+  );
+});
+
+describe('a page reached by its address alone, without what it is opened with', () => {
+  beforeEach(() => TovraLocale.set('zh', 'CN'));
+
+  it.each([['/photoPreview', '图片预览']])(
+    "%s shows its title bar over the empty view, not the router's unmatched page",
+    async (name, title) => {
+      const file = routeFileOf(name);
+      if (!file) throw new Error(`no route file for ${name}`);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const Route = (require(file) as { default: ComponentType }).default;
+      const view = renderRouter({ [name.slice(1)]: Route }, { initialUrl: name });
+      expect(view.getPathname()).toBe(name);
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.getByText('暂无数据')).toBeTruthy();
+      expect(screen.queryByText(/unmatched/i)).toBeNull();
     },
   );
 });
