@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** A shown element whose own text does not fit its box. */
 export interface TextOverflow {
@@ -47,4 +47,39 @@ export function textOverflows(page: Page): Promise<TextOverflow[]> {
 
 export function describeOverflows(list: TextOverflow[]): string {
   return list.map((entry) => `"${entry.text}" needs ${entry.content} in ${entry.box}`).join('\n');
+}
+
+/** An "rgb(…)" or "rgba(…)" colour as the browser computes it. */
+function parseCssColor(text: string): { rgb: [number, number, number]; alpha: number } {
+  const parts = (text.match(/[\d.]+/g) ?? []).map(Number);
+  const [r = 0, g = 0, b = 0, alpha = 1] = parts;
+  return { rgb: [r, g, b], alpha };
+}
+
+function luminance([r, g, b]: [number, number, number]): number {
+  const linear = (value: number) => {
+    const channel = value / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** The WCAG contrast of two computed colours (the first one's alpha is ignored: text is opaque here). */
+export function cssContrast(text: string, background: string): number {
+  const [a, b] = [luminance(parseCssColor(text).rgb), luminance(parseCssColor(background).rgb)];
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+/** The colour of `text` and the first opaque background behind it (itself or an ancestor). */
+export function textAndBackground(locator: Locator): Promise<{ color: string; background: string }> {
+  return locator.evaluate((element) => {
+    const color = getComputedStyle(element).color;
+    let node: Element | null = element;
+    while (node) {
+      const background = getComputedStyle(node).backgroundColor;
+      if (!/rgba\(.*,\s*0\)$/.test(background) && background !== 'transparent') return { color, background };
+      node = node.parentElement;
+    }
+    return { color, background: 'rgb(255, 255, 255)' };
+  });
 }

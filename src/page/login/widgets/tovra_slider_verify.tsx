@@ -49,8 +49,8 @@ export const TovraSliderVerify = observer(function TovraSliderVerify({
   const bar = { top: trackTop, height: trackHeight, borderRadius: trackHeight / 2 };
   return (
     <View style={{ width, height: h + 2 }}>
-      <View style={[styles.track, bar, { width }]} />
-      <View style={[styles.progress, bar, { width: state.progressWidth }]} />
+      <View testID="captcha-slider-track" style={[styles.track, bar, { width }]} />
+      <View testID="captcha-slider-progress" style={[styles.progress, bar, { width: state.progressWidth }]} />
       {/* The hint may take the slider's whole height, so a long one wraps to a second line. */}
       <View style={[styles.labelBox, { top: 0, height: h + 2, paddingLeft: h }]}>
         <TovraText numberOfLines={2} style={styles.label}>
