@@ -76,18 +76,16 @@ export function TovraStackedBarChart({ records, shape, size: fixed, testID }: To
   const centres = stackedBarCentres(records.length, plotWidth, rod).map((c) => c + shape.left);
   const axisBottom = shape.top + plotHeight;
   const touchedRecord = records[touched];
-  const tooltip =
-    touchedRecord && shape.hasTooltip(touchedRecord)
-      ? (() => {
-          const text = reportTooltipText(
-            tr('business_feedback_status_completed'),
-            tr('business_feedback_status_unfinished'),
-            touchedRecord,
-          );
-          const rodTopY = y(reportRodTop(touchedRecord.completed + touchedRecord.unfinished));
-          return { text, place: tooltipPlace(text, centres[touched] ?? 0, rodTopY, size) };
-        })()
-      : undefined;
+  function tooltipFor(record: TovraStackedRecord) {
+    const text = reportTooltipText(
+      tr('business_feedback_status_completed'),
+      tr('business_feedback_status_unfinished'),
+      record,
+    );
+    const rodTopY = y(reportRodTop(record.completed + record.unfinished));
+    return { text, place: tooltipPlace(text, centres[touched] ?? 0, rodTopY, size) };
+  }
+  const tooltip = touchedRecord && shape.hasTooltip(touchedRecord) ? tooltipFor(touchedRecord) : undefined;
   return (
     <View style={fixed ? fixed : styles.fill} onLayout={onLayout} testID={testID}>
       {size.width > 0 && size.height > 0 ? (
