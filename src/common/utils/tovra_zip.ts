@@ -1,5 +1,3 @@
-import { Zip, ZipDeflate, ZipPassThrough } from 'fflate';
-
 /** One entry of an archive: a file whose bytes are read when its turn comes, or a folder ("name/"). */
 export type TovraZipEntry =
   | { readonly name: string; readonly read: () => Promise<Uint8Array> }
@@ -17,6 +15,8 @@ export async function tovraZip(
   entries: readonly TovraZipEntry[],
   pause: () => Promise<void>,
 ): Promise<Uint8Array> {
+  // The zip library (about 32 KB) is fetched with the first archive, not with the first screen.
+  const { Zip, ZipDeflate, ZipPassThrough } = await import('fflate');
   const out: Uint8Array[] = [];
   let failed: Error | undefined;
   const zip = new Zip((error, chunk) => {
