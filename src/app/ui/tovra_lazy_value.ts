@@ -27,13 +27,30 @@ export function tovraLazyValue<T>(load: () => Promise<T>): TovraLazyValue<T> {
   };
 }
 
+/** Resolves once the frame being built now has been painted: after the next frame starts, one task on. */
+export function tovraAfterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+export interface TovraLazyValueOptions {
+  /**
+   * Fetch only once the frame of the first commit has been painted, not right after the commit:
+   * for a part shown beside a first screen, whose frame then neither shares its task with the
+   * fetch nor with the chunk's evaluation.
+   */
+  readonly afterPaint?: boolean;
+}
+
 /**
  * The lazy value for a component: undefined until it has arrived, then the value. The fetch starts
  * after the component's first commit, so whatever is drawn around it is on screen first, and the
  * wait is component state rather than Suspense, which would hold the content back for a while after
  * it had come. A failed fetch is thrown while rendering, for the error boundary around it.
  */
-export function useTovraLazyValue<T>(lazy: TovraLazyValue<T>): T | undefined {
+export function useTovraLazyValue<T>(
+  lazy: TovraLazyValue<T>,
+  { afterPaint = false }: TovraLazyValueOptions = {},
+): T | undefined {
   const [state, setState] = useState<{ value?: T; error?: unknown }>(() => {
     const value = lazy.current();
     return value === undefined ? {} : { value };
@@ -42,14 +59,17 @@ export function useTovraLazyValue<T>(lazy: TovraLazyValue<T>): T | undefined {
   useEffect(() => {
     if (!waiting) return undefined;
     let live = true;
-    lazy.load().then(
-      (value) => live && setState({ value }),
-      (error: unknown) => live && setState({ error }),
-    );
+    const fetch = () =>
+      lazy.load().then(
+        (value) => live && setState({ value }),
+        (error: unknown) => live && setState({ error }),
+      );
+    if (afterPaint) void tovraAfterPaint().then(() => live && fetch());
+    else void fetch();
     return () => {
       live = false;
     };
-  }, [lazy, waiting]);
+  }, [lazy, waiting, afterPaint]);
   if ('error' in state) throw state.error;
   return state.value;
 }

@@ -1,5 +1,6 @@
 import type { TovraAppController } from '@/app/controllers/tovra_app_controller';
 import { lazyController, type TovraBinding } from '@/common/base/tovra_route_scope';
+import { tovraAfterPaint } from '@/app/ui/tovra_lazy_value';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import {
   TovraMainController,
@@ -19,9 +20,12 @@ export function tovraMainBinding(
       () =>
         new TovraMainController({
           app,
-          // The update check and its dialog come with the secondary pages, after the first screen.
+          // The update check and its dialog come with the secondary pages, fetched once the home's
+          // first frame has been painted.
           checkAppVersion: () =>
-            tovraSecondaryUpdateController().then((update) => update.getAppVersionInfo()),
+            tovraAfterPaint()
+              .then(() => tovraSecondaryUpdateController())
+              .then((update) => update.getAppVersionInfo()),
           // The search pages come with the other secondary pages, fetched at the first tap of a button.
           openSearch: () =>
             tovraSecondarySearchPages().then(({ TovraSearchPage }) =>

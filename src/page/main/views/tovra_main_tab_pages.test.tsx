@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 // Loaded up front, so that the lazy imports below only wait for the module registry.
@@ -12,27 +12,31 @@ jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake'
 describe('home tab pages', () => {
   it('shows the light fallback until the page module has arrived, then the page', async () => {
     let arrive: (module: { default: () => React.JSX.Element }) => void = () => undefined;
-    const Page = tovraLazyTabPage(
+    const load = jest.fn(
       () =>
-        new Promise((resolve) => {
+        new Promise<{ default: () => React.JSX.Element }>((resolve) => {
           arrive = resolve;
         }),
     );
+    const Page = tovraLazyTabPage(load);
     render(<Page />);
     expect(screen.getByTestId('main-tab-loading')).toBeTruthy();
     expect(screen.queryByText('the page')).toBeNull();
 
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     arrive({ default: () => <Text>the page</Text> });
     expect(await screen.findByText('the page')).toBeTruthy();
     expect(screen.queryByTestId('main-tab-loading')).toBeNull();
   });
 
-  it('fetches a page only when a tab first builds it', () => {
+  it('fetches a page only when a tab first builds it, once that frame has been painted', async () => {
     const load = jest.fn(() => new Promise<{ default: () => null }>(() => undefined));
     const Page = tovraLazyTabPage(load);
     expect(load).not.toHaveBeenCalled();
     render(<Page />);
-    expect(load).toHaveBeenCalledTimes(1);
+    // The commit alone does not fetch: the home's first frame shares its task with nothing else.
+    expect(load).not.toHaveBeenCalled();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
   });
 
   it('a page whose chunk cannot be fetched fails as a page that throws, and is asked for again', async () => {

@@ -10,14 +10,14 @@ import { TovraGuardedPart } from '@/widget/tovra_guarded_part';
 type TabPageModule = { default: ComponentType };
 
 /**
- * A tab page that comes with a later chunk: fetched once the home has drawn its title bar and tab
- * strip, never with the first screen. Until the chunk is there the tab shows a blank page of its own
+ * A tab page that comes with a later chunk: fetched once the frame with the home's title bar and tab
+ * strip has been painted, never with the first screen. Until the chunk is there the tab shows a blank page of its own
  * background, which costs nothing to draw.
  */
 export function tovraLazyTabPage(load: () => Promise<TabPageModule>): ComponentType {
   const page = tovraLazyValue(() => load().then((module) => module.default));
   return function TovraLazyTabPage() {
-    const Page = useTovraLazyValue(page);
+    const Page = useTovraLazyValue(page, { afterPaint: true });
     return Page ? <Page /> : <View style={styles.fallback} testID="main-tab-loading" />;
   };
 }
