@@ -5,7 +5,10 @@ import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { tovraAsset } from './tovra_assets';
+import { tovraInputFilter } from './tovra_input_filter';
 import { TovraText, TovraTextInput } from './tovra_text';
+
+export { tovraInputFilter };
 
 export interface TovraInputWidgetProps {
   /** Name of the bundled picture at the start of the row. */
@@ -29,19 +32,6 @@ export interface TovraInputWidgetProps {
   readonly autoFocus?: boolean;
   readonly secureTextEntry?: boolean;
   readonly testID?: string;
-}
-
-/**
- * What the field keeps of a change: digits only for the plain number keyboard, then cut to the
- * maximum length. The digits are taken first, so a pasted "123 456" keeps all six.
- */
-export function tovraInputFilter(
-  text: string,
-  keyboardType?: KeyboardTypeOptions,
-  maxLength?: number,
-): string {
-  const allowed = keyboardType === 'number-pad' ? text.replace(/[^0-9]/g, '') : text;
-  return maxLength !== undefined && maxLength >= 0 ? allowed.slice(0, maxLength) : allowed;
 }
 
 /** A 46-high input row with a hairline at the bottom. */

@@ -7,14 +7,7 @@ import { preferences } from '@/platform/preferences';
 import { isPlatformSuccess } from '@/service/network/response/tovra_network_response';
 
 import { TovraDateUtils } from './tovra_date_utils';
-import {
-  tovraFeedbackForm,
-  tovraPackLogs,
-  tovraUnreadablePictures,
-  TOVRA_FEEDBACK_REMARK_MAX,
-  type TovraFeedbackOutcome,
-  type TovraFeedbackTransport,
-} from './tovra_log_report';
+import type { TovraFeedbackOutcome, TovraFeedbackTransport } from './tovra_log_report';
 import { PrintLevel, TovraLoggerPrinter } from './tovra_logger_printer';
 import { tovraYield } from './tovra_zip';
 
@@ -210,6 +203,9 @@ export const TovraLoggerUtils = {
   ): Promise<TovraFeedbackOutcome> {
     let zip: string | undefined;
     try {
+      // The report's packing and form come with the first report, not with the first screen.
+      const { tovraFeedbackForm, tovraPackLogs, tovraUnreadablePictures, TOVRA_FEEDBACK_REMARK_MAX } =
+        await import('./tovra_log_report');
       const unreadable = await tovraUnreadablePictures(images);
       if (unreadable.length > 0) {
         TovraLoggerUtils.e(`feedBack: ${unreadable.length} picture(s) can no longer be read`);

@@ -1,11 +1,15 @@
 import { WeChatResponseStream } from './response_stream';
-import { showSimulatorSheet } from './simulator_sheet';
 import {
   WECHAT_ERR_AUTH_DENIED,
   WECHAT_ERR_USER_CANCEL,
   type WeChatKitAdapter,
   type WeChatResponse,
 } from './types';
+
+/** The simulated WeChat app's sheet, fetched when it is first asked for. */
+async function showSimulatorSheet<T>(sheet: import('./simulator_sheet').SimulatorSheet<T>): Promise<T> {
+  return (await import('./simulator_sheet')).showSimulatorSheet(sheet);
+}
 
 /** The codes the sandbox's identity provider knows: a linked account, and one still to be bound. */
 export const SIMULATED_LINKED_CODE = 'wx-linked';

@@ -11,7 +11,7 @@ import { TovraVerifyCodeController } from '@/page/login/controllers/tovra_verify
 import { tovraMobileText } from '@/page/login/models/tovra_phone_number_item';
 import { tovraSecondaryLoginParts } from '@/page/main/bindings/tovra_secondary_pages_loader';
 import { tovraAsset } from '@/widget/tovra_assets';
-import { tovraInputFilter } from '@/widget/tovra_input_widget';
+import { tovraInputFilter } from '@/widget/tovra_input_filter';
 import { TovraText, TovraTextInput } from '@/widget/tovra_text';
 
 import { TOVRA_HINT_COLOR, tovraLoginRowStyles } from './tovra_login_styles';
