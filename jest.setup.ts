@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { setBuildRecordForTests } from '@/env/deployment';
 import { parseDeploymentConfig } from '@/env/deployment_config';
+// Screens are rendered here without the chunk that brings the later pictures: all of them are there.
+import '@/widget/tovra_later_assets';
 
 // Tests run against the sandbox's deployment configuration, the same one the demo uses.
 const sandboxConfig: unknown = JSON.parse(

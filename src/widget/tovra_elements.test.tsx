@@ -112,7 +112,7 @@ it('every picture the screens name is bundled', () => {
     'static/images/login_check_active.png',
     'static/images/login_check_default.png',
   ]) {
-    expect(tovraAssetNames).toContain(name);
+    expect(tovraAssetNames()).toContain(name);
   }
   expect(tovraAsset('static/images/none.png')).toBeUndefined();
   expect(tovraAsset('constructor')).toBeUndefined();

@@ -52,6 +52,8 @@ import {
 import { TovraWebViewController } from '@/page/webview/controllers/tovra_webview_controller';
 import { TovraWebView } from '@/page/webview/views/tovra_webview';
 import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
+// The pictures of these pages, registered before any of them is drawn.
+import '@/widget/tovra_later_assets';
 import { TovraMediaQuery } from '@/widget/tovra_media_query';
 import { TovraPhotoPreview, TOVRA_PHOTO_PREVIEW_TITLE } from '@/widget/tovra_photo_preview';
 
