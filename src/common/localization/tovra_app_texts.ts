@@ -2,8 +2,7 @@ import { lookupText, TovraLocale, type TovraTranslations } from './tovra_interna
 
 /**
  * Texts of this program's own screens that the organisation's catalogue has no key for (the
- * not-found page, the browser preview's answer to a refused consent, the feedback page's failures,
- * the tenant list's title). Kept apart so the catalogue stays the organisation's list; looked up by
+ * not-found page, the browser preview's answer to a refused consent, the feedback page's failures). Kept apart so the catalogue stays the organisation's list; looked up by
  * the same rule, following the same locale.
  */
 const zhCN = {
@@ -15,7 +14,6 @@ const zhCN = {
     '浏览器预览无法退出应用。未同意隐私声明将无法使用本应用；如需使用，请阅读《隐私声明》后点击“同意”。',
   app_feedback_send_failed: '提交失败，请检查网络后重试',
   app_feedback_picture_unreadable: '有图片已无法读取，已从列表中移除，请确认后重新提交',
-  app_tenant_title: '选择企业/组织',
 } as const;
 
 export type TovraAppTextKey = keyof typeof zhCN;
@@ -30,8 +28,6 @@ const enUS: Readonly<Record<TovraAppTextKey, string>> = {
   app_feedback_send_failed: 'Submitting failed. Check the network and try again.',
   app_feedback_picture_unreadable:
     'A picture can no longer be read and was removed from the list. Check the pictures and submit again.',
-  // Short enough for the title bar of a 320-wide screen.
-  app_tenant_title: 'Select Organization',
 };
 
 const appTexts: TovraTranslations = { zh_CN: zhCN, en_US: enUS };

@@ -1,12 +1,14 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { trApp } from '@/common/localization/tovra_app_texts';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { TovraTenantController } from '@/page/tenant/controllers/tovra_tenant_controller';
 import { tovraAsset } from '@/widget/tovra_assets';
 import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
 import { TovraText } from '@/widget/tovra_text';
+
+/** The fixed title, Chinese in both languages. */
+export const TOVRA_TENANT_TITLE = '选择企业/组织';
 
 export const TENANT_PAGE_GREY = TovraColors.panelGrey;
 
@@ -15,7 +17,7 @@ export function TovraTenantPage({ controller }: { controller: TovraTenantControl
   const tenants = controller.tenantInfo.tenants ?? [];
   return (
     <View style={styles.page}>
-      <TovraBgColorAppBar title={trApp('app_tenant_title')} backgroundColor={TENANT_PAGE_GREY} />
+      <TovraBgColorAppBar title={TOVRA_TENANT_TITLE} backgroundColor={TENANT_PAGE_GREY} />
       <View style={styles.list}>
         {tenants.map((tenant, index) => (
           <View key={`${tenant.id ?? ''}-${index}`}>
