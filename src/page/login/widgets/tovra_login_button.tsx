@@ -39,5 +39,6 @@ const styles = StyleSheet.create({
   picture: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   image: { position: 'absolute', width: 56, height: 56 },
   word: { color: TovraColors.brandBlue, fontSize: TovraFontSizes.md, fontWeight: '600' },
-  caption: { marginTop: 8, fontSize: TovraFontSizes.xs, color: TovraColors.textGrey },
+  // The middle grey: the light one reads at 2.8 : 1 on the white page.
+  caption: { marginTop: 8, fontSize: TovraFontSizes.xs, color: TovraColors.textMiddle },
 });
