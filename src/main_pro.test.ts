@@ -5,6 +5,7 @@ import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { globalErrors } from '@/platform/global_errors';
 import type { createFakeGlobalErrors } from '@/platform/global_errors/fake';
+import { orientation } from '@/platform/orientation';
 import { preferences } from '@/platform/preferences/fake';
 
 import { decideInitialRoute, getTovraRoot, startTovra } from './main_pro';
@@ -87,8 +88,10 @@ describe('first route', () => {
 });
 
 describe('start', () => {
-  it('applies the stored language before the first route is decided', async () => {
+  it('applies the stored language before the first route is decided, and does not wait for the orientation lock', async () => {
     jest.spyOn(TovraLoggerUtils, 'init').mockResolvedValue(undefined);
+    // A lock the system never confirms must not keep the first screen away.
+    jest.spyOn(orientation, 'lock').mockReturnValue(new Promise<void>(() => undefined));
     await TovraLocalStorage.save(TovraStorageKeys.locale, 'en');
     await expect(startTovra()).resolves.toBe('/login');
     expect(TovraLocale.current).toMatchObject({ languageCode: 'en', countryCode: 'US' });

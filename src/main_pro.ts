@@ -52,7 +52,8 @@ export function getTovraRoot(): TovraRoot {
 }
 
 async function start(): Promise<InitialRoute> {
-  await orientation.lock('portrait').catch(reportUncaught);
+  // Nothing on the first screen depends on the lock having taken effect, so it is not waited for.
+  void orientation.lock('portrait').catch(reportUncaught);
   await TovraLoggerUtils.init();
   TovraTelemetry.install();
   // What a press or a gesture threw goes where a failed render goes; a chore that failed with
