@@ -25,8 +25,11 @@ async function step(page: Page, label: string, move: () => Promise<unknown>, lan
   await page.waitForTimeout(1_500);
   const frames = await takeFrames(page);
   if (lands !== undefined) {
+    // Frames are noted when what they show changes: a move whose history entry was the same page
+    // again notes none, and the page stands where it was.
+    const standing = frames.length === 0 && (await page.getByTestId(lands).first().isVisible());
     expect(
-      frames.some((frame) => frame.shown.includes(lands)),
+      standing || frames.some((frame) => frame.shown.includes(lands)),
       `${label}: no frame showed ${lands}: ${JSON.stringify(frames)}`,
     );
   }
