@@ -39,9 +39,14 @@ export function barParts(record: TovraCompletionRecord): { completed: number; un
   return { completed: record.values[0] ?? 0, unfinished: record.values[1] ?? 0 };
 }
 
-/** The transparent rod's top: one above the next multiple of ten strictly above the sum (0 → 11, 20 → 31). */
+/** One above the next multiple of `step` strictly above the sum: where a chart's transparent rod ends. */
+export function rodTopOver(sum: number, step: number): number {
+  return sum + (step - (sum % step)) + 1;
+}
+
+/** The inspection rod's top: over the next multiple of ten (0 → 11, 20 → 31). */
 export function rodTop(sum: number): number {
-  return sum + (10 - (sum % 10)) + 1;
+  return rodTopOver(sum, 10);
 }
 
 /** The values the grid is drawn at: the multiples of ten up to the chart's top. */

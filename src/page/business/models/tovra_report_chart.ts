@@ -1,3 +1,5 @@
+import { rodTopOver } from './tovra_inspection_chart';
+
 /**
  * The report cards' records and the numbers their bar charts are drawn from. A count is a whole
  * number of 0 or more; anything else the platform sends in its place (text, a fraction, a negative
@@ -56,7 +58,7 @@ export function feedbackRecord(raw: unknown): TovraStackedRecord {
 
 /** The transparent rod's top: one above the next multiple of five strictly above the sum (7 → 11, 10 → 16, 0 → 6). */
 export function reportRodTop(sum: number): number {
-  return sum + (5 - (sum % 5)) + 1;
+  return rodTopOver(sum, 5);
 }
 
 /** The chart's top: the highest rod's. */

@@ -32,6 +32,38 @@ export function segment(c: number, inner: number, outer: number, start: number, 
   return `M${ox1} ${oy1}A${outer} ${outer} 0 ${large} 1 ${ox2} ${oy2}L${ix2} ${iy2}A${inner} ${inner} 0 ${large} 0 ${ix1} ${iy1}Z`;
 }
 
+/**
+ * One section of a ring, `width` wide outside the hole: a full turn as a stroked circle (an arc
+ * cannot end where it starts), anything less as a closed path; nothing for an empty one.
+ */
+export function TovraRingSection(props: {
+  readonly centre: number;
+  readonly hole: number;
+  readonly width: number;
+  readonly start: number;
+  readonly end: number;
+  readonly color: string;
+  readonly testID?: string;
+}) {
+  const { centre, hole, width, start, end, color, testID } = props;
+  const sweep = end - start;
+  if (sweep <= 0) return null;
+  if (sweep >= Math.PI * 2 - 1e-6) {
+    return (
+      <Circle
+        cx={centre}
+        cy={centre}
+        r={hole + width / 2}
+        stroke={color}
+        strokeWidth={width}
+        fill="none"
+        testID={testID}
+      />
+    );
+  }
+  return <Path d={segment(centre, hole, hole + width, start, end)} fill={color} testID={testID} />;
+}
+
 /** Each slice's angles, clockwise from the top, sized by its share of the values' sum. */
 export function pieSlices(values: readonly number[]) {
   const sum = values.reduce((a, b) => a + b, 0);
@@ -55,25 +87,17 @@ export function TovraPieChart({ values, total, onPress }: TovraPieChartProps) {
     <Pressable accessibilityRole="button" accessibilityLabel="pie" testID="inspection-pie" onPress={onPress}>
       <Svg width={size} height={size}>
         <G>
-          {slices.map((slice) =>
-            slice.sweep <= 0 ? null : slice.sweep >= Math.PI * 2 - 1e-6 ? (
-              <Circle
-                key={slice.index}
-                cx={c}
-                cy={c}
-                r={TOVRA_PIE_HOLE + TOVRA_PIE_RADIUS / 2}
-                stroke={pieSliceColor(slice.index)}
-                strokeWidth={TOVRA_PIE_RADIUS}
-                fill="none"
-              />
-            ) : (
-              <Path
-                key={slice.index}
-                d={segment(c, TOVRA_PIE_HOLE, outer, slice.start, slice.end)}
-                fill={pieSliceColor(slice.index)}
-              />
-            ),
-          )}
+          {slices.map((slice) => (
+            <TovraRingSection
+              key={slice.index}
+              centre={c}
+              hole={TOVRA_PIE_HOLE}
+              width={TOVRA_PIE_RADIUS}
+              start={slice.start}
+              end={slice.end}
+              color={pieSliceColor(slice.index)}
+            />
+          ))}
           {slices.map((slice) => {
             if (slice.sweep <= 0) return null;
             const [x, y] = point(c, TOVRA_PIE_HOLE + TOVRA_PIE_RADIUS / 2, slice.start + slice.sweep / 2);

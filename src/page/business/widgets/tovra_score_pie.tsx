@@ -1,11 +1,11 @@
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { G, Text as SvgText } from 'react-native-svg';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraFontFamily, TovraFontSizes } from '@/components/theme/tovra_typography';
 import { scoreSectionTitle } from '@/page/business/models/tovra_report_chart';
 
-import { pieSlices, point, segment, TOVRA_PIE_HOLE, TOVRA_PIE_RADIUS } from './tovra_pie_chart';
+import { pieSlices, point, TovraRingSection, TOVRA_PIE_HOLE, TOVRA_PIE_RADIUS } from './tovra_pie_chart';
 
 /** The ring's width and title size of the section under the finger. */
 export const TOVRA_PIE_TOUCHED_RADIUS = 60;
@@ -87,27 +87,18 @@ export function TovraScorePie({ values, total, touchedIndex, onTouched }: TovraS
       <View pointerEvents="none">
         <Svg width={SIZE} height={SIZE}>
           <G>
-            {sections.map((s) =>
-              s.sweep <= 0 ? null : s.sweep >= Math.PI * 2 - 1e-6 ? (
-                <Circle
-                  key={s.index}
-                  cx={OUTER}
-                  cy={OUTER}
-                  r={TOVRA_PIE_HOLE + s.radius / 2}
-                  stroke={COLORS[s.index]}
-                  strokeWidth={s.radius}
-                  fill="none"
-                  testID={`score-section-${s.index}`}
-                />
-              ) : (
-                <Path
-                  key={s.index}
-                  d={segment(OUTER, TOVRA_PIE_HOLE, TOVRA_PIE_HOLE + s.radius, s.start, s.end)}
-                  fill={COLORS[s.index]}
-                  testID={`score-section-${s.index}`}
-                />
-              ),
-            )}
+            {sections.map((s) => (
+              <TovraRingSection
+                key={s.index}
+                centre={OUTER}
+                hole={TOVRA_PIE_HOLE}
+                width={s.radius}
+                start={s.start}
+                end={s.end}
+                color={COLORS[s.index] ?? TovraColors.chartUnfinished}
+                testID={`score-section-${s.index}`}
+              />
+            ))}
             {sections.map((s) => {
               if (s.sweep <= 0) return null;
               const [x, y] = point(OUTER, TOVRA_PIE_HOLE + s.radius / 2, s.start + s.sweep / 2);
