@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { G, Line, Text as SvgText } from 'react-native-svg';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraFontFamily, TovraFontSizes } from '@/components/theme/tovra_typography';
@@ -11,6 +11,8 @@ import {
   rodTop,
   type TovraCompletionRecord,
 } from '@/page/business/models/tovra_inspection_chart';
+
+import { TovraStackedRod } from './tovra_stacked_rod';
 
 /** Room for the left axis values and the bottom city names. */
 const LEFT_TITLES = 40;
@@ -107,26 +109,14 @@ export function TovraBarChart({ records, onPressRecord }: TovraBarChartProps) {
                 const sum = completed + unfinished;
                 return (
                   <G key={`r${i}`}>
-                    <Rect
+                    <TovraStackedRod
                       x={x}
-                      y={y(rodTop(sum))}
                       width={layout.rodWidth}
-                      height={plotHeight - y(rodTop(sum))}
-                      fill={TovraColors.transparent}
-                    />
-                    <Rect
-                      x={x}
-                      y={y(unfinished)}
-                      width={layout.rodWidth}
-                      height={plotHeight - y(unfinished)}
-                      fill={TovraColors.chartUnfinished}
-                    />
-                    <Rect
-                      x={x}
-                      y={y(sum)}
-                      width={layout.rodWidth}
-                      height={y(unfinished) - y(sum)}
-                      fill={TovraColors.chartCompleted}
+                      y={y}
+                      bottom={plotHeight}
+                      top={rodTop(sum)}
+                      unfinished={unfinished}
+                      completedTop={sum}
                     />
                     <SvgText
                       x={x + layout.rodWidth / 2}

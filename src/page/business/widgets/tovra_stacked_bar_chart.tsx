@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { G, Line, Text as SvgText } from 'react-native-svg';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraColors } from '@/components/theme/tovra_theme';
@@ -15,6 +15,7 @@ import {
 } from '@/page/business/models/tovra_report_chart';
 
 import { TovraReportTooltip, tooltipPlace } from './tovra_report_tooltip';
+import { TovraStackedRod } from './tovra_stacked_rod';
 
 const BOTTOM_TITLE_GAP = 8;
 const LEFT_TITLE_GAP = 8;
@@ -133,26 +134,14 @@ export function TovraStackedBarChart({ records, shape, size: fixed, testID }: To
                 const centre = centres[i] ?? 0;
                 return (
                   <G key={`r${i}`}>
-                    <Rect
+                    <TovraStackedRod
                       x={x}
-                      y={y(rodTop)}
                       width={rod.width}
-                      height={axisBottom - y(rodTop)}
-                      fill={TovraColors.transparent}
-                    />
-                    <Rect
-                      x={x}
-                      y={y(record.unfinished)}
-                      width={rod.width}
-                      height={axisBottom - y(record.unfinished)}
-                      fill={TovraColors.chartUnfinished}
-                    />
-                    <Rect
-                      x={x}
-                      y={y(record.completedTop)}
-                      width={rod.width}
-                      height={y(record.unfinished) - y(record.completedTop)}
-                      fill={TovraColors.chartCompleted}
+                      y={y}
+                      bottom={axisBottom}
+                      top={rodTop}
+                      unfinished={record.unfinished}
+                      completedTop={record.completedTop}
                     />
                     <SvgText
                       x={shape.turnedLabels ? centre - TovraFontSizes.xs / 2 : centre}
