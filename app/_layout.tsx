@@ -6,12 +6,12 @@ import { TovraRootOverlay } from '@/widget/tovra_root_overlay';
 
 // Asked once: the configuration is fixed for the life of the process.
 const configProblem = deploymentProblem();
+// The stored session is read as soon as the routes are known, before React builds the first frame:
+// the entry route then finds the first route decided and leads there from its first commit.
+if (configProblem === undefined) void startTovra().catch(() => undefined);
 
 export default function RootLayout() {
   if (configProblem !== undefined) return <TovraConfigErrorScreen problem={configProblem} />;
-  // The stored session is read while React builds the first frame, not only once it is committed;
-  // the screens that wait for it ask the same start-up.
-  void startTovra().catch(() => undefined);
   const { envConfig, appController } = getTovraRoot();
   return (
     <TovraConfigWrapper config={envConfig}>

@@ -15,6 +15,7 @@ function loadStamped(deployment: unknown) {
     RootLayout: () => React.JSX.Element;
     rtl: typeof import('@testing-library/react-native/pure');
     getTovraRoot: jest.Mock;
+    startTovra: jest.Mock;
   };
   jest.isolateModules(() => {
     jest.doMock('expo-constants', () => ({
@@ -24,7 +25,8 @@ function loadStamped(deployment: unknown) {
     const getTovraRoot = jest.fn(() => {
       throw new Error('the app must not start on a bad configuration');
     });
-    jest.doMock('@/main_pro', () => ({ getTovraRoot }));
+    const startTovra = jest.fn(() => new Promise(() => undefined));
+    jest.doMock('@/main_pro', () => ({ getTovraRoot, startTovra }));
     // Required here, inside the isolated registry, so each case loads the modules afresh.
     /* eslint-disable @typescript-eslint/no-require-imports */
     loaded = {
@@ -32,6 +34,7 @@ function loadStamped(deployment: unknown) {
       RootLayout: require('../../app/_layout').default,
       rtl: require('@testing-library/react-native/pure'),
       getTovraRoot,
+      startTovra,
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
@@ -48,15 +51,18 @@ it.each([
   ['a missing field', { ...sandbox, h5AppId: undefined }, '"h5AppId" is missing'],
   ['no configuration record', undefined, '"(root)" must be an object'],
 ])('a build stamped with %s shows the problem on a screen of its own', (_, deployment, named) => {
-  const { env, RootLayout, rtl, getTovraRoot } = loadStamped(deployment);
+  const { env, RootLayout, rtl, getTovraRoot, startTovra } = loadStamped(deployment);
   expect(env.deploymentProblem()).toContain(named);
   rtl.render(<RootLayout />);
   expect(rtl.screen.getByText('Error Occur')).toBeTruthy();
   expect(rtl.screen.getByTestId('tovra-config-problem').props.children).toContain(named);
   expect(getTovraRoot).not.toHaveBeenCalled();
+  expect(startTovra).not.toHaveBeenCalled();
   rtl.cleanup();
 });
 
-it('a sound build has no problem', () => {
-  expect(loadStamped(sandbox).env.deploymentProblem()).toBeUndefined();
+it('a sound build has no problem and reads the stored session as soon as its routes are loaded', () => {
+  const { env, startTovra } = loadStamped(sandbox);
+  expect(env.deploymentProblem()).toBeUndefined();
+  expect(startTovra).toHaveBeenCalledTimes(1);
 });

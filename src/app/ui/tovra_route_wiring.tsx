@@ -1,4 +1,4 @@
-import { Redirect, router, useFocusEffect, useIsFocused, useLocalSearchParams, type Href } from 'expo-router';
+import { router, useIsFocused, useLocalSearchParams, type Href } from 'expo-router';
 import { reaction } from 'mobx';
 import {
   useCallback,
@@ -16,7 +16,9 @@ import { tovraSession } from '@/common/local/tovra_session';
 import type { TovraRouteName } from '@/service/routes/tovra_app_routes';
 import type { TovraRouteArgs } from '@/service/routes/tovra_route';
 
+import { useTovraFocusEffect } from './tovra_focus_effect';
 import { tovraLazyValue, useTovraLazyValue } from './tovra_lazy_value';
+import { TovraRedirect } from './tovra_redirect';
 import { useTovraReady } from './tovra_ready';
 import { tovraEntryRoute, tovraRedirectOf, type TovraSessionRule } from './tovra_route_guard';
 
@@ -130,7 +132,7 @@ export function defineTovraRoute<R extends TovraRouteName>(
     const stale = useStale(breaking && redirect.current === null, focused);
     // Checked when the screen comes on top, not on every change of the session while it is there:
     // a sign-in route opens the next route itself when its sign-in is done.
-    useFocusEffect(
+    useTovraFocusEffect(
       useCallback(() => {
         if (!started || !rule || redirect.current) return;
         const target = tovraRedirectOf(rule, tovraSession.hasSession);
@@ -140,10 +142,10 @@ export function defineTovraRoute<R extends TovraRouteName>(
     if (!started) return null;
     // Decided once, when the screen is first built after the start-up.
     if (redirect.current === undefined) redirect.current = tovraRedirectOf(rule, tovraSession.hasSession);
-    if (redirect.current) return <Redirect href={redirect.current} />;
+    if (redirect.current) return <TovraRedirect href={redirect.current} />;
     if (!bindings) {
-      if (page.opener) return <Redirect href={page.opener as Href} />;
-      return definition.missing ? <>{definition.missing}</> : <Redirect href={tovraEntryRoute()} />;
+      if (page.opener) return <TovraRedirect href={page.opener as Href} />;
+      return definition.missing ? <>{definition.missing}</> : <TovraRedirect href={tovraEntryRoute()} />;
     }
     const current: TovraRouteWiring<R> = {
       get app() {

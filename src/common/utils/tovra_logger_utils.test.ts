@@ -83,6 +83,37 @@ describe('TovraLoggerUtils outputs', () => {
     expect(text).not.toContain('before');
   });
 
+  it('without the day file does not wait for the day folder, which is still made', async () => {
+    setUp('0', 'granted');
+    const ensureDir = files.ensureDir.bind(files);
+    let finish: () => Promise<void> = async () => undefined;
+    const made = jest.spyOn(files, 'ensureDir').mockImplementationOnce(
+      (path) =>
+        new Promise<void>((resolve) => {
+          finish = () => ensureDir(path).then(resolve);
+        }),
+    );
+    await TovraLoggerUtils.init();
+    TovraLoggerUtils.d('at once');
+    expect(consoleLines.some((line) => line.includes('at once'))).toBe(true);
+    expect(made).toHaveBeenCalledWith(`${docs}/logs/${DAY}`);
+    await finish();
+    expect(await files.exists(`${docs}/logs/${DAY}`)).toBe(true);
+  });
+
+  it('says so on the console when the day folder fails behind a console-only logger', async () => {
+    setUp(undefined, 'granted');
+    jest.spyOn(files, 'ensureDir').mockRejectedValueOnce(new Error('no folder'));
+    await TovraLoggerUtils.init();
+    await TovraLoggerUtils.flush();
+    expect(
+      consoleLines.filter((line) => line.includes('log folder unavailable: Error: no folder')),
+    ).toHaveLength(1);
+    consoleLines = [];
+    TovraLoggerUtils.d('still logging');
+    expect(consoleLines.some((line) => line.includes('still logging'))).toBe(true);
+  });
+
   it('asks for no permission at init', async () => {
     setUp('1', 'denied');
     await TovraLoggerUtils.init();

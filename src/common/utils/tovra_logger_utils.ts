@@ -139,15 +139,25 @@ export const TovraLoggerUtils = {
       const outputs: LogOutput[] = [new ConsoleOutput()];
       try {
         const folder = joinPath(files.documentsDirectory(), `logs/${day}`);
-        await files.ensureDir(folder);
+        // The day's folder is made at every start, but only the file output waits for it: in the
+        // browser it is a database that a fresh profile first has to create, and the first screen
+        // should not wait for that when the log goes to the console alone.
+        const folderMade = files.ensureDir(folder).then(
+          () => undefined,
+          (error: unknown) => ({ error }),
+        );
         const developer = await tovraStorageSerial(() =>
           preferences.getString(tovraStoredKey(TovraStorageKeys.developer)),
         );
         const storage = await permissions.status('storage');
         if (developer === '1' && storage === 'granted') {
+          const failed = await folderMade;
+          if (failed) throw failed.error;
           const path = `${folder}/${day}.log`;
           await files.appendText(path, '');
           outputs.unshift(new FileOutput(path));
+        } else {
+          void folderMade.then((failed) => failed && reportToConsole('log folder unavailable', failed.error));
         }
       } catch (error) {
         if (logger) {

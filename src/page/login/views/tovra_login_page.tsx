@@ -1,10 +1,10 @@
-import { useFocusEffect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useTovraFocusEffect } from '@/app/ui/tovra_focus_effect';
 import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraSpacing } from '@/components/theme/tovra_spacing';
@@ -32,7 +32,7 @@ export const TovraLoginPage = observer(function TovraLoginPage({
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
 
   // Back on this screen sends the app to the background; only while the screen is on top.
-  useFocusEffect(
+  useTovraFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
         controller.onBackPressed(),
@@ -44,7 +44,7 @@ export const TovraLoginPage = observer(function TovraLoginPage({
   // Toasts sit over the header picture: near the bottom they hid the divider caption and the other
   // ways in, and a small screen has no free room between the form and those.
   const toastTop = insets.top + TovraSpacing.md;
-  useFocusEffect(useCallback(() => TovraDialogUtils.placeToasts({ top: toastTop }), [toastTop]));
+  useTovraFocusEffect(useCallback(() => TovraDialogUtils.placeToasts({ top: toastTop }), [toastTop]));
 
   const headerHeight = (width * 26) / 75 - 30;
   return (

@@ -1,8 +1,8 @@
-import { useFocusEffect } from 'expo-router';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { useTovraFocusEffect } from '@/app/ui/tovra_focus_effect';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import type { TovraLoginWebViewController } from '@/page/login/controllers/tovra_login_webview_controller';
 import { TovraLoginWebFrame } from '@/page/login/widgets/tovra_login_web_frame';
@@ -15,7 +15,7 @@ export const TovraLoginWebView = observer(function TovraLoginWebView({
   controller: TovraLoginWebViewController;
 }) {
   // The system back closes the page too, but never before the web view exists.
-  useFocusEffect(
+  useTovraFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         void controller.back();

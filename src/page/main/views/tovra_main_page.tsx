@@ -1,8 +1,8 @@
-import { useFocusEffect } from 'expo-router';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { AppState, BackHandler, StyleSheet } from 'react-native';
 
+import { useTovraFocusEffect } from '@/app/ui/tovra_focus_effect';
 import { useTovraController } from '@/common/base/tovra_route_scope';
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraColors } from '@/components/theme/tovra_theme';
@@ -31,7 +31,7 @@ export const TovraMainPage = observer(function TovraMainPage({
   const layout = controller.layout();
 
   // Only while the home is the page in front: back on a page above it is that page's business.
-  useFocusEffect(
+  useTovraFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
         controller.onBackPressed(),

@@ -73,9 +73,10 @@ it('routes the system back through the page history and keeps the screen', async
   });
   const { controller, closed, handle } = controllerFor(false, 2);
   show(controller);
-  let handled: boolean | null | undefined;
+  let handled = false;
+  // As the system does: the newest listener first, until one takes the press.
   await act(async () => {
-    handled = listeners[listeners.length - 1]?.();
+    handled = [...listeners].reverse().some((listener) => listener() === true);
   });
   expect(handled).toBe(true);
   expect(handle.backs).toBe(1);

@@ -1,8 +1,8 @@
-import { useFocusEffect } from 'expo-router';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { useTovraFocusEffect } from '@/app/ui/tovra_focus_effect';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import type { TovraWebViewController } from '@/page/webview/controllers/tovra_webview_controller';
 import { TovraInterceptWebView } from '@/page/webview/widgets/tovra_inappwebview';
@@ -19,7 +19,7 @@ export const TovraWebView = observer(function TovraWebView({
   controller: TovraWebViewController;
 }) {
   // The system back goes through the page's history first, only for the web page on top.
-  useFocusEffect(
+  useTovraFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         void controller.navigateBack();
