@@ -1,8 +1,8 @@
 import { TovraAppController } from '@/app/controllers/tovra_app_controller';
 import { reportToolkitError, reportUncaught } from '@/app/controllers/tovra_guarded';
-import { TovraUserInfo } from '@/app/model/tovra_userinfo';
 import { TovraTelemetry } from '@/common/base/tovra_telemetry';
 import { TovraAuthCode } from '@/common/config/tovra_auth_code';
+import { tovraInitialRouteFor } from '@/common/local/tovra_initial_route';
 import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
 import { tovraSession, type TovraInitialRoute } from '@/common/local/tovra_session';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
@@ -27,14 +27,13 @@ export interface TovraRoot {
 export async function decideInitialRoute(): Promise<InitialRoute> {
   const token = await TovraLocalStorage.get(TovraStorageKeys.accessToken);
   tovraSession.setTokensStored(token !== undefined && token !== '');
-  if (!token) return '/login';
-  const raw = await TovraLocalStorage.get(TovraStorageKeys.userInfo);
-  if (!raw) return '/login';
-  const userInfo = TovraUserInfo.tryParse(raw);
-  if (!userInfo || userInfo.id === '' || userInfo.menus.length === 0) return '/login';
-  TovraAuthCode.getAuthList(userInfo.menus);
-  tovraSession.setUserInfo(userInfo);
-  return '/main';
+  const rawUserInfo = token ? await TovraLocalStorage.get(TovraStorageKeys.userInfo) : undefined;
+  const { route, userInfo } = tovraInitialRouteFor(token, rawUserInfo);
+  if (userInfo) {
+    TovraAuthCode.getAuthList(userInfo.menus);
+    tovraSession.setUserInfo(userInfo);
+  }
+  return route;
 }
 
 let root: TovraRoot | undefined;

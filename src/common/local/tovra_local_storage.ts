@@ -59,6 +59,18 @@ export const TovraLocalStorage = {
     return tovraStorageSerial(() => readNow(key));
   },
 
+  /**
+   * What lies under `key` at this moment, without waiting for the operations in flight and without
+   * opening a sealed value: enough to tell whether something is stored, never what a token says.
+   */
+  peek(key: string): string | undefined {
+    try {
+      return preferences.getString(tovraStoredKey(key));
+    } catch {
+      return undefined;
+    }
+  },
+
   save(key: string, value: string): Promise<void> {
     return tovraStorageSerial(() => writeNow(key, value));
   },
