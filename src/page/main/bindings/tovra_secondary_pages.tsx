@@ -56,6 +56,7 @@ import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
 import '@/widget/tovra_later_assets';
 import { TovraMediaQuery } from '@/widget/tovra_media_query';
 import { TovraPhotoPreview, TOVRA_PHOTO_PREVIEW_TITLE } from '@/widget/tovra_photo_preview';
+import { TovraNotFoundPage } from '@/widget/tovra_not_found_page';
 
 /*
  * Every page besides the login and the home, and the home's tab pages: the bindings and screens of
@@ -301,6 +302,9 @@ export { tovraSignInServices };
 
 /** The app's update check, with its dialog. */
 export { tovraUpdateAppController };
+
+/** The page for an address no route answers. */
+export { TovraNotFoundPage };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TovraColors.white },

@@ -50,3 +50,10 @@ export function tovraSecondaryUpdateController(): Promise<
 > {
   return loadPages().then((pages) => pages.tovraUpdateAppController());
 }
+
+/** The page for an address no route answers, fetched when such an address is first shown. */
+export function tovraSecondaryNotFoundPage(): Promise<
+  typeof import('./tovra_secondary_pages').TovraNotFoundPage
+> {
+  return loadPages().then((pages) => pages.TovraNotFoundPage);
+}
