@@ -51,6 +51,8 @@ export function getTovraRoot(): TovraRoot {
 }
 
 async function start(): Promise<InitialRoute> {
+  // The key that opens a stored token is fetched while the logger comes up, not after it.
+  TovraLocalStorage.prepareSealed();
   // Nothing on the first screen depends on the lock having taken effect, so it is not waited for.
   void orientation.lock('portrait').catch(reportUncaught);
   await TovraLoggerUtils.init();

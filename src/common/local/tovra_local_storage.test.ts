@@ -159,3 +159,18 @@ describe('TovraLocalStorage order', () => {
     expect(preferences.dump()).toEqual({});
   });
 });
+
+describe('TovraLocalStorage.prepareSealed', () => {
+  it.each([
+    ['with a token stored', true],
+    ['with none', false],
+  ])('fetches the key ahead %s only when there is one to open', async (_case, stored) => {
+    preferences.clear();
+    if (stored) await TovraLocalStorage.save(TovraStorageKeys.accessToken, 'tok');
+    const prepare = jest.spyOn(secureKey, 'prepare');
+    TovraLocalStorage.prepareSealed();
+    expect(prepare).toHaveBeenCalledTimes(stored ? 1 : 0);
+    prepare.mockRestore();
+    if (stored) await expect(TovraLocalStorage.get(TovraStorageKeys.accessToken)).resolves.toBe('tok');
+  });
+});

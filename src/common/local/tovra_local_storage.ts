@@ -3,7 +3,12 @@ import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { preferences } from '@/platform/preferences';
 import { secureKey } from '@/platform/secure_key';
 
-import { TOVRA_SECRET_KEYS, tovraStorageSerial, tovraStoredKey } from './tovra_storage_keys';
+import {
+  TOVRA_SECRET_KEYS,
+  TovraStorageKeys,
+  tovraStorageSerial,
+  tovraStoredKey,
+} from './tovra_storage_keys';
 
 export {
   TOVRA_STORAGE_PREFIX,
@@ -69,6 +74,14 @@ export const TovraLocalStorage = {
     } catch {
       return undefined;
     }
+  },
+
+  /**
+   * Starts fetching what opens the sealed values when a token is stored, so that reading it soon
+   * after does not also wait for the key store.
+   */
+  prepareSealed(): void {
+    if (TovraLocalStorage.peek(TovraStorageKeys.accessToken)) secureKey.prepare();
   },
 
   save(key: string, value: string): Promise<void> {

@@ -48,6 +48,7 @@ function loadKey(): Promise<AESEncryptionKey> {
 }
 
 export const secureKey: SecureKeyAdapter = {
+  prepare: () => void loadKey().catch(() => undefined),
   async encrypt(plain, context) {
     const aesKey = await loadKey();
     const sealed = await aesEncryptAsync(bytesToBase64(utf8Encode(plain)), aesKey, {

@@ -13,6 +13,7 @@ export function createSubtleCipher(
   loadKey: () => Promise<CryptoKey>,
 ): SecureKeyAdapter {
   return {
+    prepare: () => void loadKey().catch(() => undefined),
     async encrypt(plain, context) {
       const key = await loadKey();
       const iv = randomBytes(NONCE_BYTES);

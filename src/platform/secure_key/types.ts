@@ -10,4 +10,9 @@ export interface SecureKeyAdapter {
   encrypt(plain: string, context: string): Promise<string>;
   /** The plain text, or `undefined` when `sealed` is malformed, altered, or was sealed by another key or context. */
   decrypt(sealed: string, context: string): Promise<string | undefined>;
+  /**
+   * Starts fetching the key as the next seal or opening would, so that one soon after does not wait
+   * for the key store. Nothing is reported: after a failure the next call fetches again.
+   */
+  prepare(): void;
 }
