@@ -53,16 +53,21 @@ export async function startDemo(options: DemoOptions = {}): Promise<RunningDemo>
       }
     } else {
       const appConfig = configForSandboxPort(configPath, sandbox.port, SCRATCH_DIR);
-      say(`Building the browser preview for ${sandbox.url} into ${buildDir} …`);
+      const logFile = `${buildDir}.log`;
+      say(
+        `Building the browser preview for ${sandbox.url} (about a minute; the build's output goes to ${logFile}) …`,
+      );
+      const startedAt = Date.now();
       const build = buildWebPreview({
         repositoryRoot: REPOSITORY_ROOT,
         configPath: appConfig,
         outputDir: buildDir,
-        quiet,
+        logFile,
       });
       options.onBuildStarted?.(build);
       try {
         await build.done;
+        say(`Built in ${Math.round((Date.now() - startedAt) / 1000)} s.`);
       } finally {
         // The copy only feeds the build, which has read it by now.
         if (appConfig !== configPath) rmSync(appConfig, { force: true });
@@ -81,6 +86,14 @@ function portFrom(text: string | undefined, fallback: number, name: string): num
   const port = Number(text);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name}: not a port: "${text}"`);
   return port;
+}
+
+/** The bridge playground opened in the app's web container, for the ports this demo runs on. */
+export function playgroundAddress(demo: Pick<RunningDemo, 'webUrl' | 'sandboxUrl'>): string {
+  const page = new URL('/Tovra/h5/playground/index.html', demo.sandboxUrl).href;
+  const address = new URL('/webView', demo.webUrl);
+  address.search = new URLSearchParams({ url: page, title: 'Playground', showClose: 'true' }).toString();
+  return address.href;
 }
 
 async function main(): Promise<void> {
@@ -140,6 +153,7 @@ async function main(): Promise<void> {
   console.log('');
   console.log(`Tovra demo: open ${demo.webUrl} (a phone-sized window works best, e.g. 390 × 844)`);
   console.log(`Sandbox: ${demo.sandboxUrl} (the SMS codes appear below when they are sent)`);
+  console.log(`Bridge playground for H5 developers (after signing in): ${playgroundAddress(demo)}`);
   console.log('Demo mobile numbers:');
   for (const line of describeDemoUsers()) console.log(line);
   console.log('Stop with Ctrl+C.');

@@ -1,12 +1,13 @@
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 export interface WebBuildOptions {
   repositoryRoot: string;
   configPath: string;
   outputDir: string;
-  quiet: boolean;
+  /** Where the whole output of the build goes; a person sees only a summary and, on failure, the tail. */
+  logFile: string;
 }
 
 /** A build in progress that can be stopped; the Expo CLI runs as its own process group. */
@@ -22,18 +23,21 @@ export function buildWebPreview({
   repositoryRoot,
   configPath,
   outputDir,
-  quiet,
+  logFile,
 }: WebBuildOptions): RunningBuild {
   // "--clear": the deployment configuration is inlined into the bundle at transform time, and Metro's
   // transform cache does not key on it, so a cached build would keep another build's origins.
   const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: repositoryRoot,
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', TOVRA_CONFIG: configPath },
-    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
+  mkdirSync(path.dirname(logFile), { recursive: true });
+  const log = createWriteStream(logFile);
   const tail: string[] = [];
   const keep = (chunk: Buffer) => {
+    log.write(chunk);
     tail.push(...chunk.toString('utf8').split('\n'));
     tail.splice(0, Math.max(0, tail.length - OUTPUT_TAIL_LINES));
   };
@@ -42,9 +46,12 @@ export function buildWebPreview({
   const done = new Promise<void>((resolve, reject) => {
     child.on('error', reject);
     child.on('exit', (code, signal) => {
+      log.end();
       if (code === 0) return resolve();
       const reason = signal ? `stopped by ${signal}` : `exit code ${code}`;
-      reject(new Error(`the web build failed (${reason})${quiet ? `:\n${tail.join('\n')}` : ''}`));
+      reject(
+        new Error(`the web build failed (${reason}; the whole output is in ${logFile}):\n${tail.join('\n')}`),
+      );
     });
   });
   return {
