@@ -14,6 +14,12 @@ const zhCN = {
     '浏览器预览无法退出应用。未同意隐私声明将无法使用本应用；如需使用，请阅读《隐私声明》后点击“同意”。',
   app_feedback_send_failed: '提交失败，请检查网络后重试',
   app_feedback_picture_unreadable: '有图片已无法读取，已从列表中移除，请确认后重新提交',
+  app_version_check_failed: '网络错误，检查更新失败，请稍后重试',
+  app_version_check_failed_short: '检查失败',
+  app_offline_marker: '离线 · 更新于 {time}',
+  app_offline_banner: '网络不可用，显示的是上次加载的内容',
+  app_network_unavailable: '网络错误，请检查网络连接',
+  app_network_retry: '重试',
 } as const;
 
 export type TovraAppTextKey = keyof typeof zhCN;
@@ -28,6 +34,12 @@ const enUS: Readonly<Record<TovraAppTextKey, string>> = {
   app_feedback_send_failed: 'Submitting failed. Check the network and try again.',
   app_feedback_picture_unreadable:
     'A picture can no longer be read and was removed from the list. Check the pictures and submit again.',
+  app_version_check_failed: 'Network error: could not check for updates. Try again later.',
+  app_version_check_failed_short: 'Check failed',
+  app_offline_marker: 'Offline · updated {time}',
+  app_offline_banner: 'No network. Showing what was loaded last.',
+  app_network_unavailable: 'Network error. Check the network connection.',
+  app_network_retry: 'Try again',
 };
 
 const appTexts: TovraTranslations = { zh_CN: zhCN, en_US: enUS };

@@ -154,3 +154,37 @@ it('an unreachable platform yields nothing', async () => {
   expect(await TovraAppVersion.getAppLastVersion()).toBeUndefined();
   expect(await storedRecord()).toBeUndefined();
 });
+
+describe('the check tells a failed query from a good answer', () => {
+  it.each([
+    [
+      'the published build is the installed one',
+      200,
+      { code: 200, result: { versionSequeue: 121 } },
+      'current',
+    ],
+    ['another build is published', 200, { code: 200, result: { versionSequeue: 122 } }, 'newer'],
+    ['a server error', 500, { code: 500, message: 'boom' }, 'failed'],
+    ['a refusal in the body', 200, { code: 500, message: 'busy' }, 'failed'],
+    ['"code" 200 without "result"', 200, { code: 200, message: 'success' }, 'failed'],
+    ['a record without a build number', 200, { code: 200, result: { versionNum: '1' } }, 'failed'],
+  ])('%s: %s', async (_label, status, body, kind) => {
+    await signIn();
+    await scriptSandbox(QUERY_PATH, { status, body });
+    device.package.buildNumber = '121';
+    expect((await TovraAppVersion.checkAppLastVersion()).kind).toBe(kind);
+  });
+
+  it('an unreachable platform is a failure', async () => {
+    await signIn();
+    useSandbox({ origin: 'http://127.0.0.1:9' });
+    device.package.buildNumber = '121';
+    expect((await TovraAppVersion.checkAppLastVersion()).kind).toBe('failed');
+  });
+
+  it('without a session nothing is asked and nothing newer is known', async () => {
+    device.package.buildNumber = '121';
+    expect((await TovraAppVersion.checkAppLastVersion()).kind).toBe('current');
+    expect(await sandboxRequests(QUERY_PATH)).toHaveLength(0);
+  });
+});

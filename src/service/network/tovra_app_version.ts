@@ -31,12 +31,28 @@ export function versionQueryText(nowMillis: number, buildNumber: number): string
   ].join('&');
 }
 
+/**
+ * What the version query found: another build published (`newer`), the installed build is the
+ * published one (`current`, also when there is no session or nothing to compare with), or no good
+ * answer came (`failed`: the request failed, or the platform refused or answered without a record).
+ */
+export type TovraVersionCheck =
+  | { readonly kind: 'newer'; readonly record: TovraAppVersionInfo }
+  | { readonly kind: 'current' }
+  | { readonly kind: 'failed' };
+
 export class TovraAppVersion {
   /**
    * The published version record when its build number differs from the installed one (older builds
    * count too: the platform decides what is current), otherwise undefined. Never throws and shows nothing.
    */
   static async getAppLastVersion(): Promise<TovraAppVersionInfo | undefined> {
+    const check = await TovraAppVersion.checkAppLastVersion();
+    return check.kind === 'newer' ? check.record : undefined;
+  }
+
+  /** The version query, telling a failed query apart from a good answer. Never throws and shows nothing. */
+  static async checkAppLastVersion(): Promise<TovraVersionCheck> {
     try {
       await TovraLocalStorage.remove(TovraStorageKeys.appVersionInfo);
       const appInfo = await TovraPlatformUtils.getAppInfo();
@@ -47,28 +63,30 @@ export class TovraAppVersion {
         TovraLoggerUtils.d(
           `getAppLastVersion: the build number "${appInfo.buildNumber}" is not a whole number`,
         );
-        return undefined;
+        return CURRENT;
       }
       const query = versionQueryText(Date.now(), Number(installed));
       TovraLoggerUtils.d(`--------params-------${query}`);
       const headers = await TovraAccessToken.getTovraHeaders();
-      if (!headers) return undefined;
+      if (!headers) return CURRENT;
       const response = await tovraNetworkManager.getUrl(
         `${TovraDomainNameConfig.queryLastVersion()}?${query}`,
         { headers: { ...headers } },
       );
       const body: unknown = response.data;
-      if (!isPlatformSuccess(response.status, body) || !isJsonObject(body.result)) return undefined;
+      if (!isPlatformSuccess(response.status, body) || !isJsonObject(body.result)) return FAILED;
       const record = body.result as TovraAppVersionInfo;
-      // Without a build number there is nothing to offer: a record of another shape is no update.
-      if (typeof record.versionSequeue !== 'number' || !Number.isFinite(record.versionSequeue))
-        return undefined;
-      if (String(record.versionSequeue) === appInfo.buildNumber) return undefined;
+      // A record without a build number offers nothing, and does not say the installed build is current.
+      if (typeof record.versionSequeue !== 'number' || !Number.isFinite(record.versionSequeue)) return FAILED;
+      if (String(record.versionSequeue) === appInfo.buildNumber) return CURRENT;
       await TovraLocalStorage.save(TovraStorageKeys.appVersionInfo, JSON.stringify(record));
-      return record;
+      return { kind: 'newer', record };
     } catch (error) {
       TovraLoggerUtils.d(`getAppLastVersion failed: ${String(error)}`);
-      return undefined;
+      return FAILED;
     }
   }
 }
+
+const CURRENT: TovraVersionCheck = { kind: 'current' };
+const FAILED: TovraVersionCheck = { kind: 'failed' };

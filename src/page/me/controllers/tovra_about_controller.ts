@@ -4,7 +4,12 @@ import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraPlatformUtils } from '@/common/utils/tovra_platform_utils';
-import { TovraAppVersion, type TovraAppVersionInfo } from '@/service/network/tovra_app_version';
+import { trApp } from '@/common/localization/tovra_app_texts';
+import {
+  TovraAppVersion,
+  type TovraAppVersionInfo,
+  type TovraVersionCheck,
+} from '@/service/network/tovra_app_version';
 
 import type { TovraUpdateAppController } from './tovra_update_app_controller';
 
@@ -13,7 +18,7 @@ export const LATEST_VERSION_TEXT = '已是最新版本';
 
 export interface TovraAboutControllerDeps {
   readonly update: Pick<TovraUpdateAppController, 'isOtherBuild' | 'showUpdateDialog'>;
-  readonly lastVersion?: () => Promise<TovraAppVersionInfo | undefined>;
+  readonly checkVersion?: () => Promise<TovraVersionCheck>;
   readonly installedVersion?: () => Promise<string>;
   readonly showToast?: (text: string) => void;
   readonly openPrivacy?: () => unknown;
@@ -24,11 +29,13 @@ export class TovraAboutController {
   version = '';
   /** The other build the platform publishes, once the query has found one. */
   newer: TovraAppVersionInfo | undefined = undefined;
+  /** Where the version query stands: asked and not yet answered, answered, or without a good answer. */
+  check: 'pending' | 'answered' | 'failed' = 'pending';
   private readonly deps: Required<TovraAboutControllerDeps>;
 
   constructor(deps: TovraAboutControllerDeps) {
     this.deps = {
-      lastVersion: () => TovraAppVersion.getAppLastVersion(),
+      checkVersion: () => TovraAppVersion.checkAppLastVersion(),
       installedVersion: async () => (await TovraPlatformUtils.getAppInfo()).version,
       showToast: (text) => TovraDialogUtils.showToast(text),
       openPrivacy: () => TovraNavigatorUtils.openPrivacyNotice(),
@@ -41,24 +48,47 @@ export class TovraAboutController {
     return this.newer !== undefined;
   }
 
+  get checkFailed(): boolean {
+    return this.check === 'failed';
+  }
+
   /** Shows the installed version first, then asks for the published one. */
   async load(): Promise<void> {
+    runInAction(() => (this.check = 'pending'));
     try {
       const version = await this.deps.installedVersion();
       runInAction(() => (this.version = version));
-      const record = await this.deps.lastVersion();
-      if (record && (await this.deps.update.isOtherBuild(record))) runInAction(() => (this.newer = record));
+      const answer = await this.deps.checkVersion();
+      if (answer.kind === 'failed') {
+        runInAction(() => (this.check = 'failed'));
+        return;
+      }
+      const record = answer.kind === 'newer' ? answer.record : undefined;
+      const newer = record && (await this.deps.update.isOtherBuild(record)) ? record : undefined;
+      runInAction(() => {
+        this.newer = newer;
+        this.check = 'answered';
+      });
     } catch (error) {
       TovraLoggerUtils.e('the About page could not read the versions', error);
+      runInAction(() => (this.check = 'failed'));
     }
   }
 
+  /**
+   * Offers the newer build; says the installed one is the latest only after the platform said so, a
+   * failed query as a failure (asking again), and nothing while the query is still on its way.
+   */
   tapVersion(): void {
-    if (!this.newer) {
-      this.deps.showToast(LATEST_VERSION_TEXT);
+    if (this.newer) {
+      this.deps.update.showUpdateDialog(this.newer);
       return;
     }
-    this.deps.update.showUpdateDialog(this.newer);
+    if (this.check === 'answered') this.deps.showToast(LATEST_VERSION_TEXT);
+    else if (this.check === 'failed') {
+      this.deps.showToast(trApp('app_version_check_failed'));
+      void this.load();
+    }
   }
 
   openPrivacy(): void {

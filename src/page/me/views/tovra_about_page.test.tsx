@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { TovraAboutController } from '@/page/me/controllers/tovra_about_controller';
-import type { TovraAppVersionInfo } from '@/service/network/tovra_app_version';
+import type { TovraAppVersionInfo, TovraVersionCheck } from '@/service/network/tovra_app_version';
 
 import { TovraAboutPage } from './tovra_about_page';
 
@@ -17,7 +17,7 @@ const NEWER: TovraAppVersionInfo = {
   updateType: 1,
 };
 
-async function renderAbout(published: TovraAppVersionInfo | undefined) {
+async function renderAbout(published: TovraAppVersionInfo | undefined | 'failed') {
   const showToast = jest.fn();
   const showUpdateDialog = jest.fn();
   const openPrivacy = jest.fn();
@@ -26,7 +26,12 @@ async function renderAbout(published: TovraAppVersionInfo | undefined) {
       isOtherBuild: async (record) => record?.versionSequeue !== 1,
       showUpdateDialog,
     },
-    lastVersion: async () => published,
+    checkVersion: async (): Promise<TovraVersionCheck> =>
+      published === 'failed'
+        ? { kind: 'failed' }
+        : published
+          ? { kind: 'newer', record: published }
+          : { kind: 'current' },
     installedVersion: async () => '1.0.0',
     showToast,
     openPrivacy,
@@ -55,6 +60,38 @@ describe('the About page', () => {
     fireEvent.press(screen.getByTestId('about-version'));
     expect(showUpdateDialog).toHaveBeenCalledWith(NEWER);
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['zh', 'CN', '检查失败', '网络错误，检查更新失败，请稍后重试'],
+    ['en', 'US', 'Check failed', 'Network error: could not check for updates. Try again later.'],
+  ] as const)(
+    'in %s, a failed check is told as a failure, never as the latest',
+    async (language, country, note, toast) => {
+      TovraLocale.set(language, country);
+      const { showToast, showUpdateDialog } = await renderAbout('failed');
+      expect(screen.getByTestId('about-version-note')).toHaveTextContent(note);
+      fireEvent.press(screen.getByTestId('about-version'));
+      await act(async () => undefined);
+      expect(showToast).toHaveBeenCalledWith(toast);
+      expect(showToast).not.toHaveBeenCalledWith('已是最新版本');
+      expect(showUpdateDialog).not.toHaveBeenCalled();
+    },
+  );
+
+  it('says nothing while the check is still on its way', async () => {
+    const showToast = jest.fn();
+    const controller = new TovraAboutController({
+      update: { isOtherBuild: async () => true, showUpdateDialog: jest.fn() },
+      checkVersion: () => new Promise<TovraVersionCheck>(() => undefined),
+      installedVersion: async () => '1.0.0',
+      showToast,
+    });
+    render(<TovraAboutPage controller={controller} />);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('about-version'));
+    expect(showToast).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('about-version-note')).toBeNull();
   });
 
   it('opens the privacy statement, in both languages', async () => {

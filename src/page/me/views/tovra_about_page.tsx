@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { trApp } from '@/common/localization/tovra_app_texts';
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraColors, TovraUpdateColors } from '@/components/theme/tovra_theme';
 import { TovraSpacing } from '@/components/theme/tovra_spacing';
@@ -21,6 +22,8 @@ function AboutRow(props: {
   onPress: () => void;
   arrow: boolean;
   value?: string;
+  /** A short word before the value, for a check that did not get its answer. */
+  note?: string;
   badge?: boolean;
   divider?: boolean;
 }) {
@@ -37,6 +40,11 @@ function AboutRow(props: {
       </TovraText>
       {props.value !== undefined ? (
         <View style={styles.valueBox}>
+          {props.note !== undefined ? (
+            <TovraText style={styles.note} numberOfLines={1} testID={`${props.testID}-note`}>
+              {props.note}
+            </TovraText>
+          ) : null}
           <TovraText style={styles.value} numberOfLines={1} testID={`${props.testID}-value`}>
             {props.value}
           </TovraText>
@@ -78,6 +86,7 @@ export const TovraAboutPage = observer(function TovraAboutPage({
               testID="about-version"
               title={tr('app_version')}
               value={controller.version}
+              note={controller.checkFailed ? trApp('app_version_check_failed_short') : undefined}
               badge={controller.hasNewer}
               arrow={controller.hasNewer}
               divider
@@ -117,6 +126,11 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   rowTitle: { flex: 1, fontSize: TovraFontSizes.base, color: TovraColors.textDark },
   valueBox: { flexDirection: 'row', alignItems: 'flex-start' },
+  note: {
+    fontSize: TovraFontSizes.sm,
+    color: TovraUpdateColors.newBuildBadge,
+    marginRight: TovraSpacing.xxs,
+  },
   value: { fontSize: TovraFontSizes.md, color: TovraColors.textGrey },
   badge: {
     width: 6,
