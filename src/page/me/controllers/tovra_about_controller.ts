@@ -32,6 +32,7 @@ export class TovraAboutController {
   /** Where the version query stands: asked and not yet answered, answered, or without a good answer. */
   check: 'pending' | 'answered' | 'failed' = 'pending';
   private readonly deps: Required<TovraAboutControllerDeps>;
+  private checking: Promise<void> = Promise.resolve();
 
   constructor(deps: TovraAboutControllerDeps) {
     this.deps = {
@@ -41,7 +42,7 @@ export class TovraAboutController {
       openPrivacy: () => TovraNavigatorUtils.openPrivacyNotice(),
       ...deps,
     };
-    makeAutoObservable<TovraAboutController, 'deps'>(this, { deps: false });
+    makeAutoObservable<TovraAboutController, 'deps' | 'checking'>(this, { deps: false, checking: false });
   }
 
   get hasNewer(): boolean {
@@ -53,7 +54,12 @@ export class TovraAboutController {
   }
 
   /** Shows the installed version first, then asks for the published one. */
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    this.checking = this.runCheck();
+    return this.checking;
+  }
+
+  private async runCheck(): Promise<void> {
     runInAction(() => (this.check = 'pending'));
     try {
       const version = await this.deps.installedVersion();
@@ -77,9 +83,15 @@ export class TovraAboutController {
 
   /**
    * Offers the newer build; says the installed one is the latest only after the platform said so, a
-   * failed query as a failure (asking again), and nothing while the query is still on its way.
+   * failed query as a failure (asking again); a tap while the query is on its way gets its answer.
    */
   tapVersion(): void {
+    if (this.check === 'pending') {
+      void this.checking.then(() => {
+        if (this.check !== 'pending') this.tapVersion();
+      });
+      return;
+    }
     if (this.newer) {
       this.deps.update.showUpdateDialog(this.newer);
       return;

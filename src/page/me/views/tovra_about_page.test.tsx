@@ -79,11 +79,12 @@ describe('the About page', () => {
     },
   );
 
-  it('says nothing while the check is still on its way', async () => {
+  it('a tap while the check is on its way waits for its answer', async () => {
     const showToast = jest.fn();
+    let answer: (check: TovraVersionCheck) => void = () => undefined;
     const controller = new TovraAboutController({
       update: { isOtherBuild: async () => true, showUpdateDialog: jest.fn() },
-      checkVersion: () => new Promise<TovraVersionCheck>(() => undefined),
+      checkVersion: () => new Promise<TovraVersionCheck>((resolve) => (answer = resolve)),
       installedVersion: async () => '1.0.0',
       showToast,
     });
@@ -92,6 +93,8 @@ describe('the About page', () => {
     fireEvent.press(screen.getByTestId('about-version'));
     expect(showToast).not.toHaveBeenCalled();
     expect(screen.queryByTestId('about-version-note')).toBeNull();
+    await act(async () => answer({ kind: 'current' }));
+    expect(showToast).toHaveBeenCalledWith('已是最新版本');
   });
 
   it('opens the privacy statement, in both languages', async () => {
