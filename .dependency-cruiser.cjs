@@ -60,6 +60,15 @@ module.exports = {
       to: { path: [SCREENS, BINDINGS] },
     },
     {
+      name: 'feature-apis-answer-with-the-one-answer',
+      comment:
+        'A feature API reads a reply only through tovraAnswerOf (src/service/network/response/tovra_answer.ts), ' +
+        'which holds the envelope rule and the ended-session rule; it never applies them itself.',
+      severity: 'error',
+      from: { path: '^src/page/[^/]+/apis/' },
+      to: { path: '^src/service/network/response/tovra_network_response' },
+    },
+    {
       name: 'screens-go-through-controllers',
       comment: 'A screen never calls the HTTP client or a device service itself; adapter views are UI.',
       severity: 'error',

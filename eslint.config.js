@@ -2,6 +2,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Colours and type sizes come from the theme.
+const THEME_TOKENS = [
+  {
+    selector: 'Literal[value=/^(#[0-9A-Fa-f]{3,8}|rgba?\\(.*)$/]',
+    message: 'Use a colour of TovraColors (src/components/theme/tovra_theme.ts).',
+  },
+  {
+    selector:
+      'Property[key.name="fontSize"][value.type="Literal"], JSXAttribute[name.name="fontSize"] Literal',
+    message: 'Use a size of TovraFontSizes (src/components/theme/tovra_typography.ts).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -58,17 +71,27 @@ module.exports = defineConfig([
     // the others. Adapters draw the browser's stand-ins for device services in their own look.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'app/**/*.tsx'],
     ignores: ['src/components/theme/**', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...THEME_TOKENS] },
+  },
+  {
+    // Every feature API answers with the one answer type, mapped from the reply in one place, so
+    // controllers branch on the same kinds everywhere.
+    files: ['src/page/*/apis/**/*.ts'],
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        ...THEME_TOKENS,
         {
-          selector: 'Literal[value=/^(#[0-9A-Fa-f]{3,8}|rgba?\\(.*)$/]',
-          message: 'Use a colour of TovraColors (src/components/theme/tovra_theme.ts).',
+          selector:
+            'TSTypeAliasDeclaration[id.name=/(Answer|Result|Outcome)$/], TSInterfaceDeclaration[id.name=/(Answer|Result|Outcome)$/], TSPropertySignature[key.name="kind"]',
+          message:
+            'A feature API answers with TovraAnswer (src/service/network/response/tovra_answer.ts), never a type of its own.',
         },
         {
           selector:
-            'Property[key.name="fontSize"][value.type="Literal"], JSXAttribute[name.name="fontSize"] Literal',
-          message: 'Use a size of TovraFontSizes (src/components/theme/tovra_typography.ts).',
+            'MemberExpression[property.name="code"] ~ Literal[value=401], BinaryExpression > Literal[value=401]',
+          message: 'The ended-session rule lives in tovraAnswerOf.',
         },
       ],
     },

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { TovraBusinessAnswer } from '@/page/business/apis/tovra_business_api';
+import { tovraAnswerError, type TovraAnswer } from '@/service/network/response/tovra_answer';
 import {
   appAreaHeightFor,
   decodeAppDictionary,
@@ -11,7 +11,7 @@ import {
 } from '@/page/business/models/tovra_business_model';
 
 export interface TovraBusinessControllerDeps {
-  fetchAppDictionary(): Promise<TovraBusinessAnswer>;
+  fetchAppDictionary(): Promise<TovraAnswer>;
   /** Whether a sign-in through the identity provider stored its user record. */
   hasIdaasUser(): Promise<boolean>;
   /** The platform said the session has ended (one dialog however many cards say so). */
@@ -52,8 +52,8 @@ export class TovraBusinessController {
       void this.deps.sessionExpired();
       return;
     }
-    if (answer.kind === 'failed') {
-      this.deps.debug(`获取数据字典 error--- ${String(answer.error)}`);
+    if (answer.kind !== 'ok') {
+      this.deps.debug(`获取数据字典 error--- ${String(tovraAnswerError(answer))}`);
       return;
     }
     const entries = decodeAppDictionary(answer.result);

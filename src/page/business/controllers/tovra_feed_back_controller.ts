@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { TovraReportAnswer } from '@/page/business/apis/tovra_report_api';
+import type { TovraAnswer } from '@/service/network/response/tovra_answer';
 import { feedbackRecord, type TovraStackedRecord } from '@/page/business/models/tovra_report_chart';
 
 import { TovraLatestLoad, TOVRA_REPORT_ERROR_MESSAGE, type TovraReportStatus } from './tovra_report_status';
 
 export interface TovraFeedBackDeps {
-  fetchFeedbackForms(): Promise<TovraReportAnswer>;
+  fetchFeedbackForms(): Promise<TovraAnswer>;
   /** The platform said the session has ended (one dialog however many cards say so). */
   sessionExpired(): Promise<void>;
   debug(message: string): void;

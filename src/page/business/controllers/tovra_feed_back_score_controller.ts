@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { TovraReportAnswer } from '@/page/business/apis/tovra_report_api';
+import type { TovraAnswer } from '@/service/network/response/tovra_answer';
 import { reportCount } from '@/page/business/models/tovra_report_chart';
 import { periodIndexOf, scorePeriod } from '@/page/business/models/tovra_report_period';
 
 import { TovraLatestLoad, type TovraReportStatus } from './tovra_report_status';
 
 export interface TovraFeedBackScoreDeps {
-  fetchFeedbackScores(body: { startTime: string; endTime: string }): Promise<TovraReportAnswer>;
+  fetchFeedbackScores(body: { startTime: string; endTime: string }): Promise<TovraAnswer>;
   /** The address the scores are asked at, for the log. */
   scoresUrl(): string;
   /** Today, in local time. */

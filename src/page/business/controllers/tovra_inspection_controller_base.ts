@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { TovraBusinessAnswer } from '@/page/business/apis/tovra_business_api';
+import { tovraAnswerError, type TovraAnswer } from '@/service/network/response/tovra_answer';
 import { completionRecord, type TovraCompletionRecord } from '@/page/business/models/tovra_inspection_chart';
 import {
   completionStatusQuery,
@@ -10,9 +10,9 @@ import {
 } from '@/page/business/models/tovra_inspection_query';
 
 export interface TovraInspectionControllerDeps {
-  fetchPointTypes(): Promise<TovraBusinessAnswer>;
+  fetchPointTypes(): Promise<TovraAnswer>;
   /** `query` as `completionStatusQuery` writes it. */
-  fetchCompletionStatus(query: string): Promise<TovraBusinessAnswer>;
+  fetchCompletionStatus(query: string): Promise<TovraAnswer>;
   /** The platform said the session has ended (one dialog however many cards say so). */
   sessionExpired(): Promise<void>;
   /** Opens the detail page with its arguments; settles when that page has closed. */
@@ -80,8 +80,8 @@ export abstract class TovraInspectionControllerBase {
       void this.deps.sessionExpired();
       return;
     }
-    if (answer.kind === 'failed') {
-      this.deps.debug(`获取业务模块筛选条件 error--- ${String(answer.error)}`);
+    if (answer.kind !== 'ok') {
+      this.deps.debug(`获取业务模块筛选条件 error--- ${String(tovraAnswerError(answer))}`);
       return;
     }
     if (!Array.isArray(answer.result)) return;
@@ -98,8 +98,8 @@ export abstract class TovraInspectionControllerBase {
       void this.deps.sessionExpired();
       return;
     }
-    if (answer.kind === 'failed') {
-      this.deps.debug(`图表数据 error--- ${String(answer.error)}`);
+    if (answer.kind !== 'ok') {
+      this.deps.debug(`图表数据 error--- ${String(tovraAnswerError(answer))}`);
       return;
     }
     if (!Array.isArray(answer.result) || answer.result.length === 0) return;

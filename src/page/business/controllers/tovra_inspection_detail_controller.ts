@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { TovraBusinessAnswer } from '@/page/business/apis/tovra_business_api';
+import { tovraAnswerError, type TovraAnswer } from '@/service/network/response/tovra_answer';
 import type { TovraInspectionDetailArgs } from '@/page/business/controllers/tovra_inspection_controller_base';
 import { TovraInspectionDetailModel } from '@/page/business/models/tovra_inspection_detail_model';
 import { completionListQuery } from '@/page/business/models/tovra_inspection_query';
@@ -8,7 +8,7 @@ import { completionListQuery } from '@/page/business/models/tovra_inspection_que
 export type TovraInspectionDetailStatus = 'loading' | 'success' | 'empty' | 'error';
 
 export interface TovraInspectionDetailDeps {
-  fetchCompletionList(query: string): Promise<TovraBusinessAnswer>;
+  fetchCompletionList(query: string): Promise<TovraAnswer>;
   now(): Date;
   debug(message: string): void;
   error(message: string, error: unknown): void;
@@ -66,8 +66,8 @@ export class TovraInspectionDetailController {
     const query = completionListQuery(this.deps.now(), pointType, keyPoint, cityId);
     this.deps.debug(`巡检详情列表 ： ${query}}`);
     const answer = await this.deps.fetchCompletionList(query);
-    if (answer.kind === 'failed') {
-      this.deps.error('获取提醒列表异常: ', answer.error);
+    if (answer.kind === 'failed' || answer.kind === 'refused') {
+      this.deps.error('获取提醒列表异常: ', tovraAnswerError(answer));
       this.finish('error');
       return;
     }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { TovraReportAnswer } from '@/page/business/apis/tovra_report_api';
+import type { TovraAnswer } from '@/service/network/response/tovra_answer';
 import { problemRecord, type TovraStackedRecord } from '@/page/business/models/tovra_report_chart';
 import { periodIndexOf, problemRankingsQuery } from '@/page/business/models/tovra_report_period';
 
@@ -8,7 +8,7 @@ import { TovraLatestLoad, TOVRA_REPORT_ERROR_MESSAGE, type TovraReportStatus } f
 
 export interface TovraProblemRankingsDeps {
   /** `query` as `problemRankingsQuery` writes it. */
-  fetchProblemRankings(query: string): Promise<TovraReportAnswer>;
+  fetchProblemRankings(query: string): Promise<TovraAnswer>;
   /** Today, in local time. */
   today(): Date;
   /** The platform said the session has ended (one dialog however many cards say so). */

@@ -1,4 +1,5 @@
-import type { TovraReportAnswer } from '@/page/business/apis/tovra_report_api';
+import { expiredAnswer, okAnswer, refusedAnswer } from '@/service/network/testing/answers';
+import type { TovraAnswer } from '@/service/network/response/tovra_answer';
 
 import { TovraFeedBackController } from './tovra_feed_back_controller';
 import { TovraFeedBackScoreController } from './tovra_feed_back_score_controller';
@@ -7,12 +8,12 @@ import { TovraProblemRankingsController } from './tovra_problem_rankings_control
 // The one clock of this file: every controller reads today from it.
 const TODAY = new Date(2026, 2, 3, 10, 30);
 
-const ok = (result: unknown): TovraReportAnswer => ({ kind: 'ok', result, body: { code: 200, result } });
-const TIME_OUT: TovraReportAnswer = { kind: 'failed', error: new Error('timeout of 180000ms exceeded') };
-const HTTP_500: TovraReportAnswer = { kind: 'failed', error: new Error('answer HTTP 500') };
-const REFUSED: TovraReportAnswer = { kind: 'refused', body: { code: 500, message: 'no', result: null } };
-const NO_BODY: TovraReportAnswer = { kind: 'refused', body: '' };
-const EXPIRED: TovraReportAnswer = { kind: 'expired', body: { code: 401 } };
+const ok = (result: unknown): TovraAnswer => okAnswer(result);
+const TIME_OUT: TovraAnswer = { kind: 'failed', error: new Error('timeout of 180000ms exceeded') };
+const HTTP_500: TovraAnswer = { kind: 'failed', error: new Error('answer HTTP 500') };
+const REFUSED: TovraAnswer = refusedAnswer({ code: 500, message: 'no', result: null });
+const NO_BODY: TovraAnswer = refusedAnswer('');
+const EXPIRED: TovraAnswer = expiredAnswer();
 
 const problem = (
   relationName: string,
@@ -26,7 +27,7 @@ const problem = (
   unComplateCount,
 });
 
-function rankings(answers: TovraReportAnswer[]) {
+function rankings(answers: TovraAnswer[]) {
   const fetchProblemRankings = jest.fn(async (_query: string) => answers.shift() ?? ok([]));
   const sessionExpired = jest.fn(async () => undefined);
   const debug = jest.fn();
@@ -114,8 +115,8 @@ describe('problem completion', () => {
   });
 
   it('a period chosen while an earlier answer is on its way: only the later answer is shown', async () => {
-    let release: (answer: TovraReportAnswer) => void = () => undefined;
-    const slow = new Promise<TovraReportAnswer>((resolve) => (release = resolve));
+    let release: (answer: TovraAnswer) => void = () => undefined;
+    const slow = new Promise<TovraAnswer>((resolve) => (release = resolve));
     const answers = [slow, Promise.resolve(ok([problem('thirty days', 30, 10, 20)]))];
     const controller = new TovraProblemRankingsController({
       fetchProblemRankings: () => answers.shift() ?? Promise.resolve(ok([])),
@@ -133,7 +134,7 @@ describe('problem completion', () => {
 });
 
 describe('feedback completion', () => {
-  function feedback(answers: TovraReportAnswer[]) {
+  function feedback(answers: TovraAnswer[]) {
     const fetchFeedbackForms = jest.fn(async () => answers.shift() ?? ok([]));
     const controller = new TovraFeedBackController({
       fetchFeedbackForms,
@@ -172,7 +173,7 @@ describe('feedback completion', () => {
 });
 
 describe('satisfaction', () => {
-  function scores(answers: TovraReportAnswer[], today = TODAY) {
+  function scores(answers: TovraAnswer[], today = TODAY) {
     const fetchFeedbackScores = jest.fn(
       async (_body: { startTime: string; endTime: string }) => answers.shift() ?? ok([]),
     );

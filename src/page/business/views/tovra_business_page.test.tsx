@@ -1,11 +1,11 @@
+import { okAnswer } from '@/service/network/testing/answers';
+import type { TovraAnswer } from '@/service/network/response/tovra_answer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { providedController, TovraRouteScope } from '@/common/base/tovra_route_scope';
 import { TovraAuthCode } from '@/common/config/tovra_auth_code';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
-import type { TovraBusinessAnswer } from '@/page/business/apis/tovra_business_api';
-import type { TovraReportAnswer } from '@/page/business/apis/tovra_report_api';
 import { TovraBusinessController } from '@/page/business/controllers/tovra_business_controller';
 import { TovraFeedBackController } from '@/page/business/controllers/tovra_feed_back_controller';
 import { TovraFeedBackScoreController } from '@/page/business/controllers/tovra_feed_back_score_controller';
@@ -29,7 +29,7 @@ const ALL = [
   'tovra_report_common_regional_inspection',
 ];
 
-const REPORT: TovraReportAnswer = { kind: 'ok', result: [], body: {} };
+const REPORT: TovraAnswer = okAnswer([]);
 const reportQuiet = { sessionExpired: async () => undefined, debug: () => undefined };
 
 const STATS = [
@@ -39,8 +39,8 @@ const STATS = [
 
 function inspectionDeps(openDetail: jest.Mock): TovraInspectionControllerDeps {
   return {
-    fetchPointTypes: async () => ({ kind: 'ok', result: [{ typeName: '会议室', typeValue: 0 }] }),
-    fetchCompletionStatus: async () => ({ kind: 'ok', result: STATS }),
+    fetchPointTypes: async () => okAnswer([{ typeName: '会议室', typeValue: 0 }]),
+    fetchCompletionStatus: async () => okAnswer(STATS),
     sessionExpired: jest.fn(async () => undefined),
     openDetail,
     debug: () => undefined,
@@ -50,10 +50,7 @@ function inspectionDeps(openDetail: jest.Mock): TovraInspectionControllerDeps {
 async function renderPage(menus: readonly string[]) {
   TovraAuthCode.getAuthList(menus);
   const openDetail = jest.fn();
-  const fetchAppDictionary = jest.fn(async (): Promise<TovraBusinessAnswer> => ({
-    kind: 'ok',
-    result: '[{"appNameCn":"巡检"}]',
-  }));
+  const fetchAppDictionary = jest.fn(async (): Promise<TovraAnswer> => okAnswer('[{"appNameCn":"巡检"}]'));
   const apps = new TovraBusinessController({
     fetchAppDictionary,
     hasIdaasUser: async () => false,

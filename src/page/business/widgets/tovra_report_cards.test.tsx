@@ -1,10 +1,11 @@
+import { okAnswer } from '@/service/network/testing/answers';
+import type { TovraAnswer } from '@/service/network/response/tovra_answer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Text as SvgText } from 'react-native-svg';
 
 import { providedController, TovraRouteScope } from '@/common/base/tovra_route_scope';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
-import type { TovraReportAnswer } from '@/page/business/apis/tovra_report_api';
 import { TovraFeedBackController } from '@/page/business/controllers/tovra_feed_back_controller';
 import { TovraFeedBackScoreController } from '@/page/business/controllers/tovra_feed_back_score_controller';
 import { TovraProblemRankingsController } from '@/page/business/controllers/tovra_problem_rankings_controller';
@@ -16,7 +17,7 @@ import { TovraScoreDate } from './tovra_score_date';
 
 // The one clock of this file.
 const TODAY = new Date(2026, 2, 3, 12, 0);
-const ok = (result: unknown): TovraReportAnswer => ({ kind: 'ok', result, body: { code: 200, result } });
+const ok = (result: unknown): TovraAnswer => okAnswer(result);
 const quiet = { sessionExpired: async () => undefined, debug: () => undefined };
 
 const problems = (...totals: number[]) =>
@@ -44,7 +45,7 @@ function layout(testID: string, width: number, height = 300) {
   fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 }
 
-async function showProblems(answer: TovraReportAnswer) {
+async function showProblems(answer: TovraAnswer) {
   const answers = [answer];
   const fetchProblemRankings = jest.fn(async () => answers.shift() ?? ok([]));
   const controller = new TovraProblemRankingsController({
@@ -119,7 +120,7 @@ describe('problem completion', () => {
   it('a period tap reloads with it; the records stay until the answer comes', async () => {
     const { controller, fetchProblemRankings } = await showProblems(ok(problems(5)));
     await act(() => controller.onInit());
-    let release: (answer: TovraReportAnswer) => void = () => undefined;
+    let release: (answer: TovraAnswer) => void = () => undefined;
     fetchProblemRankings.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
     fireEvent.press(screen.getByTestId('problem-period-1'));
     expect(screen.getByLabelText('近7天').props.accessibilityState).toEqual({ selected: true });

@@ -34,8 +34,8 @@ it('sends "searchKey" for the search', async () => {
 
 it.each([
   ['an HTTP error', { status: 500, body: { code: 500, message: 'boom', result: null } }, 'failed'],
-  ['a refusal in the envelope', { body: { code: 403, message: 'no', result: null } }, 'failed'],
-  ['a body that is no envelope', { body: 'oops' }, 'failed'],
+  ['a refusal in the envelope', { body: { code: 403, message: 'no', result: null } }, 'refused'],
+  ['a body that is no envelope', { body: 'oops' }, 'refused'],
   ['an ended session', { body: { code: 401, message: '登录已过期，请重新登录', result: null } }, 'expired'],
 ])('%s ends as %p', async (_, scripted, kind) => {
   await scriptSandbox(PATH, scripted);

@@ -1,4 +1,5 @@
-import type { TovraContactsAnswer } from '@/page/contacts/apis/tovra_contacts_api';
+import { expiredAnswer, okAnswer } from '@/service/network/testing/answers';
+import type { TovraAnswer } from '@/service/network/response/tovra_answer';
 import type { TovraFirstSyllable } from '@/page/contacts/models/tovra_contacts_book';
 
 import { TovraContactsController, type TovraContactsControllerDeps } from './tovra_contacts_controller';
@@ -6,7 +7,7 @@ import { TovraContactsController, type TovraContactsControllerDeps } from './tov
 // The first character stands for its syllable: enough to group without the dictionary.
 const firstCharacter: TovraFirstSyllable = (name) => name.charAt(0);
 
-function controllerWith(answer: TovraContactsAnswer, overrides: Partial<TovraContactsControllerDeps> = {}) {
+function controllerWith(answer: TovraAnswer, overrides: Partial<TovraContactsControllerDeps> = {}) {
   const deps = {
     fetchContacts: jest.fn(async () => answer),
     loadFirstSyllable: jest.fn(async () => firstCharacter),
@@ -21,10 +22,9 @@ function controllerWith(answer: TovraContactsAnswer, overrides: Partial<TovraCon
 
 describe('loading the book', () => {
   it('groups the people and offers their letters, once per controller', async () => {
-    const { controller, deps } = controllerWith({
-      kind: 'ok',
-      result: [{ realName: 'wu' }, { realName: 'alice' }, { realName: 'li' }, { realName: 'an' }],
-    });
+    const { controller, deps } = controllerWith(
+      okAnswer([{ realName: 'wu' }, { realName: 'alice' }, { realName: 'li' }, { realName: 'an' }]),
+    );
     expect(controller.status).toBe('loading');
     expect(controller.indexWords).toEqual(['☆']);
     await controller.onInit();
@@ -36,7 +36,7 @@ describe('loading the book', () => {
   });
 
   it('an empty list is a book without rows, with only "☆"', async () => {
-    const { controller } = controllerWith({ kind: 'ok', result: [] });
+    const { controller } = controllerWith(okAnswer([]));
     await controller.load();
     expect(controller.status).toBe('success');
     expect(controller.contacts).toEqual([]);
@@ -48,7 +48,7 @@ describe('loading the book', () => {
     ['a text', '[]'],
     ['nothing', undefined],
   ])('a "result" that is %s shows the empty view, without an error', async (_, result) => {
-    const { controller, deps } = controllerWith({ kind: 'ok', result });
+    const { controller, deps } = controllerWith(okAnswer(result));
     await controller.load();
     expect(controller.status).toBe('empty');
     expect(deps.reportError).not.toHaveBeenCalled();
@@ -65,17 +65,16 @@ describe('loading the book', () => {
 
   it('a converter that does not load fails the load the same way', async () => {
     const failure = new Error('chunk missing');
-    const { controller, deps } = controllerWith(
-      { kind: 'ok', result: [{ realName: 'a' }] },
-      { loadFirstSyllable: jest.fn(async () => Promise.reject(failure)) },
-    );
+    const { controller, deps } = controllerWith(okAnswer([{ realName: 'a' }]), {
+      loadFirstSyllable: jest.fn(async () => Promise.reject(failure)),
+    });
     await controller.load();
     expect(controller.status).toBe('empty');
     expect(deps.reportError).toHaveBeenCalledWith(failure);
   });
 
   it('an ended session shows the empty view and is handed to the session rule, not reported as an error', async () => {
-    const { controller, deps } = controllerWith({ kind: 'expired', message: '登录已过期，请重新登录' });
+    const { controller, deps } = controllerWith(expiredAnswer('登录已过期，请重新登录'));
     await controller.load();
     expect(controller.status).toBe('empty');
     expect(deps.sessionExpired).toHaveBeenCalledWith('登录已过期，请重新登录');
@@ -83,19 +82,16 @@ describe('loading the book', () => {
   });
 
   it('a load still running when the route goes is dropped', async () => {
-    let answer: (value: TovraContactsAnswer) => void = () => undefined;
-    const { controller } = controllerWith(
-      { kind: 'ok', result: [] },
-      {
-        fetchContacts: jest.fn((signal: AbortSignal) => {
-          expect(signal.aborted).toBe(false);
-          return new Promise<TovraContactsAnswer>((resolve) => (answer = resolve));
-        }),
-      },
-    );
+    let answer: (value: TovraAnswer) => void = () => undefined;
+    const { controller } = controllerWith(okAnswer([]), {
+      fetchContacts: jest.fn((signal: AbortSignal) => {
+        expect(signal.aborted).toBe(false);
+        return new Promise<TovraAnswer>((resolve) => (answer = resolve));
+      }),
+    });
     const loading = controller.load();
     controller.onClose();
-    answer({ kind: 'ok', result: [{ realName: 'a' }] });
+    answer(okAnswer([{ realName: 'a' }]));
     await loading;
     expect(controller.status).toBe('loading');
     expect(controller.contacts).toEqual([]);
@@ -106,10 +102,7 @@ describe('opening a person', () => {
   it("takes no second tap while the person's page is open", async () => {
     let close: () => void = () => undefined;
     const openDetail = jest.fn(() => new Promise<void>((resolve) => (close = resolve)));
-    const { controller } = controllerWith(
-      { kind: 'ok', result: [{ realName: 'an' }, { realName: 'bo' }] },
-      { openDetail },
-    );
+    const { controller } = controllerWith(okAnswer([{ realName: 'an' }, { realName: 'bo' }]), { openDetail });
     await controller.load();
     controller.openDetail(controller.contacts[0]);
     controller.openDetail(controller.contacts[1]);
@@ -126,7 +119,7 @@ describe('opening a person', () => {
   it('a page that cannot be opened is reported, and the rows answer again', async () => {
     const failure = new Error('no navigator');
     const openDetail = jest.fn(async () => Promise.reject(failure));
-    const { controller, deps } = controllerWith({ kind: 'ok', result: [{ realName: 'an' }] }, { openDetail });
+    const { controller, deps } = controllerWith(okAnswer([{ realName: 'an' }]), { openDetail });
     await controller.load();
     controller.openDetail(controller.contacts[0]);
     await new Promise((resolve) => setTimeout(resolve, 0));

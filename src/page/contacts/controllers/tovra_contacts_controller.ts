@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { TovraContactsAnswer } from '@/page/contacts/apis/tovra_contacts_api';
+import { tovraAnswerError, type TovraAnswer } from '@/service/network/response/tovra_answer';
 import {
   prepareContactsBook,
   TOVRA_CONTACTS_STAR,
@@ -11,7 +11,7 @@ import type { TovraContactModel } from '@/page/contacts/models/tovra_contacts_mo
 export type TovraContactsStatus = 'loading' | 'empty' | 'success';
 
 export interface TovraContactsControllerDeps {
-  fetchContacts(signal: AbortSignal): Promise<TovraContactsAnswer>;
+  fetchContacts(signal: AbortSignal): Promise<TovraAnswer>;
   /** The pinyin converter, loaded when the book first needs it. */
   loadFirstSyllable(): Promise<TovraFirstSyllable>;
   /** The platform said the session has ended. */
@@ -69,7 +69,7 @@ export class TovraContactsController {
       return;
     }
     const failure =
-      answer.kind === 'failed' ? answer.error : firstSyllable instanceof Error ? firstSyllable : null;
+      answer.kind !== 'ok' ? tovraAnswerError(answer) : firstSyllable instanceof Error ? firstSyllable : null;
     if (failure !== null || answer.kind !== 'ok' || typeof firstSyllable !== 'function') {
       this.fail(failure);
       return;

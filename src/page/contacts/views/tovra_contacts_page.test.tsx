@@ -1,3 +1,4 @@
+import { okAnswer } from '@/service/network/testing/answers';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { providedController, TovraRouteScope } from '@/common/base/tovra_route_scope';
@@ -18,7 +19,7 @@ async function renderBook(
 ) {
   const openDetail = jest.fn();
   const controller = new TovraContactsController({
-    fetchContacts: async () => ({ kind: 'ok', result }),
+    fetchContacts: async () => okAnswer(result),
     loadFirstSyllable: async () => firstCharacter,
     sessionExpired: jest.fn(),
     reportError: jest.fn(),

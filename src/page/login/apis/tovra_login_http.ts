@@ -1,15 +1,13 @@
 import { TovraNetworkError } from '@/service/network/manager/tovra_network_error';
+import type { TovraReply } from '@/service/network/response/tovra_answer';
 
 /** What the sign-in calls read from an HTTP answer: its status and decoded body. */
-export interface TovraHttpAnswer {
-  readonly status: number;
-  readonly data: unknown;
-}
+export type { TovraReply as TovraHttpAnswer } from '@/service/network/response/tovra_answer';
 
 /** The two kinds of request the sign-in paths make, over the app's one HTTP client. */
 export interface TovraSignInHttp {
-  get(url: string, headers?: Readonly<Record<string, string>>): Promise<TovraHttpAnswer>;
-  post(url: string, body?: unknown, headers?: Readonly<Record<string, string>>): Promise<TovraHttpAnswer>;
+  get(url: string, headers?: Readonly<Record<string, string>>): Promise<TovraReply>;
+  post(url: string, body?: unknown, headers?: Readonly<Record<string, string>>): Promise<TovraReply>;
 }
 
 /**

@@ -3,7 +3,7 @@ import { TovraStorageUserInfo } from '@/common/local/tovra_storage_userinfo';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { tovraNetworkManager } from '@/service/network/manager/tovra_network_manager';
 import { TovraAccessToken } from '@/service/network/request/tovra_access_token';
-import { isJsonObject, isPlatformSuccess } from '@/service/network/response/tovra_network_response';
+import { tovraAnswerError, tovraAnswerOf } from '@/service/network/response/tovra_answer';
 
 /**
  * Asks the platform to deregister the signed-in account (a POST with the bearer header and no body);
@@ -19,9 +19,9 @@ export async function tovraLogoff(
     const response = await tovraNetworkManager.postUrl(TovraDomainNameConfig.logoffUrl(), undefined, {
       headers: { ...headers },
     });
-    if (!isPlatformSuccess(response.status, response.data)) {
-      const code = isJsonObject(response.data) ? String(response.data.code) : 'none';
-      TovraLoggerUtils.d(`tovraLogoff: the platform refused (HTTP ${response.status}, code ${code})`);
+    const answer = tovraAnswerOf(response);
+    if (answer.kind !== 'ok') {
+      TovraLoggerUtils.d(`tovraLogoff: the platform refused: ${String(tovraAnswerError(answer))}`);
       return false;
     }
   } catch (error) {

@@ -1,4 +1,5 @@
-import type { TovraMessageAnswer } from '@/page/message/apis/tovra_message_api';
+import { okAnswer, refusedAnswer } from '@/service/network/testing/answers';
+import type { TovraAnswer } from '@/service/network/response/tovra_answer';
 import { TovraMessageModel } from '@/page/message/models/tovra_message_model';
 import type { TovraMessageAuth } from '@/page/message/models/tovra_message_states';
 
@@ -21,12 +22,12 @@ const INSPECTOR: TovraMessageAuth = { ...ALL, receiver: false };
 
 interface Pending {
   url: string;
-  resolve: (answer: TovraMessageAnswer) => void;
+  resolve: (answer: TovraAnswer) => void;
 }
 
-function ok(items: unknown): TovraMessageAnswer {
+function ok(items: unknown): TovraAnswer {
   const body = { code: 200, message: 'success', result: { items } };
-  return { kind: 'ok', result: body.result, body };
+  return okAnswer(body.result);
 }
 
 function setup(auth: TovraMessageAuth = ALL, overrides: Partial<TovraMessageControllerDeps> = {}) {
@@ -55,7 +56,7 @@ function setup(auth: TovraMessageAuth = ALL, overrides: Partial<TovraMessageCont
     ...overrides,
   });
   /** Answers the oldest open request. */
-  const answer = async (value: TovraMessageAnswer) => {
+  const answer = async (value: TovraAnswer) => {
     const next = pending.shift();
     if (!next) throw new Error('no request is open');
     next.resolve(value);
@@ -154,15 +155,15 @@ it('drops an earlier load of the same state once a newer one is running', async 
   expect(controller.messageList.map((order) => order.id)).toEqual(['new']);
 });
 
-it.each<[string, TovraMessageAnswer, string]>([
+it.each<[string, TovraAnswer, string]>([
   ['a list of orders', ok([{ id: 7, placeName: 'A' }]), 'success'],
   ['an empty "items"', ok([]), 'empty'],
-  ['"items" missing', { kind: 'ok', result: {}, body: {} }, 'empty'],
-  ['"items" not a list', { kind: 'ok', result: { items: 'x' }, body: {} }, 'empty'],
-  ['"result" not an object', { kind: 'ok', result: 'text', body: {} }, 'empty'],
-  ['"result" null', { kind: 'ok', result: null, body: {} }, 'empty'],
+  ['"items" missing', okAnswer({}), 'empty'],
+  ['"items" not a list', okAnswer({ items: 'x' }), 'empty'],
+  ['"result" not an object', okAnswer('text'), 'empty'],
+  ['"result" null', okAnswer(null), 'empty'],
   ['items that are no objects', ok([1, 'a', null]), 'empty'],
-  ['a refusal', { kind: 'refused', body: { code: 500 } }, 'empty'],
+  ['a refusal', refusedAnswer({ code: 500 }), 'empty'],
   ['a failed call', { kind: 'failed', error: new Error('down') }, 'error'],
 ])('%s shows the status %s', async (_, value, status) => {
   const { controller, answer } = setup();

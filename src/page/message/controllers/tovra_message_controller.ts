@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { TovraMessageAnswer } from '@/page/message/apis/tovra_message_api';
+import { tovraAnswerText, type TovraAnswer } from '@/service/network/response/tovra_answer';
 import { tovraMessageItems, type TovraMessageModel } from '@/page/message/models/tovra_message_model';
 import {
   tovraFeedbackDetailPath,
@@ -22,7 +22,7 @@ export const TOVRA_IT_SERVE_TITLE = 'IT现场服务';
 export interface TovraMessageControllerDeps {
   readonly auth: () => TovraMessageAuth;
   readonly addresses: () => TovraMessageAddresses;
-  readonly fetchList: (url: string, signal: AbortSignal) => Promise<TovraMessageAnswer>;
+  readonly fetchList: (url: string, signal: AbortSignal) => Promise<TovraAnswer>;
   readonly recordEvent: (name: string) => unknown;
   readonly debug: (message: string) => void;
   readonly error: (message: string, error: unknown) => void;
@@ -145,7 +145,7 @@ export class TovraMessageController {
       this.finish('error');
       return;
     }
-    this.deps.debug(`${url}  待办信息列表 data: ${bodyText(answer.body)}`);
+    this.deps.debug(`${url}  待办信息列表 data: ${tovraAnswerText(answer)}`);
     if (answer.kind !== 'ok') {
       this.finish('empty');
       return;
@@ -191,14 +191,5 @@ export class TovraMessageController {
     } catch {
       // A usage event never stops a load.
     }
-  }
-}
-
-function bodyText(body: unknown): string {
-  if (typeof body === 'string') return body;
-  try {
-    return JSON.stringify(body) ?? String(body);
-  } catch {
-    return String(body);
   }
 }

@@ -1,15 +1,16 @@
+import { okAnswer } from '@/service/network/testing/answers';
+import type { TovraAnswer } from '@/service/network/response/tovra_answer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { providedController, TovraRouteScope } from '@/common/base/tovra_route_scope';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
-import type { TovraMessageAnswer } from '@/page/message/apis/tovra_message_api';
 import { TovraMessageController } from '@/page/message/controllers/tovra_message_controller';
 
 import { TovraMessagePage } from './tovra_message_page';
 
-function ok(items: unknown[]): TovraMessageAnswer {
+function ok(items: unknown[]): TovraAnswer {
   const body = { code: 200, message: 'success', result: { items } };
-  return { kind: 'ok', result: body.result, body };
+  return okAnswer(body.result);
 }
 
 const ORDERS = [
@@ -23,7 +24,7 @@ const ORDERS = [
   { id: 'f2', placeName: 'HQ Lobby', faultName: 'Wi-Fi', feedbackType: '网络问题反馈', createrName: 'Bob' },
 ];
 
-async function renderPage(answer: (url: string) => TovraMessageAnswer = () => ok(ORDERS)) {
+async function renderPage(answer: (url: string) => TovraAnswer = () => ok(ORDERS)) {
   const urls: string[] = [];
   const controller = new TovraMessageController({
     auth: () => ({ receiver: true, todo: true, processed: true, created: true }),

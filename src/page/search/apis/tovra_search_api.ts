@@ -1,6 +1,7 @@
 import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
-import { TovraContactsApi, type TovraContactsAnswer } from '@/page/contacts/apis/tovra_contacts_api';
-import { tovraPlatformGet, type TovraMessageAnswer } from '@/page/message/apis/tovra_message_api';
+import { TovraContactsApi } from '@/page/contacts/apis/tovra_contacts_api';
+import { tovraPlatformGet } from '@/page/message/apis/tovra_message_api';
+import type { TovraAnswer } from '@/service/network/response/tovra_answer';
 
 /** The order search and the contact search. */
 export class TovraSearchApi {
@@ -9,12 +10,12 @@ export class TovraSearchApi {
     return `${TovraDomainNameConfig.searchMessages()}?SearchInput=${encodeURIComponent(term)}`;
   }
 
-  static searchMessages(term: string, signal?: AbortSignal): Promise<TovraMessageAnswer> {
+  static searchMessages(term: string, signal?: AbortSignal): Promise<TovraAnswer> {
     return tovraPlatformGet(TovraSearchApi.searchMessagesUrl(term), signal);
   }
 
   /** People whose record matches "searchKey". */
-  static searchContacts(term: string, signal?: AbortSignal): Promise<TovraContactsAnswer> {
+  static searchContacts(term: string, signal?: AbortSignal): Promise<TovraAnswer> {
     return TovraContactsApi.getContacts(term, signal);
   }
 }

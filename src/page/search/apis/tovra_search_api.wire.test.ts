@@ -39,16 +39,14 @@ it('loads a list with the query as built', async () => {
 });
 
 it.each([
-  ['an HTTP error', { status: 500, body: { code: 500, message: 'boom', result: null } }, 'refused'],
-  ['a gateway page', { status: 502, body: '<html>bad gateway</html>' }, 'refused'],
-  ['"result" missing', { body: { code: 200, message: 'ok' } }, 'refused'],
+  ['an HTTP error', { status: 500, body: { code: 500, message: 'boom', result: null } }, 'failed'],
+  ['a gateway page', { status: 502, body: '<html>bad gateway</html>' }, 'failed'],
+  // The success comes without a payload: what the screen shows is the controller's to decide.
+  ['"result" missing', { body: { code: 200, message: 'ok' } }, 'ok'],
   ['"result" not an object', { body: { code: 200, result: 'text' } }, 'ok'],
   ['"items" not a list', { body: { code: 200, result: { items: 3 } } }, 'ok'],
   ['a body that is no envelope', { body: 'oops' }, 'refused'],
 ])('%s ends as %p', async (_, scripted, kind) => {
   await scriptSandbox(SEARCH, scripted);
-  const answer = await TovraSearchApi.searchMessages('x');
-  // An HTTP error may end before an envelope is read: either way it is no success.
-  if (kind === 'ok') expect(answer.kind).toBe('ok');
-  else expect(['refused', 'failed']).toContain(answer.kind);
+  expect((await TovraSearchApi.searchMessages('x')).kind).toBe(kind);
 });

@@ -1,4 +1,5 @@
-import type { TovraContactsAnswer } from '@/page/contacts/apis/tovra_contacts_api';
+import { okAnswer } from '@/service/network/testing/answers';
+import type { TovraAnswer } from '@/service/network/response/tovra_answer';
 import type { TovraFirstSyllable } from '@/page/contacts/models/tovra_contacts_book';
 import { loadTovraFirstSyllable } from '@/page/contacts/tool/tovra_contacts_pinyin';
 
@@ -29,7 +30,7 @@ it('gives every name a defined letter with the real converter, blanks and absent
   expect(contacts.map((c) => c.indexLetter)).toEqual(['#', '😀', '★', 'W', '#']);
 });
 
-function setup(answer: () => Promise<TovraContactsAnswer>) {
+function setup(answer: () => Promise<TovraAnswer>) {
   let stored: string | undefined;
   const controller = new TovraCustomSearchController({
     readHistory: async () => (stored ? stored.split('\r\n') : []),
@@ -49,16 +50,16 @@ function setup(answer: () => Promise<TovraContactsAnswer>) {
 }
 
 it('adds a term the stored text does not contain, and not one it does', async () => {
-  const { controller, stored } = setup(async () => ({ kind: 'ok', result: [] }));
+  const { controller, stored } = setup(async () => okAnswer([]));
   await controller.search('abc');
   await controller.search('ab');
   await controller.search('x');
   expect(stored()).toBe('x\r\nabc');
 });
 
-it.each<[string, TovraContactsAnswer, boolean, number]>([
-  ['people', { kind: 'ok', result: [{ realName: '王五' }] }, true, 1],
-  ['a result that is no list', { kind: 'ok', result: { items: [] } }, true, 0],
+it.each<[string, TovraAnswer, boolean, number]>([
+  ['people', okAnswer([{ realName: '王五' }]), true, 1],
+  ['a result that is no list', okAnswer({ items: [] }), true, 0],
   ['a failed call', { kind: 'failed', error: new Error('x') }, false, 0],
 ])('an answer of %s: searched %p with %i results', async (_, answer, searched, count) => {
   const { controller } = setup(async () => answer);

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { TovraContactsAnswer } from '@/page/contacts/apis/tovra_contacts_api';
+import type { TovraAnswer } from '@/service/network/response/tovra_answer';
 import {
   contactIndexLetter,
   contactLastName,
@@ -14,7 +14,7 @@ export interface TovraCustomSearchControllerDeps {
   readonly readHistory: () => Promise<string[]>;
   readonly addTerm: (term: string) => Promise<void>;
   readonly clearHistory: () => Promise<void>;
-  readonly search: (term: string) => Promise<TovraContactsAnswer>;
+  readonly search: (term: string) => Promise<TovraAnswer>;
   readonly loadFirstSyllable: () => Promise<TovraFirstSyllable>;
   readonly openDetail: (contact: TovraContactModel) => unknown;
   readonly openFeedback: () => unknown;

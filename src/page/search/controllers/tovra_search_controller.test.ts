@@ -1,14 +1,15 @@
-import type { TovraMessageAnswer } from '@/page/message/apis/tovra_message_api';
+import { okAnswer, refusedAnswer } from '@/service/network/testing/answers';
+import type { TovraAnswer } from '@/service/network/response/tovra_answer';
 import { withOrderTerm } from '@/page/search/models/tovra_search_history';
 
 import { TOVRA_SEARCH_DELAY_MS, TovraSearchController } from './tovra_search_controller';
 
-function ok(items: unknown): TovraMessageAnswer {
+function ok(items: unknown): TovraAnswer {
   const body = { code: 200, result: { items } };
-  return { kind: 'ok', result: body.result, body };
+  return okAnswer(body.result);
 }
 
-function setup(answer: (term: string) => Promise<TovraMessageAnswer> = async () => ok([{ id: 'o1' }])) {
+function setup(answer: (term: string) => Promise<TovraAnswer> = async () => ok([{ id: 'o1' }])) {
   let stored: string[] = [];
   const searched: string[] = [];
   const toasts: string[] = [];
@@ -59,12 +60,12 @@ it('stores the five newest terms', async () => {
   expect(controller.terms).toEqual(['f', 'e', 'd', 'c', 'b']);
 });
 
-it.each<[string, TovraMessageAnswer, number, number]>([
+it.each<[string, TovraAnswer, number, number]>([
   ['orders', ok([{ id: 'o1' }, { id: 2 }]), 2, 0],
   ['an empty "items"', ok([]), 0, 0],
-  ['no "items"', { kind: 'ok', result: {}, body: {} }, 0, 0],
-  ['"result" not an object', { kind: 'ok', result: [], body: {} }, 0, 1],
-  ['a refusal', { kind: 'refused', body: { code: 500 } }, 0, 1],
+  ['no "items"', okAnswer({}), 0, 0],
+  ['"result" not an object', okAnswer([]), 0, 1],
+  ['a refusal', refusedAnswer({ code: 500 }), 0, 1],
   ['a failed call', { kind: 'failed', error: new Error('down') }, 0, 1],
 ])('an answer of %s gives %i results and %i toasts', async (_, answer, results, toasts) => {
   const setupped = setup(async () => answer);
@@ -75,7 +76,7 @@ it.each<[string, TovraMessageAnswer, number, number]>([
 });
 
 it('does not let the answer of an earlier term replace the results of the newer one', async () => {
-  const resolvers: Record<string, (answer: TovraMessageAnswer) => void> = {};
+  const resolvers: Record<string, (answer: TovraAnswer) => void> = {};
   const { controller } = setup((term) => new Promise((resolve) => (resolvers[term] = resolve)));
   const first = controller.submit('old');
   await Promise.resolve();

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { TovraMessageAnswer } from '@/page/message/apis/tovra_message_api';
+import { tovraAnswerText, type TovraAnswer } from '@/service/network/response/tovra_answer';
 import { tovraMessageItems, type TovraMessageModel } from '@/page/message/models/tovra_message_model';
 
 /** How long typing must pause before the order search runs. */
@@ -12,7 +12,7 @@ export interface TovraSearchControllerDeps {
   /** Stores `term` first by the order search's rule; resolves with the terms. */
   readonly addTerm: (term: string) => Promise<string[]>;
   readonly clearHistory: () => Promise<void>;
-  readonly search: (term: string) => Promise<TovraMessageAnswer>;
+  readonly search: (term: string) => Promise<TovraAnswer>;
   readonly toast: (text: string) => void;
   /** The catalogue's service-failure text. */
   readonly errorText: () => string;
@@ -113,7 +113,7 @@ export class TovraSearchController {
     })();
     const answer = await this.deps.search(term);
     if (this.closed || ticket !== this.ticket) return;
-    if (answer.kind !== 'failed') this.deps.debug(`搜索消息通知结果 data : ${bodyText(answer.body)}`);
+    if (answer.kind !== 'failed') this.deps.debug(`搜索消息通知结果 data : ${tovraAnswerText(answer)}`);
     if (answer.kind === 'ok' && isObject(answer.result)) {
       this.finish(tovraMessageItems(answer.result));
       return;
@@ -147,13 +147,4 @@ export class TovraSearchController {
 
 function isObject(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function bodyText(body: unknown): string {
-  if (typeof body === 'string') return body;
-  try {
-    return JSON.stringify(body) ?? String(body);
-  } catch {
-    return String(body);
-  }
 }

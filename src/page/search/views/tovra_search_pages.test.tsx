@@ -1,9 +1,9 @@
+import { okAnswer } from '@/service/network/testing/answers';
+import type { TovraAnswer } from '@/service/network/response/tovra_answer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { providedController } from '@/common/base/tovra_route_scope';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
-import type { TovraContactsAnswer } from '@/page/contacts/apis/tovra_contacts_api';
-import type { TovraMessageAnswer } from '@/page/message/apis/tovra_message_api';
 import { TovraCustomSearchController } from '@/page/search/controllers/tovra_custom_search_controller';
 import { TovraSearchController } from '@/page/search/controllers/tovra_search_controller';
 
@@ -12,7 +12,7 @@ import { TovraSearchPage } from './tovra_search_page';
 
 beforeEach(() => TovraLocale.set('zh', 'CN'));
 
-async function orderPage(answer: TovraMessageAnswer) {
+async function orderPage(answer: TovraAnswer) {
   const controller = new TovraSearchController({
     readHistory: async () => ['会议室', 'lobby'],
     addTerm: async (term) => [term],
@@ -31,7 +31,7 @@ async function orderPage(answer: TovraMessageAnswer) {
 
 it('shows the history while the input is empty, then the cards of the term', async () => {
   const body = { code: 200, result: { items: [{ id: 'o1', placeName: 'A栋', pageState: 2 }] } };
-  const controller = await orderPage({ kind: 'ok', result: body.result, body });
+  const controller = await orderPage(okAnswer(body.result));
   expect(screen.getByText('搜索历史')).toBeTruthy();
   expect(screen.getByText('lobby')).toBeTruthy();
   await act(async () => {
@@ -44,7 +44,7 @@ it('shows the history while the input is empty, then the cards of the term', asy
 
 it('shows the empty view for a term without orders', async () => {
   const body = { code: 200, result: { items: [] } };
-  await orderPage({ kind: 'ok', result: body.result, body });
+  await orderPage(okAnswer(body.result));
   fireEvent.changeText(screen.getByTestId('search-input'), 'zzz');
   await act(async () => {
     fireEvent.press(screen.getByTestId('search-button'));
@@ -52,9 +52,9 @@ it('shows the empty view for a term without orders', async () => {
   expect(screen.getByTestId('search-empty')).toBeTruthy();
 });
 
-it.each<[string, TovraContactsAnswer, string | null]>([
-  ['people', { kind: 'ok', result: [{ id: 'c1', realName: '王小明' }] }, 'contact-search-results'],
-  ['nobody', { kind: 'ok', result: [] }, 'contact-search-empty'],
+it.each<[string, TovraAnswer, string | null]>([
+  ['people', okAnswer([{ id: 'c1', realName: '王小明' }]), 'contact-search-results'],
+  ['nobody', okAnswer([]), 'contact-search-empty'],
 ])(
   'the contact search finding %s shows its list or the empty view, and the feedback box',
   async (_, answer, shown) => {
