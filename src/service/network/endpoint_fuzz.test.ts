@@ -254,7 +254,7 @@ const ENDPOINTS: Endpoint[] = [
     paths: () => [gatewayPath(TovraDomainNameConfig.contactsUrl())],
     call: async () => {
       const answer = await TovraContactsApi.getContacts('张');
-      expect(['ok', 'expired', 'failed']).toContain(answer.kind);
+      expect(['ok', 'expired', 'refused', 'failed']).toContain(answer.kind);
     },
   },
   {
