@@ -19,6 +19,15 @@ const BUILD_RECORD_KEY = 'tovra';
 const PACKAGE_FACTS_KEY = 'tovraPackage';
 const ANDROID_PACKAGE = 'com.tovra.mobile';
 const ANDROID_VERSION_CODE = 1;
+// Keep rules the native libraries do not bring in their own consumer rules.
+const ANDROID_KEEP_RULES = [
+  // Nitro's C++ side (under react-native-mmkv) finds its Kotlin hybrid objects and their methods by JNI name.
+  '-keep class com.margelo.nitro.** { *; }',
+  '-keep @com.facebook.common.internal.DoNotStrip class *',
+  '-keepclassmembers class * { @com.facebook.common.internal.DoNotStrip *; }',
+  // Page scripts call the web view's message channel by method name.
+  '-keepclassmembers class com.reactnativecommunity.webview.** { @android.webkit.JavascriptInterface <methods>; }',
+].join('\n');
 
 // The deployment configuration is chosen when the app is built: TOVRA_CONFIG names a JSON file
 // (the sandbox's by default), TOVRA_ENV the environment and TOVRA_DEBUG the debug flag.
@@ -67,6 +76,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // The browser asks for /favicon.ico on every load; the export writes it from the app's icon.
   web: { output: 'single', bundler: 'metro', favicon: './assets/static/images/logo.png' },
   plugins: [
+    // First, so that it runs after the plugins whose manifest leftovers it removes.
+    './plugins/with_manifest_leftovers.js',
+    './plugins/with_release_signing.js',
+    [
+      'expo-build-properties',
+      {
+        android: {
+          // The app downloads its whole package for every update: R8 and resource shrinking keep it
+          // small, and only the two ARM ABIs that phones use ship.
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          buildArchs: ['arm64-v8a', 'armeabi-v7a'],
+          extraProguardRules: ANDROID_KEEP_RULES,
+          // Only debug builds (Metro, the loopback sandbox) speak plain http; their own manifest says so.
+          usesCleartextTraffic: false,
+        },
+      },
+    ],
     // src/app holds the app-wide controllers, so the routes' folder is named explicitly. Routes stay
     // in the one bundle on the web too (on the device they always do): as async routes the first
     // screen waits for the layout's chunk, the entry route's and then its own, one after the other,

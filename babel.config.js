@@ -24,5 +24,8 @@ module.exports = function (api) {
   // Jest's transformer says whether the runtime takes dynamic imports (Metro never says; its
   // workers also carry a Jest worker id, so that id tells nothing).
   const jestWithoutImport = api.caller((caller) => caller?.supportsDynamicImport === false);
-  return { presets: ['babel-preset-expo'], plugins: jestWithoutImport ? [dynamicImportAsRequire] : [] };
+  // No worklets plugin: reanimated and worklets are installed only as a peer of a layout the app does
+  // not use (see react-native.config.js).
+  const preset = ['babel-preset-expo', { worklets: false, reanimated: false }];
+  return { presets: [preset], plugins: jestWithoutImport ? [dynamicImportAsRequire] : [] };
 };

@@ -37,7 +37,12 @@ config.transformer.minifierConfig = {
 // development check and message in the code (about 10 KB more after minifying).
 const resolveRequest = config.resolver.resolveRequest;
 const MOBX_RELEASE_BUILD = require.resolve('mobx/dist/mobx.esm.production.min.js');
+// Gesture handler and Expo UI look for reanimated and worklets where installed; those are here only
+// as a peer of an unused layout and have no native side in the app (react-native.config.js), so the
+// lookups find an empty module and the libraries take their plain JavaScript paths.
+const NOT_BUNDLED = /^react-native-(reanimated|worklets)(\/.*)?$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (NOT_BUNDLED.test(moduleName)) return { type: 'empty' };
   if (!context.dev && moduleName === 'mobx') return { type: 'sourceFile', filePath: MOBX_RELEASE_BUILD };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
