@@ -4,6 +4,7 @@ import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { tovraAsset } from './tovra_assets';
+import { TovraCountBadge } from './tovra_count_badge';
 import { TovraText } from './tovra_text';
 
 export const TOVRA_TAB_SELECTED_COLOR = TovraColors.brandBlue;
@@ -15,13 +16,19 @@ export interface TovraMainTabProps {
   readonly icon: string;
   readonly selectedIcon: string;
   readonly selected: boolean;
+  /** A count over the icon's corner ("3", "99+"); none when undefined. */
+  readonly badge?: string;
+  readonly testID?: string;
 }
 
 /** One item of the home's tab strip: the icon above its title, blue when selected. */
-export function TovraMainTab({ title, icon, selectedIcon, selected }: TovraMainTabProps) {
+export function TovraMainTab({ title, icon, selectedIcon, selected, badge, testID }: TovraMainTabProps) {
   return (
     <View style={styles.item}>
-      <Image source={tovraAsset(selected ? selectedIcon : icon)} style={styles.icon} />
+      <View>
+        <Image source={tovraAsset(selected ? selectedIcon : icon)} style={styles.icon} />
+        <TovraCountBadge text={badge} testID={testID && `${testID}-count`} style={styles.badge} />
+      </View>
       <TovraText
         numberOfLines={1}
         style={[styles.title, { color: selected ? TOVRA_TAB_SELECTED_COLOR : TOVRA_TAB_COLOR }]}
@@ -35,5 +42,6 @@ export function TovraMainTab({ title, icon, selectedIcon, selected }: TovraMainT
 const styles = StyleSheet.create({
   item: { alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
+  badge: { position: 'absolute', top: -4, left: 16 },
   title: { fontSize: TovraFontSizes.xxs, marginTop: 3 },
 });

@@ -20,6 +20,8 @@ const zhCN = {
   app_offline_banner: '网络不可用，显示的是上次加载的内容',
   app_network_unavailable: '网络错误，请检查网络连接',
   app_network_retry: '重试',
+  app_qr_caption: '我的二维码：同事扫一扫即可获取我的账号',
+  app_qr_close: '关闭',
 } as const;
 
 export type TovraAppTextKey = keyof typeof zhCN;
@@ -40,6 +42,8 @@ const enUS: Readonly<Record<TovraAppTextKey, string>> = {
   app_offline_banner: 'No network. Showing what was loaded last.',
   app_network_unavailable: 'Network error. Check the network connection.',
   app_network_retry: 'Try again',
+  app_qr_caption: 'My QR code: colleagues scan it to get my account',
+  app_qr_close: 'Close',
 };
 
 const appTexts: TovraTranslations = { zh_CN: zhCN, en_US: enUS };

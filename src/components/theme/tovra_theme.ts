@@ -10,6 +10,8 @@ export const TovraColors = {
   black: '#000000',
   /** Destructive actions (log-off). */
   red: '#F36F64',
+  /** Behind the white number of a count badge (4.8 : 1). */
+  countBadge: '#D32F2F',
   textDark: '#333333',
   textGrey: '#999999',
   textMiddle: '#666666',

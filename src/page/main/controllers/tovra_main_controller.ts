@@ -14,6 +14,7 @@ import {
   type TovraMainAuth,
 } from '@/page/main/models/tovra_main_tabs';
 import { tovraScanTarget, type TovraScanContext } from '@/page/main/models/tovra_scan_target';
+import { TovraReminderCounts } from '@/page/message/models/tovra_reminder_counts';
 import { appBackground as defaultAppBackground } from '@/platform/app_background';
 import type { AppBackgroundAdapter } from '@/platform/app_background/types';
 import type { TovraWebViewArgs } from '@/service/routes/tovra_route';
@@ -55,6 +56,8 @@ const configuredScanContext = (): Omit<TovraScanContext, 'now'> => ({
 export class TovraMainController {
   /** The selected tab; lives as long as the home. */
   tabIndex = 0;
+  /** Filled by the Reminders tab from the loads it makes; the strip shows the to-do count. */
+  readonly reminderCounts = new TovraReminderCounts();
   /** A page opened by a title bar button is still open: the buttons wait until it has closed. */
   private pageOpen = false;
   private readonly deps: Required<TovraMainControllerDeps>;
@@ -75,7 +78,11 @@ export class TovraMainController {
       now: () => TovraDateUtils.nowDateTime(),
       ...deps,
     };
-    makeAutoObservable<TovraMainController, 'deps' | 'pageOpen'>(this, { deps: false, pageOpen: false });
+    makeAutoObservable<TovraMainController, 'deps' | 'pageOpen'>(this, {
+      deps: false,
+      pageOpen: false,
+      reminderCounts: false,
+    });
   }
 
   /** Applies the stored screenshot block, then starts the version check; neither is waited for. */

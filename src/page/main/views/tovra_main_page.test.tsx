@@ -187,6 +187,15 @@ describe('the home tab host', () => {
     );
   });
 
+  it('shows on the Reminders tab the to-do count the Reminders tab last loaded, and nothing for zero', () => {
+    const { controller } = renderHome([searchBtn, tabContact]);
+    expect(screen.queryByTestId('main-tab-message-count')).toBeNull();
+    act(() => controller.reminderCounts.record(0, 120));
+    expect(screen.getByTestId('main-tab-message-count')).toHaveTextContent('99+');
+    act(() => controller.reminderCounts.record(0, 0));
+    expect(screen.queryByTestId('main-tab-message-count')).toBeNull();
+  });
+
   it('keeps every tab page mounted while another one shows', () => {
     renderHome([tabContact, tabBusiness]);
     doubleTapTab(3);

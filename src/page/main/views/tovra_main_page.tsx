@@ -10,6 +10,7 @@ import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraMainController } from '@/page/main/controllers/tovra_main_controller';
 import { TOVRA_MAIN_TAB_SPECS, type TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
 import { TovraMainAppBarActions } from '@/page/main/widgets/tovra_main_appbar_actions';
+import { tovraCountBadge } from '@/page/message/models/tovra_reminder_counts';
 import { TovraKeepAliveWrapper } from '@/widget/tovra_keep_alive_wrapper';
 import { TovraMainTab } from '@/widget/tovra_main_tab';
 import { TovraMediaQuery } from '@/widget/tovra_media_query';
@@ -54,6 +55,8 @@ export const TovraMainPage = observer(function TovraMainPage({
         icon={spec.icon}
         selectedIcon={spec.selectedIcon}
         selected={layout.isSelected(kind)}
+        testID={`main-tab-${kind}`}
+        badge={kind === 'message' ? tovraCountBadge(controller.reminderCounts.toDo) : undefined}
       />
     );
   });

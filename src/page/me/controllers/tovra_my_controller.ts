@@ -20,8 +20,8 @@ export interface TovraMyControllerDeps {
   readonly auth?: () => TovraMyEntryAuth;
   readonly openRoute?: (route: TovraMyRoute) => unknown;
   readonly openWebView?: (url: string, title: string) => unknown;
-  /** Shows the personal QR code; resolves when the dialog has closed. */
-  readonly openQrCode?: (qrText: string, waterMark: string) => unknown;
+  /** Shows the personal QR code and whose it is; resolves when the dialog has closed. */
+  readonly openQrCode?: (qrText: string, waterMark: string, name: string) => unknown;
   readonly inspectionUrl?: () => string;
   readonly assistantHost?: () => string;
 }
@@ -74,7 +74,10 @@ export class TovraMyController {
   }
 
   openQrCode(user: TovraUserInfo): void {
-    this.once(() => this.deps.openQrCode(user.adAccount, qrWaterMarkText(user.adAccount, user.mobileNumber)));
+    const name = user.userNameCn === '' ? user.adAccount : user.userNameCn;
+    this.once(() =>
+      this.deps.openQrCode(user.adAccount, qrWaterMarkText(user.adAccount, user.mobileNumber), name),
+    );
   }
 
   private once(open: () => unknown): void {

@@ -97,7 +97,7 @@ describe('the Me page', () => {
     fireEvent.press(screen.getByTestId('me-qrcode'));
     fireEvent.press(screen.getByTestId('me-qrcode'));
     await act(async () => undefined);
-    expect(openQrCode.mock.calls).toEqual([['zhangsan', 'zhangsan 1234']]);
+    expect(openQrCode.mock.calls).toEqual([['zhangsan', 'zhangsan 1234', '张三']]);
   });
 
   it('follows the session record when no store is given', () => {

@@ -26,9 +26,9 @@ export function useTovraMyUser(store?: Pick<TovraStoreController, 'userInfo'>): 
   return source ? source.userInfo : (tovraSession.userInfo ?? NO_USER);
 }
 
-function openQrDialog(qrText: string, waterMark: string): Promise<unknown> {
+function openQrDialog(qrText: string, waterMark: string, name: string): Promise<unknown> {
   return TovraNavigatorUtils.NavigatorRouterDialog((close) => (
-    <QRDialog qrText={qrText} waterMark={waterMark} onClose={() => close()} />
+    <QRDialog qrText={qrText} name={name} waterMark={waterMark} onClose={() => close()} />
   ));
 }
 

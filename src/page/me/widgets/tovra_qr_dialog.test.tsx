@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { tovraStoredKey } from '@/common/local/tovra_local_storage';
+import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { preferences } from '@/platform/preferences/fake';
 
 import { qrDialogSize } from '@/page/me/models/tovra_my_entries';
@@ -13,7 +14,7 @@ jest.mock('@/platform/secure_key', () => jest.requireActual('@/platform/secure_k
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake'));
 
 async function renderDialog(onClose = jest.fn()) {
-  render(<QRDialog qrText="zhangsan" waterMark="zhangsan 1234" onClose={onClose} />);
+  render(<QRDialog qrText="zhangsan" name="张三" waterMark="zhangsan 1234" onClose={onClose} />);
   await act(async () => undefined);
   const measure = screen.queryAllByText('zhangsan 1234').find((node) => node.props.onLayout);
   if (measure)
@@ -21,7 +22,10 @@ async function renderDialog(onClose = jest.fn()) {
   return onClose;
 }
 
-beforeEach(() => preferences.clear());
+beforeEach(() => {
+  preferences.clear();
+  TovraLocale.set('zh', 'CN');
+});
 
 describe('the QR dialog', () => {
   it('shows the account code 200 across under the watermark, and a tap closes it', async () => {
@@ -33,6 +37,21 @@ describe('the QR dialog', () => {
     fireEvent.press(screen.getByTestId('qr-dialog'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  it.each<['zh' | 'en', 'CN' | 'US', string, string]>([
+    ['zh', 'CN', '我的二维码：同事扫一扫即可获取我的账号', '关闭'],
+    ['en', 'US', 'My QR code: colleagues scan it to get my account', 'Close'],
+  ])(
+    'in %s says whose code it is and what it is for, and has a close control',
+    async (lang, region, caption, close) => {
+      TovraLocale.set(lang, region);
+      const onClose = await renderDialog();
+      expect(screen.getByTestId('qr-dialog-name')).toHaveTextContent('张三');
+      expect(screen.getByTestId('qr-dialog-caption')).toHaveTextContent(caption);
+      fireEvent.press(screen.getByLabelText(close));
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('covers the screen 40 in from the sides and 24 from top and bottom, whatever its content', async () => {
     await renderDialog();

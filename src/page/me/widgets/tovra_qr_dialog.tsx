@@ -9,9 +9,11 @@ import {
 } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { trApp } from '@/common/localization/tovra_app_texts';
+import { TovraColors, TovraFontSizes } from '@/components/theme/tovra_theme';
 import { TovraSpacing } from '@/components/theme/tovra_spacing';
 import { clampQrZoom, qrDialogSize } from '@/page/me/models/tovra_my_entries';
+import { TovraText } from '@/widget/tovra_text';
 import { TovraWaterMarkStack } from '@/widget/tovra_water_mark';
 
 /** The code's side and the white margin around it. */
@@ -21,6 +23,8 @@ const QR_DIALOG_CODE_MARGIN = 20;
 export interface QRDialogProps {
   /** The text the code encodes: the account name. */
   readonly qrText: string;
+  /** Whose code it is, shown above it. */
+  readonly name: string;
   /** Drawn over the code unless the security configuration switched the watermark off. */
   readonly waterMark: string;
   readonly onClose: () => void;
@@ -63,19 +67,35 @@ function usePinchZoom() {
   return { scale, handlers: responder.panHandlers };
 }
 
-/** The personal QR code, zoomable, under the security watermark; a tap anywhere closes it. */
-export function QRDialog({ qrText, waterMark, onClose }: QRDialogProps) {
+/**
+ * The personal QR code, zoomable, under the security watermark, with whose it is and what it is for; a
+ * tap anywhere closes it, and so does the close control for those who look for one.
+ */
+export function QRDialog({ qrText, name, waterMark, onClose }: QRDialogProps) {
   const { scale, handlers } = usePinchZoom();
   // The dialog covers the screen but for its insets, whatever size its content has.
   const window = useWindowDimensions();
   return (
     <Pressable
       testID="qr-dialog"
-      accessibilityRole="button"
-      accessibilityLabel="close"
+      accessible={false}
       style={[styles.dialog, qrDialogSize(window.width, window.height)]}
       onPress={onClose}
     >
+      <View style={styles.header}>
+        <TovraText testID="qr-dialog-name" style={styles.name} numberOfLines={1}>
+          {name}
+        </TovraText>
+        <Pressable
+          testID="qr-dialog-close"
+          accessibilityRole="button"
+          accessibilityLabel={trApp('app_qr_close')}
+          hitSlop={12}
+          onPress={onClose}
+        >
+          <TovraText style={styles.close}>✕</TovraText>
+        </Pressable>
+      </View>
       <TovraWaterMarkStack text={waterMark} style={styles.fill}>
         <View style={styles.area} {...handlers}>
           <View testID="qr-dialog-code" style={[styles.code, { transform: [{ scale }] }]}>
@@ -93,6 +113,9 @@ export function QRDialog({ qrText, waterMark, onClose }: QRDialogProps) {
           </View>
         </View>
       </TovraWaterMarkStack>
+      <TovraText testID="qr-dialog-caption" style={styles.caption}>
+        {trApp('app_qr_caption')}
+      </TovraText>
     </Pressable>
   );
 }
@@ -102,6 +125,22 @@ const styles = StyleSheet.create({
     backgroundColor: TovraColors.white,
     borderRadius: TovraSpacing.xs,
     overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: TovraSpacing.md,
+    paddingTop: TovraSpacing.md,
+    gap: TovraSpacing.sm,
+  },
+  name: { flex: 1, fontSize: TovraFontSizes.title, color: TovraColors.textDark, fontWeight: '600' },
+  close: { fontSize: TovraFontSizes.title, color: TovraColors.textDark },
+  caption: {
+    paddingHorizontal: TovraSpacing.md,
+    paddingBottom: TovraSpacing.md,
+    textAlign: 'center',
+    fontSize: TovraFontSizes.label,
+    color: TovraColors.textDark,
   },
   fill: { flex: 1 },
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },

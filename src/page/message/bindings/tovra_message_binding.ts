@@ -6,6 +6,7 @@ import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config'
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraInfoUtils } from '@/common/utils/tovra_info_utils';
 import { TovraMessageApi } from '@/page/message/apis/tovra_message_api';
+import type { TovraReminderCounts } from '@/page/message/models/tovra_reminder_counts';
 import {
   TovraMessageController,
   type TovraMessageControllerDeps,
@@ -41,11 +42,14 @@ export function tovraMessageControllerDeps(
 
 /** What the Reminders tab and "/message" register: the reminders' controller, kept if already there. */
 export const TovraMessageBinding = {
-  dependencies(push: Pick<TovraPushController, 'setPushCallback'> | undefined): readonly TovraBinding[] {
+  dependencies(
+    push: Pick<TovraPushController, 'setPushCallback'> | undefined,
+    counts?: TovraReminderCounts,
+  ): readonly TovraBinding[] {
     return [
       lazyController(
         TovraMessageController,
-        () => new TovraMessageController(tovraMessageControllerDeps(push)),
+        () => new TovraMessageController(tovraMessageControllerDeps(push, { counts })),
       ),
     ];
   },

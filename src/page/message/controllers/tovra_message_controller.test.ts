@@ -258,3 +258,31 @@ it('asks nothing for a state the family has no list for', async () => {
   await tap(controller, -1);
   expect(pending).toEqual([]);
 });
+
+describe('the counts', () => {
+  it('come from the loads the tab makes: a failed load keeps the last count, no request is added', async () => {
+    const { controller, pending, answer } = setup();
+    void controller.onInit();
+    await answer(ok([{ id: 'a' }, { id: 'b' }]));
+    expect(controller.counts.of(-1)).toBe(2);
+    expect(controller.counts.of(0)).toBeUndefined();
+
+    void tap(controller, 0);
+    await answer(ok([{ id: 'c' }]));
+    expect(controller.counts.toDo).toBe(3);
+
+    void tap(controller, 0);
+    await answer({ kind: 'failed', error: new Error('offline') });
+    expect(controller.counts.of(0)).toBe(1);
+    expect(pending).toHaveLength(0);
+  });
+
+  it('follow a push that reloads the shown list', async () => {
+    const { controller, answer, push } = setup();
+    void controller.onInit();
+    await answer(ok([{ id: 'a' }]));
+    push();
+    await answer(ok([{ id: 'a' }, { id: 'b' }, { id: 'c' }]));
+    expect(controller.counts.of(-1)).toBe(3);
+  });
+});

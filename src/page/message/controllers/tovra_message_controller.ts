@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { tovraAnswerText, type TovraAnswer } from '@/service/network/response/tovra_answer';
 import { tovraMessageItems, type TovraMessageModel } from '@/page/message/models/tovra_message_model';
+import { TovraReminderCounts } from '@/page/message/models/tovra_reminder_counts';
 import {
   tovraFeedbackDetailPath,
   tovraMessageAddress,
@@ -33,6 +34,8 @@ export interface TovraMessageControllerDeps {
   readonly now: () => Date;
   /** Hands the push controller the reload to run when a notification arrives. */
   readonly setPushCallback: (callback: () => void) => void;
+  /** Where the loaded lists' sizes go; the home's tab strip reads the same counts. */
+  readonly counts?: TovraReminderCounts;
 }
 
 /** The Reminders tab: which state is shown, its sort and month, and the list of that state. */
@@ -59,8 +62,10 @@ export class TovraMessageController {
   /** Whether the user holds the receiver code; read once, it picks the family for the controller's life. */
   readonly receiver: boolean;
   readonly tabs: readonly TovraMessageState[];
+  readonly counts: TovraReminderCounts;
 
   constructor(private readonly deps: TovraMessageControllerDeps) {
+    this.counts = deps.counts ?? new TovraReminderCounts();
     const auth = deps.auth();
     this.receiver = auth.receiver;
     this.tabs = tovraMessageTabs(auth);
@@ -151,6 +156,7 @@ export class TovraMessageController {
       return;
     }
     const list = tovraMessageItems(answer.result, state);
+    if (isTovraMessageState(state)) this.counts.record(state, list.length);
     this.finish(list.length > 0 ? 'success' : 'empty', list);
   }
 

@@ -72,7 +72,10 @@ it('shows the four tabs and a card per order with the badge of the state', async
   await renderPage();
   const tabs = screen.getByTestId('message-tabs');
   expect(['-1', '0', '1', '2'].map((state) => screen.getByTestId(`message-tab-${state}`))).toHaveLength(4);
-  expect(tabs).toHaveTextContent('待接单待我处理已处理我发起');
+  // The loaded list's two orders are counted on its tab; the lists not loaded yet show no count.
+  expect(tabs).toHaveTextContent('待接单2待我处理已处理我发起');
+  expect(screen.getByTestId('message-tab-count--1')).toHaveTextContent('2');
+  expect(screen.queryByTestId('message-tab-count-0')).toBeNull();
   expect(screen.getByTestId('message-card-f1')).toBeTruthy();
   expect(screen.getByText('A栋会议室')).toBeTruthy();
   expect(screen.getAllByTestId('message-badge')).toHaveLength(2);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { TovraPushController } from '@/app/controllers/tovra_push_controller';
 import { TovraRouteScope, useTovraScope } from '@/common/base/tovra_route_scope';
 import { TovraMessageBinding } from '@/page/message/bindings/tovra_message_binding';
+import { TovraMainController } from '@/page/main/controllers/tovra_main_controller';
 import { TovraMessageController } from '@/page/message/controllers/tovra_message_controller';
 
 import { TovraMessagePage } from './tovra_message_page';
@@ -19,6 +20,8 @@ export default function TovraMessageTabPage() {
       ? []
       : TovraMessageBinding.dependencies(
           scope.has(TovraPushController) ? scope.find(TovraPushController) : undefined,
+          // The home's strip shows the same counts on its Reminders tab.
+          scope.has(TovraMainController) ? scope.find(TovraMainController).reminderCounts : undefined,
         ),
   );
   return (

@@ -30,6 +30,7 @@ export const TovraMessageSuccessView = observer(function TovraMessageSuccessView
       <TovraMessageTab
         tabs={controller.tabs}
         selected={state}
+        countOf={(tab) => controller.counts.of(tab)}
         onSelect={(next) => {
           controller.changePageTye(next);
           void controller.getMyMessageList(next);

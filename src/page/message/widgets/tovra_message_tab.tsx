@@ -8,6 +8,8 @@ import {
   TOVRA_MESSAGE_STATE_SPECS,
   type TovraMessageState,
 } from '@/page/message/models/tovra_message_states';
+import { tovraCountBadge } from '@/page/message/models/tovra_reminder_counts';
+import { TovraCountBadge } from '@/widget/tovra_count_badge';
 import { TovraText } from '@/widget/tovra_text';
 
 /** How long a tap waits before it is acted on; a further tap in that time replaces it. */
@@ -17,6 +19,8 @@ export interface TovraMessageTabProps {
   readonly tabs: readonly TovraMessageState[];
   readonly selected: number;
   readonly onSelect: (state: TovraMessageState) => void;
+  /** How many items the state's list had when last loaded; nothing when it has not been. */
+  readonly countOf?: (state: TovraMessageState) => number | undefined;
 }
 
 /** The strip of state tabs; the tapped tab shows selected at once and is acted on 200 ms later. */
@@ -24,6 +28,7 @@ export const TovraMessageTab = observer(function TovraMessageTab({
   tabs,
   selected,
   onSelect,
+  countOf = () => undefined,
 }: TovraMessageTabProps) {
   const [pending, setPending] = useState<TovraMessageState | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -53,9 +58,16 @@ export const TovraMessageTab = observer(function TovraMessageTab({
             style={styles.tab}
             onPress={() => tap(state)}
           >
-            <TovraText style={[styles.label, on ? styles.labelOn : null]}>
-              {tr(TOVRA_MESSAGE_STATE_SPECS[state].tabKey)}
-            </TovraText>
+            <View style={styles.labelRow}>
+              <TovraText style={[styles.label, on ? styles.labelOn : null]}>
+                {tr(TOVRA_MESSAGE_STATE_SPECS[state].tabKey)}
+              </TovraText>
+              <TovraCountBadge
+                testID={`message-tab-count-${state}`}
+                text={tovraCountBadge(countOf(state))}
+                style={styles.count}
+              />
+            </View>
             <View style={[styles.indicator, on ? styles.indicatorOn : null]} />
           </Pressable>
         );
@@ -75,6 +87,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  count: { marginLeft: 2 },
   label: { fontSize: TovraFontSizes.label, color: TovraStateColors.tabIdle },
   labelOn: { color: TovraColors.brandBlue, fontWeight: '600' },
   indicator: { position: 'absolute', bottom: 4, width: 20, height: 3, borderRadius: 2 },

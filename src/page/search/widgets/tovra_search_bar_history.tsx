@@ -14,14 +14,16 @@ export interface TovraSearchBarHistoryProps {
   readonly onTap: (term: string) => void;
 }
 
-/** The recent terms as tags under a "search history" line with a delete icon. */
+/** The recent terms as tags under a "search history" line with a delete icon; nothing without terms. */
 export const TovraSearchBarHistory = observer(function TovraSearchBarHistory({
   terms,
   onDelete,
   onTap,
 }: TovraSearchBarHistoryProps) {
-  // Hidden after a delete until the element is shown anew.
+  // Hidden after a delete until the element is shown anew: a header and a bin over nothing would
+  // offer to delete what is not there.
   const [hidden, setHidden] = useState(false);
+  if (hidden || terms.length === 0) return null;
   return (
     <View style={styles.box} testID="search-history">
       <View style={styles.line}>
@@ -38,15 +40,13 @@ export const TovraSearchBarHistory = observer(function TovraSearchBarHistory({
           <Image source={tovraAsset('static/images/delete_icon.png')} style={styles.icon} />
         </Pressable>
       </View>
-      {hidden ? null : (
-        <View style={styles.tags}>
-          {terms.map((term, i) => (
-            <View key={`${i}:${term}`} style={styles.tag}>
-              <TovraTextTag text={term} onPress={onTap} />
-            </View>
-          ))}
-        </View>
-      )}
+      <View style={styles.tags}>
+        {terms.map((term, i) => (
+          <View key={`${i}:${term}`} style={styles.tag}>
+            <TovraTextTag text={term} onPress={onTap} />
+          </View>
+        ))}
+      </View>
     </View>
   );
 });
