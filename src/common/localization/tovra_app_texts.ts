@@ -22,6 +22,9 @@ const zhCN = {
   app_network_retry: '重试',
   app_qr_caption: '我的二维码：同事扫一扫即可获取我的账号',
   app_qr_close: '关闭',
+  app_workbench_search_hint: '搜索应用（名称或拼音首字母）',
+  app_workbench_recent: '最近使用',
+  app_workbench_no_match: '没有找到相关应用',
 } as const;
 
 export type TovraAppTextKey = keyof typeof zhCN;
@@ -44,6 +47,9 @@ const enUS: Readonly<Record<TovraAppTextKey, string>> = {
   app_network_retry: 'Try again',
   app_qr_caption: 'My QR code: colleagues scan it to get my account',
   app_qr_close: 'Close',
+  app_workbench_search_hint: 'Search apps (name or pinyin initials)',
+  app_workbench_recent: 'Recently used',
+  app_workbench_no_match: 'No matching apps',
 };
 
 const appTexts: TovraTranslations = { zh_CN: zhCN, en_US: enUS };

@@ -2,10 +2,13 @@ import type { TovraAppController } from '@/app/controllers/tovra_app_controller'
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import { tovraEndSession, tovraShowSessionExpired } from '@/app/ui/tovra_session_exit';
 import { lazyController, type TovraBinding } from '@/common/base/tovra_route_scope';
+import { TovraLocalStorage } from '@/common/local/tovra_local_storage';
+import { tovraSession } from '@/common/local/tovra_session';
 import { TovraStorageUserInfo } from '@/common/local/tovra_storage_userinfo';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraBusinessApi } from '@/page/business/apis/tovra_business_api';
 import { TovraReportApi } from '@/page/business/apis/tovra_report_api';
+import { loadTovraInitials } from '@/page/business/tool/tovra_app_initials';
 import {
   TovraBusinessController,
   type TovraBusinessControllerDeps,
@@ -46,6 +49,12 @@ export function tovraSessionExpiry(app: Pick<TovraAppController, 'pushClient'>):
   };
 }
 
+/** The signed-in account's own list; a user record without an id keeps its recents for the run only. */
+function recentAppsKey(): string | undefined {
+  const uuid = tovraSession.userInfo?.uuid ?? '';
+  return uuid === '' ? undefined : `tovra_workbench_recent_apps_${uuid}`;
+}
+
 export function tovraBusinessControllerDeps(
   expiry: TovraSessionExpiry,
   overrides: Partial<TovraBusinessControllerDeps> = {},
@@ -56,6 +65,15 @@ export function tovraBusinessControllerDeps(
     sessionExpired: () => expiry.show(),
     logout: () => expiry.logout(),
     debug: (message) => TovraLoggerUtils.d(message),
+    readRecents: async () => {
+      const key = recentAppsKey();
+      return key === undefined ? undefined : TovraLocalStorage.get(key);
+    },
+    saveRecents: async (value) => {
+      const key = recentAppsKey();
+      if (key !== undefined) await TovraLocalStorage.save(key, value);
+    },
+    loadInitials: loadTovraInitials,
     ...overrides,
   };
 }

@@ -1,6 +1,15 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { tovraAnswerError, type TovraAnswer } from '@/service/network/response/tovra_answer';
+import {
+  tovraAppMatches,
+  tovraDecodeRecents,
+  tovraRecentApps,
+  tovraSearchTerm,
+  tovraWithRecent,
+  TOVRA_RECENT_APPS_MAX,
+  type TovraInitialsOf,
+} from '@/page/business/models/tovra_app_search';
 import {
   appAreaHeightFor,
   decodeAppDictionary,
@@ -19,23 +28,104 @@ export interface TovraBusinessControllerDeps {
   /** Ends the session without asking: push unbound, session cleared, screenshots allowed. */
   logout(): Promise<void>;
   debug(message: string): void;
+  /** The recently opened apps of this account, as last saved; undefined when none were. */
+  readRecents?(): Promise<string | undefined>;
+  saveRecents?(value: string): Promise<void>;
+  /** The pinyin initials of a name, for the search; loaded at the first typed letter. */
+  loadInitials?(): Promise<TovraInitialsOf>;
 }
 
 /** The workbench's app grid: the two built-in apps until the platform's dictionary first arrives. */
 export class TovraBusinessController {
   appList: readonly TovraBusinessModel[] = tovraBuiltInApps();
   appAreaHeight = TOVRA_APP_ROW_HEIGHT;
+  /** What the search field holds. */
+  searchText = '';
+  /** The recently opened apps' keys, newest first. */
+  recentKeys: readonly string[] = [];
+  private initialsOf: TovraInitialsOf | undefined = undefined;
+  private initialsLoading = false;
 
   constructor(private readonly deps: TovraBusinessControllerDeps) {
-    makeObservable<TovraBusinessController, 'apply'>(this, {
+    makeObservable<TovraBusinessController, 'apply' | 'initialsOf'>(this, {
       appList: observableRef,
       appAreaHeight: observable,
+      searchText: observable,
+      recentKeys: observableRef,
+      initialsOf: observableRef,
+      searching: computed,
+      shownApps: computed,
+      recentApps: computed,
       apply: action,
+      setSearchText: action,
+      noteOpened: action,
     });
   }
 
   onInit(): Promise<void> {
+    void this.loadRecents();
     return this.getAppList();
+  }
+
+  get searching(): boolean {
+    return tovraSearchTerm(this.searchText) !== '';
+  }
+
+  /** The grid: every app, or those matching the search. */
+  get shownApps(): readonly TovraBusinessModel[] {
+    if (!this.searching) return this.appList;
+    return this.appList.filter((app) => tovraAppMatches(app, this.searchText, this.initialsOf));
+  }
+
+  get recentApps(): readonly TovraBusinessModel[] {
+    return tovraRecentApps(this.recentKeys, this.appList);
+  }
+
+  shownAreaHeight(): number {
+    return this.searching ? appAreaHeightFor(this.shownApps.length) : this.appAreaHeight;
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+    if (this.initialsOf !== undefined || this.initialsLoading || !this.searching || !this.deps.loadInitials) {
+      return;
+    }
+    this.initialsLoading = true;
+    this.deps.loadInitials().then(
+      action((initialsOf: TovraInitialsOf) => {
+        this.initialsOf = initialsOf;
+      }),
+      (error: unknown) => {
+        // Names still match; the initials are tried again at the next letter.
+        this.initialsLoading = false;
+        this.deps.debug(`the pinyin converter did not load: ${String(error)}`);
+      },
+    );
+  }
+
+  /** An app was opened: it heads the recently-used row, here and next time. */
+  noteOpened(app: TovraBusinessModel): void {
+    this.recentKeys = tovraWithRecent(this.recentKeys, app);
+    const saved = JSON.stringify(this.recentKeys);
+    void this.deps.saveRecents?.(saved).catch((error: unknown) => {
+      this.deps.debug(`the recently used apps were not saved: ${String(error)}`);
+    });
+  }
+
+  private async loadRecents(): Promise<void> {
+    try {
+      const keys = tovraDecodeRecents(await this.deps.readRecents?.());
+      // An app opened while the stored list was read stays first.
+      action(() => {
+        const opened = this.recentKeys;
+        this.recentKeys = [...opened, ...keys.filter((key) => !opened.includes(key))].slice(
+          0,
+          TOVRA_RECENT_APPS_MAX,
+        );
+      })();
+    } catch (error) {
+      this.deps.debug(`the recently used apps could not be read: ${String(error)}`);
+    }
   }
 
   /**

@@ -10,20 +10,24 @@ export interface TovraOpenAppDeps {
 /** The toast of an app whose type the grid does not know. */
 export const TOVRA_INVALID_APP = '该应用无效，无法打开';
 
-/** A tap on an app: the usage event, then by type: "h5" opens its address, "app"/"wecode" nothing, else the toast. */
-export function openAppView(app: TovraBusinessModel, languageCode: string, deps: TovraOpenAppDeps): void {
+/**
+ * A tap on an app: the usage event, then by type: "h5" opens its address, "app"/"wecode" nothing, else
+ * the toast. Whether a page was opened.
+ */
+export function openAppView(app: TovraBusinessModel, languageCode: string, deps: TovraOpenAppDeps): boolean {
   void Promise.resolve(deps.recordUsage(app.appNameCn)).catch(() => undefined);
   switch (app.appType) {
     case 'h5':
-      if (app.appUrl === '') return;
+      if (app.appUrl === '') return false;
       void Promise.resolve(
         deps.openWebView(app.appUrl, languageCode === 'en' ? app.appNameEn : app.appNameCn, true),
       ).catch(() => undefined);
-      return;
+      return true;
     case 'app':
     case 'wecode':
-      return;
+      return false;
     default:
       deps.showToast(TOVRA_INVALID_APP);
+      return false;
   }
 }

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import { useTovraController } from '@/common/base/tovra_route_scope';
+import { trApp } from '@/common/localization/tovra_app_texts';
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraInfoUtils } from '@/common/utils/tovra_info_utils';
 import { TovraColors } from '@/components/theme/tovra_theme';
@@ -12,7 +13,7 @@ import { TovraBusinessController } from '@/page/business/controllers/tovra_busin
 import { openAppView as openApp, type TovraOpenAppDeps } from '@/page/business/controllers/tovra_open_app';
 import type { TovraBusinessModel } from '@/page/business/models/tovra_business_model';
 import { tovraImageSource } from '@/widget/tovra_image';
-import { TovraText } from '@/widget/tovra_text';
+import { TovraText, TovraTextInput } from '@/widget/tovra_text';
 
 const defaultOpenDeps: TovraOpenAppDeps = {
   recordUsage: (code) => TovraInfoUtils.statUserBehaviorWithCode(code),
@@ -20,41 +21,96 @@ const defaultOpenDeps: TovraOpenAppDeps = {
   showToast: (text) => TovraDialogUtils.showToast(text),
 };
 
-/** The "Office" card: the apps in rows of five, two rows at most. */
+interface AppEntryProps {
+  readonly app: TovraBusinessModel;
+  readonly name: string;
+  readonly width: number;
+  readonly testID: string;
+  readonly onPress: () => void;
+}
+
+function AppEntry({ app, name, width, testID, onPress }: AppEntryProps) {
+  const icon = app.icon === '' ? undefined : tovraImageSource(app.icon, 'horizontal');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={testID}
+      onPress={onPress}
+      style={[styles.entry, { width }]}
+    >
+      {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : <View style={styles.icon} />}
+      <TovraText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {name}
+      </TovraText>
+    </Pressable>
+  );
+}
+
+/**
+ * The "Office" card: a search over the apps, the recently opened ones, then the apps in rows of five,
+ * two rows at most.
+ */
 export const TovraAppListCard = observer(function TovraAppListCard(props: { openDeps?: TovraOpenAppDeps }) {
   const controller = useTovraController(TovraBusinessController);
   const { width } = useWindowDimensions();
   const entryWidth = (width - 20) / 5;
   const language = tr('language_code');
   const deps = props.openDeps ?? defaultOpenDeps;
+  const nameOf = (app: TovraBusinessModel) => (language === 'cn' ? app.appNameCn : app.appNameEn);
+  const open = (app: TovraBusinessModel) => {
+    if (openApp(app, language, deps)) controller.noteOpened(app);
+  };
+  const recents = controller.searching ? [] : controller.recentApps;
+  const shown = controller.shownApps;
   return (
     <View style={styles.card}>
       <TovraText style={styles.title}>{tr('business_card_text')}</TovraText>
-      <View style={[styles.area, { height: controller.appAreaHeight }]} testID="app-area">
-        {controller.appList.map((app: TovraBusinessModel, index) => {
-          const name = language === 'cn' ? app.appNameCn : app.appNameEn;
-          const icon = app.icon === '' ? undefined : tovraImageSource(app.icon, 'horizontal');
-          return (
-            <Pressable
+      <TovraTextInput
+        testID="app-search"
+        accessibilityLabel={trApp('app_workbench_search_hint')}
+        placeholder={trApp('app_workbench_search_hint')}
+        placeholderTextColor={TovraColors.textGrey}
+        value={controller.searchText}
+        onChangeText={(text) => controller.setSearchText(text)}
+        returnKeyType="search"
+        style={styles.search}
+      />
+      {recents.length > 0 ? (
+        <View testID="app-recents">
+          <TovraText style={styles.subtitle}>{trApp('app_workbench_recent')}</TovraText>
+          <View style={styles.recents}>
+            {recents.map((app, index) => (
+              <AppEntry
+                key={`recent-${index}-${app.appNameCn}`}
+                app={app}
+                name={nameOf(app)}
+                width={entryWidth}
+                testID={`app-recent-${index}`}
+                onPress={() => open(app)}
+              />
+            ))}
+          </View>
+        </View>
+      ) : null}
+      {controller.searching && shown.length === 0 ? (
+        <TovraText testID="app-search-empty" style={styles.empty}>
+          {trApp('app_workbench_no_match')}
+        </TovraText>
+      ) : (
+        <View style={[styles.area, { height: controller.shownAreaHeight() }]} testID="app-area">
+          {shown.map((app, index) => (
+            <AppEntry
               key={`${index}-${app.appNameCn}`}
-              accessibilityRole="button"
-              accessibilityLabel={name}
+              app={app}
+              name={nameOf(app)}
+              width={entryWidth}
               testID={`app-${index}`}
-              onPress={() => openApp(app, language, deps)}
-              style={[styles.entry, { width: entryWidth }]}
-            >
-              {icon ? (
-                <Image source={icon} style={styles.icon} resizeMode="contain" />
-              ) : (
-                <View style={styles.icon} />
-              )}
-              <TovraText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-                {name}
-              </TovraText>
-            </Pressable>
-          );
-        })}
-      </View>
+              onPress={() => open(app)}
+            />
+          ))}
+        </View>
+      )}
     </View>
   );
 });
@@ -82,6 +138,24 @@ const styles = StyleSheet.create({
     alignContent: 'flex-start',
     overflow: 'hidden',
   },
+  search: {
+    marginHorizontal: 12,
+    marginBottom: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: TovraColors.barGrey,
+    fontSize: TovraFontSizes.sm,
+    color: TovraColors.textDark,
+  },
+  subtitle: {
+    marginHorizontal: 12,
+    marginBottom: 8,
+    fontSize: TovraFontSizes.xs,
+    color: TovraColors.textMiddle,
+  },
+  recents: { flexDirection: 'row', marginBottom: 14 },
+  empty: { marginHorizontal: 12, marginVertical: 24, textAlign: 'center', color: TovraColors.textMiddle },
   entry: { alignItems: 'center' },
   icon: { width: 40, height: 40 },
   name: { marginTop: 6, fontSize: TovraFontSizes.xs, color: TovraColors.textDark, paddingHorizontal: 2 },
