@@ -23,10 +23,15 @@ export function homeTabs(page: Page): Locator {
   return page.getByRole('tab', { name: /^Tab \d+ of \d+$/ });
 }
 
+/** A tab's title: its text without the count badge drawn over its icon. */
+export function tabTitle(innerText: string): string {
+  return innerText.trim().split('\n').at(-1)?.trim() ?? '';
+}
+
 /** The labels of the home's tab strip, in order. */
 export async function tabLabels(page: Page): Promise<string[]> {
   const texts = await homeTabs(page).allInnerTexts();
-  return texts.map((text) => text.trim());
+  return texts.map(tabTitle);
 }
 
 export async function mainTitle(page: Page): Promise<string> {
