@@ -18,7 +18,7 @@ function setup(stored?: string) {
   const saved: string[] = [];
   const loadInitials = jest.fn(async (): Promise<TovraInitialsOf> => (name) => INITIALS[name] ?? '');
   const controller = new TovraBusinessController({
-    fetchAppDictionary: async () => ({ kind: 'ok', result: DICTIONARY }),
+    fetchAppDictionary: async () => ({ kind: 'ok', result: DICTIONARY, body: {} }),
     hasIdaasUser: async () => false,
     sessionExpired: async () => undefined,
     logout: async () => undefined,
