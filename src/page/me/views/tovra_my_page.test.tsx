@@ -147,4 +147,25 @@ describe('the profile page', () => {
     expect(screen.getByTestId('profile-avatar').props.source).toMatchObject(source);
     expect(screen.getByTestId('me-avatar').props.source).toMatchObject(source);
   });
+
+  it('falls back to the default picture on both pages when the address does not load', () => {
+    const user = TovraUserInfo.fromJson({ avatar: 'https://cdn.test/gone.png' });
+    render(
+      <>
+        <TovraMyInfoPage store={{ userInfo: user }} />
+        <TovraMyPage
+          store={{ userInfo: user }}
+          controller={
+            new TovraMyController({ auth: () => ({ inspectionRecords: false, smartRobot: false }) })
+          }
+        />
+      </>,
+    );
+    for (const id of ['profile-avatar', 'me-avatar']) {
+      act(() => screen.getByTestId(id).props.onError({ nativeEvent: { error: 'HTTP 404' } }));
+      expect(screen.getByTestId(id).props.source).toMatchObject({
+        testUri: '../../../assets/static/images/default_user_img.png',
+      });
+    }
+  });
 });
