@@ -44,10 +44,18 @@ describe('the detail page', () => {
   it.each([
     ['男', 'static/images/tovra_six_male.png'],
     ['女', 'static/images/tovra_sex_female.png'],
-    [null, 'static/images/tovra_sex_female.png'],
+    ['F', 'static/images/tovra_sex_female.png'],
+    [null, null],
+    [undefined, null],
+    ['', null],
+    [' ', null],
   ])('sex %p shows %s', (sex, icon) => {
     renderDetail({ realName: '安然', sex, jobNum: 'T000002' });
-    expect(screen.getByTestId(icon)).toBeTruthy();
+    const icons = ['static/images/tovra_six_male.png', 'static/images/tovra_sex_female.png'];
+    for (const name of icons) {
+      if (name === icon) expect(screen.getByTestId(name)).toBeTruthy();
+      else expect(screen.queryByTestId(name)).toBeNull();
+    }
     expect(screen.getByText('T000002')).toBeTruthy();
   });
 

@@ -8,8 +8,12 @@ import { TovraText } from '@/widget/tovra_text';
 
 import { TovraContactsAvatar } from './tovra_contacts_avatar';
 
-/** "男" shows the male icon; any other sex, or none, the female one. */
-export function contactSexIcon(sex: string | null): string {
+/**
+ * "男" shows the male icon and any other recorded sex the female one; a person whose record has no
+ * sex gets no icon, rather than a guessed one.
+ */
+export function contactSexIcon(sex: string | null): string | null {
+  if (sex == null || sex.trim() === '') return null;
   return sex === '男' ? 'static/images/tovra_six_male.png' : 'static/images/tovra_sex_female.png';
 }
 
@@ -30,7 +34,7 @@ export function TovraContactsDetailHeaderCell({ contact }: { readonly contact: T
             <TovraText numberOfLines={1} style={styles.name}>
               {(contact.realName ?? '') + ' '}
             </TovraText>
-            <Image testID={icon} source={tovraAsset(icon)} style={styles.sex} />
+            {icon ? <Image testID={icon} source={tovraAsset(icon)} style={styles.sex} /> : null}
           </View>
           {contact.jobNum != null ? <TovraText style={styles.jobNum}>{contact.jobNum}</TovraText> : null}
         </View>
