@@ -19,11 +19,19 @@ export class TovraBusinessApi {
   }
 
   /** `query` is written onto the path as it is: its order is part of the platform's contract. */
+  static completionStatusUrl(query: string): string {
+    return TovraDomainNameConfig.factoryInspectionChart() + query;
+  }
+
   static getCompletionStatus(query: string): Promise<TovraAnswer> {
-    return getPlatform(TovraDomainNameConfig.factoryInspectionChart() + query);
+    return getPlatform(TovraBusinessApi.completionStatusUrl(query));
+  }
+
+  static completionListUrl(query: string): string {
+    return TovraDomainNameConfig.queryInspectionDetailList() + query;
   }
 
   static getCompletionList(query: string): Promise<TovraAnswer> {
-    return getPlatform(TovraDomainNameConfig.queryInspectionDetailList() + query);
+    return getPlatform(TovraBusinessApi.completionListUrl(query));
   }
 }

@@ -42,6 +42,7 @@ function inspectionDeps(): TovraInspectionControllerDeps & { sessionExpired: jes
   return {
     fetchPointTypes: () => TovraBusinessApi.getPointTypes(),
     fetchCompletionStatus: (query) => TovraBusinessApi.getCompletionStatus(query),
+    completionStatusUrl: (query) => TovraBusinessApi.completionStatusUrl(query),
     sessionExpired: jest.fn(async () => undefined),
     openDetail: jest.fn(),
     debug: () => undefined,
@@ -149,6 +150,7 @@ it('the detail list: today, the filter, unfinished only, the city after a double
   const detail = new TovraInspectionDetailController(
     {
       fetchCompletionList: (query) => TovraBusinessApi.getCompletionList(query),
+      completionListUrl: (query) => TovraBusinessApi.completionListUrl(query),
       now: () => new Date(2026, 11, 20, 9, 30),
       debug: () => undefined,
       error: () => undefined,
@@ -174,6 +176,7 @@ it.each([
   const detail = new TovraInspectionDetailController(
     {
       fetchCompletionList: (query) => TovraBusinessApi.getCompletionList(query),
+      completionListUrl: (query) => TovraBusinessApi.completionListUrl(query),
       now: () => new Date(2026, 11, 20),
       debug: () => undefined,
       error: () => undefined,
@@ -183,4 +186,42 @@ it.each([
   await scriptSandbox(LIST, scripted);
   await detail.onInit();
   expect(detail.status).toBe(status);
+});
+
+it('the statistics log the whole address they ask at and the body that came back', async () => {
+  const debug = jest.fn();
+  const pie = new TovraInspectionPieController({ ...inspectionDeps(), debug });
+  await pie.onInit();
+  const [sent] = await sandboxRequests(STATUS);
+  const lines: string[] = debug.mock.calls.map(([line]: [string]) => line);
+  const address = TovraBusinessApi.completionStatusUrl('?PointType=0');
+  expect(address).toMatch(/^https?:\/\/.+\/api\/inspectionStatistics\/getcomplectionstatus\?PointType=0$/);
+  expect(sent.url).toContain('/api/inspectionStatistics/getcomplectionstatus?PointType=0');
+  expect(lines).toContain(`getInspectionChartData---- url ----${address}`);
+  expect(lines.find((line) => line.startsWith('图表数据 success--- '))).toMatch(
+    /^图表数据 success--- \{"code":200,.*"result":\[.*\]\} Array$/,
+  );
+});
+
+it('the detail logs the whole address before the call and the body after it', async () => {
+  const debug = jest.fn();
+  const detail = new TovraInspectionDetailController(
+    {
+      fetchCompletionList: (query) => TovraBusinessApi.getCompletionList(query),
+      completionListUrl: (query) => TovraBusinessApi.completionListUrl(query),
+      now: () => new Date(2026, 11, 20, 9, 30),
+      debug,
+      error: () => undefined,
+    },
+    { pointType: 2, keyPoint: -1 },
+  );
+  await detail.onInit();
+  const address = TovraBusinessApi.completionListUrl(
+    '?PageIndex=1&PageSize=999999&SearchBeginTime=2026-12-20 00:00:00&SearchEndTime=2026-12-20 23:59:59&PointType=2&CompleteStatus=0&',
+  );
+  expect(address).toMatch(/^https?:\/\/.+\/api\/inspectionStatistics\/getcomplectionlist\?PageIndex=1/);
+  const lines: string[] = debug.mock.calls.map(([line]: [string]) => line);
+  expect(lines[0]).toBe(`巡检详情列表 ： ${address}}`);
+  expect(lines[1]).toMatch(/ {2}巡检详情列表 data: \{"code":200,.*"result":\[/);
+  expect(lines[1].startsWith(`${address}  巡检详情列表 data: `)).toBe(true);
 });

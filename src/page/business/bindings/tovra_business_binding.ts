@@ -85,6 +85,7 @@ export function tovraInspectionControllerDeps(
   return {
     fetchPointTypes: () => TovraBusinessApi.getPointTypes(),
     fetchCompletionStatus: (query) => TovraBusinessApi.getCompletionStatus(query),
+    completionStatusUrl: (query) => TovraBusinessApi.completionStatusUrl(query),
     sessionExpired: () => expiry.show(),
     openDetail: (args: TovraInspectionDetailArgs) => TovraNavigatorUtils.push('/inspectionDetail', args),
     debug: (message) => TovraLoggerUtils.d(message),
@@ -97,6 +98,7 @@ export function tovraInspectionDetailDeps(
 ): TovraInspectionDetailDeps {
   return {
     fetchCompletionList: (query) => TovraBusinessApi.getCompletionList(query),
+    completionListUrl: (query) => TovraBusinessApi.completionListUrl(query),
     now: () => new Date(),
     debug: (message) => TovraLoggerUtils.d(message),
     error: (message, error) => TovraLoggerUtils.e(message, error),

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { tovraAnswerError, type TovraAnswer } from '@/service/network/response/tovra_answer';
+import { tovraAnswerError, tovraAnswerText, type TovraAnswer } from '@/service/network/response/tovra_answer';
 import { completionRecord, type TovraCompletionRecord } from '@/page/business/models/tovra_inspection_chart';
 import {
   completionStatusQuery,
@@ -13,6 +13,8 @@ export interface TovraInspectionControllerDeps {
   fetchPointTypes(): Promise<TovraAnswer>;
   /** `query` as `completionStatusQuery` writes it. */
   fetchCompletionStatus(query: string): Promise<TovraAnswer>;
+  /** The whole address the statistics of `query` are asked at, for the log. */
+  completionStatusUrl(query: string): string;
   /** The platform said the session has ended (one dialog however many cards say so). */
   sessionExpired(): Promise<void>;
   /** Opens the detail page with its arguments; settles when that page has closed. */
@@ -92,7 +94,7 @@ export abstract class TovraInspectionControllerBase {
   /** Loads the statistics only; nothing but a non-empty list of records changes the chart. */
   async loadStatistics(pointType: number, keyPoint: number): Promise<void> {
     const query = completionStatusQuery(pointType, keyPoint);
-    this.deps.debug(`getInspectionChartData---- url ----${query}`);
+    this.deps.debug(`getInspectionChartData---- url ----${this.deps.completionStatusUrl(query)}`);
     const answer = await this.deps.fetchCompletionStatus(query);
     if (answer.kind === 'expired') {
       void this.deps.sessionExpired();
@@ -103,7 +105,7 @@ export abstract class TovraInspectionControllerBase {
       return;
     }
     if (!Array.isArray(answer.result) || answer.result.length === 0) return;
-    this.deps.debug(`图表数据 success--- ${JSON.stringify(answer.result)} Array`);
+    this.deps.debug(`图表数据 success--- ${tovraAnswerText(answer)} Array`);
     this.setRecords(answer.result.map(completionRecord));
   }
 

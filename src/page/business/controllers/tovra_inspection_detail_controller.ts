@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { tovraAnswerError, type TovraAnswer } from '@/service/network/response/tovra_answer';
+import { tovraAnswerError, tovraAnswerText, type TovraAnswer } from '@/service/network/response/tovra_answer';
 import type { TovraInspectionDetailArgs } from '@/page/business/controllers/tovra_inspection_controller_base';
 import { TovraInspectionDetailModel } from '@/page/business/models/tovra_inspection_detail_model';
 import { completionListQuery } from '@/page/business/models/tovra_inspection_query';
@@ -9,6 +9,8 @@ export type TovraInspectionDetailStatus = 'loading' | 'success' | 'empty' | 'err
 
 export interface TovraInspectionDetailDeps {
   fetchCompletionList(query: string): Promise<TovraAnswer>;
+  /** The whole address the list of `query` is asked at, for the log. */
+  completionListUrl(query: string): string;
   now(): Date;
   debug(message: string): void;
   error(message: string, error: unknown): void;
@@ -64,8 +66,10 @@ export class TovraInspectionDetailController {
     this.started = true;
     this.finish('loading');
     const query = completionListQuery(this.deps.now(), pointType, keyPoint, cityId);
-    this.deps.debug(`巡检详情列表 ： ${query}}`);
+    const url = this.deps.completionListUrl(query);
+    this.deps.debug(`巡检详情列表 ： ${url}}`);
     const answer = await this.deps.fetchCompletionList(query);
+    if (answer.kind !== 'failed') this.deps.debug(`${url}  巡检详情列表 data: ${tovraAnswerText(answer)}`);
     if (answer.kind === 'failed' || answer.kind === 'refused') {
       this.deps.error('获取提醒列表异常: ', tovraAnswerError(answer));
       this.finish('error');
@@ -75,7 +79,6 @@ export class TovraInspectionDetailController {
       this.finish('empty');
       return;
     }
-    this.deps.debug(`${query}  巡检详情列表 data: ${JSON.stringify(answer.result)}`);
     if (answer.result.length === 0) {
       this.finish('empty');
       return;

@@ -41,6 +41,7 @@ function inspectionDeps(openDetail: jest.Mock): TovraInspectionControllerDeps {
   return {
     fetchPointTypes: async () => okAnswer([{ typeName: '会议室', typeValue: 0 }]),
     fetchCompletionStatus: async () => okAnswer(STATS),
+    completionStatusUrl: (query) => `http://platform.test/status${query}`,
     sessionExpired: jest.fn(async () => undefined),
     openDetail,
     debug: () => undefined,

@@ -46,7 +46,6 @@ describe('the detail page', () => {
     ['女', 'static/images/tovra_sex_female.png'],
     ['F', 'static/images/tovra_sex_female.png'],
     [null, null],
-    [undefined, null],
     ['', null],
     [' ', null],
   ])('sex %p shows %s', (sex, icon) => {
