@@ -5,13 +5,18 @@ import type { TovraAnswer } from '@/service/network/response/tovra_answer';
 
 /** The platform's address book, whole or filtered by "searchKey" (the contact search). */
 export class TovraContactsApi {
+  /**
+   * The book's address; with a term, "searchKey" percent-encoded as a query value (a blank is "%20":
+   * the client's own parameter writer would send "+", which the platform does not read as a blank).
+   */
+  static contactsUrl(searchKey?: string): string {
+    const base = TovraDomainNameConfig.contactsUrl();
+    return searchKey === undefined ? base : `${base}?searchKey=${encodeURIComponent(searchKey)}`;
+  }
+
   static getContacts(searchKey?: string, signal?: AbortSignal): Promise<TovraAnswer> {
     return tovraPlatformCall((headers) =>
-      tovraNetworkManager.getUrl(TovraDomainNameConfig.contactsUrl(), {
-        headers,
-        params: searchKey === undefined ? undefined : { searchKey },
-        signal,
-      }),
+      tovraNetworkManager.getUrl(TovraContactsApi.contactsUrl(searchKey), { headers, signal }),
     );
   }
 }

@@ -32,6 +32,14 @@ it('sends "searchKey" for the search', async () => {
   expect((await sandboxRequests(PATH))[0].url).toContain(`searchKey=${encodeURIComponent('王小')}`);
 });
 
+it('sends a blank of the term percent-encoded as a query value, never as "+"', async () => {
+  const answer = await TovraContactsApi.getContacts('Alice B');
+  const names = answer.kind === 'ok' ? (answer.result as { realName: string }[]).map((p) => p.realName) : [];
+  expect(names).toContain('Alice Brown');
+  const [sent] = await sandboxRequests(PATH);
+  expect(sent.url).toMatch(/\?searchKey=Alice%20B$/);
+});
+
 it.each([
   ['an HTTP error', { status: 500, body: { code: 500, message: 'boom', result: null } }, 'failed'],
   ['a refusal in the envelope', { body: { code: 403, message: 'no', result: null } }, 'refused'],

@@ -60,6 +60,8 @@ it('adds a term the stored text does not contain, and not one it does', async ()
 it.each<[string, TovraAnswer, boolean, number]>([
   ['people', okAnswer([{ realName: '王五' }]), true, 1],
   ['a result that is no list', okAnswer({ items: [] }), true, 0],
+  ['a refusal (HTTP 200, another "code")', { kind: 'refused', message: '', body: { code: 500 } }, true, 0],
+  ['an ended session', { kind: 'expired', message: '', body: { code: 401 } }, true, 0],
   ['a failed call', { kind: 'failed', error: new Error('x') }, false, 0],
 ])('an answer of %s: searched %p with %i results', async (_, answer, searched, count) => {
   const { controller } = setup(async () => answer);

@@ -95,8 +95,10 @@ export class TovraCustomSearchController {
     await this.deps.addTerm(term);
     const answer = await this.deps.search(term);
     if (this.closed || ticket !== this.ticket) return;
-    if (answer.kind !== 'ok') return;
-    if (!Array.isArray(answer.result)) {
+    // Only a call that got no answer leaves the page as it was; any answer completes the search,
+    // so a refusal shows the empty view rather than the bare history.
+    if (answer.kind === 'failed') return;
+    if (answer.kind !== 'ok' || !Array.isArray(answer.result)) {
       this.finish(this.results);
       return;
     }
