@@ -12,6 +12,7 @@ import {
   type TovraCompletionRecord,
 } from '@/page/business/models/tovra_inspection_chart';
 
+import { useTovraChartTween } from './tovra_chart_tween';
 import { TovraStackedRod } from './tovra_stacked_rod';
 
 /** Room for the left axis values and the bottom city names. */
@@ -63,25 +64,36 @@ export function TovraBarChart({ records, onPressRecord }: TovraBarChartProps) {
   const plotWidth = Math.max(0, size.width - LEFT_TITLES);
   const plotHeight = Math.max(0, size.height - BOTTOM_TITLES);
   const layout = barLayout(records, plotWidth);
-  const y = (value: number) => plotHeight - (value / layout.top) * plotHeight;
-  const axisValues = [0, ...gridValues(layout.top)].filter((v) => v < layout.top);
+  // The chart's top and each rod (its top, its unfinished part, its whole sum) as drawn while they move.
+  const [top = layout.top, ...rods] = useTovraChartTween([
+    layout.top,
+    ...records.flatMap((record) => {
+      const { completed, unfinished } = barParts(record);
+      const sum = completed + unfinished;
+      return [rodTop(sum), unfinished, sum];
+    }),
+  ]);
+  const y = (value: number) => plotHeight - (value / top) * plotHeight;
+  const axisValues = [0, ...gridValues(layout.top)].filter((v) => v < layout.top && v <= top);
   return (
     <View style={styles.box} onLayout={onLayout} testID="inspection-bars">
       {size.width > 0 && size.height > 0 ? (
         <>
           <Svg width={size.width} height={size.height}>
             <G>
-              {gridValues(layout.top).map((v) => (
-                <Line
-                  key={`g${v}`}
-                  x1={LEFT_TITLES}
-                  x2={size.width}
-                  y1={y(v)}
-                  y2={y(v)}
-                  stroke={TovraColors.chartGrid}
-                  strokeWidth={1}
-                />
-              ))}
+              {gridValues(layout.top)
+                .filter((v) => v <= top)
+                .map((v) => (
+                  <Line
+                    key={`g${v}`}
+                    x1={LEFT_TITLES}
+                    x2={size.width}
+                    y1={y(v)}
+                    y2={y(v)}
+                    stroke={TovraColors.chartGrid}
+                    strokeWidth={1}
+                  />
+                ))}
               <Line
                 x1={LEFT_TITLES}
                 x2={size.width}
@@ -104,9 +116,7 @@ export function TovraBarChart({ records, onPressRecord }: TovraBarChartProps) {
                 </SvgText>
               ))}
               {records.map((record, i) => {
-                const { completed, unfinished } = barParts(record);
                 const x = LEFT_TITLES + (layout.centres[i] ?? 0) - layout.rodWidth / 2;
-                const sum = completed + unfinished;
                 return (
                   <G key={`r${i}`}>
                     <TovraStackedRod
@@ -114,9 +124,9 @@ export function TovraBarChart({ records, onPressRecord }: TovraBarChartProps) {
                       width={layout.rodWidth}
                       y={y}
                       bottom={plotHeight}
-                      top={rodTop(sum)}
-                      unfinished={unfinished}
-                      completedTop={sum}
+                      top={rods[i * 3] ?? 0}
+                      unfinished={rods[i * 3 + 1] ?? 0}
+                      completedTop={rods[i * 3 + 2] ?? 0}
                     />
                     <SvgText
                       x={x + layout.rodWidth / 2}

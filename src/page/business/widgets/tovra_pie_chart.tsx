@@ -5,6 +5,8 @@ import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraFontFamily, TovraFontSizes } from '@/components/theme/tovra_typography';
 import { pieSliceTitle } from '@/page/business/models/tovra_inspection_chart';
 
+import { useTovraChartTween } from './tovra_chart_tween';
+
 /** The ring's width; the hole's radius is inside it. */
 export const TOVRA_PIE_RADIUS = 50;
 export const TOVRA_PIE_HOLE = 40;
@@ -82,7 +84,9 @@ export function TovraPieChart({ values, total, onPress }: TovraPieChartProps) {
   const outer = TOVRA_PIE_HOLE + TOVRA_PIE_RADIUS;
   const size = outer * 2;
   const c = outer;
-  const slices = pieSlices(values);
+  // The ring moves to new figures; the titles say the new figures at once.
+  const slices = pieSlices(useTovraChartTween(values));
+  const titles = values;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="pie" testID="inspection-pie" onPress={onPress}>
       <Svg width={size} height={size}>
@@ -99,7 +103,8 @@ export function TovraPieChart({ values, total, onPress }: TovraPieChartProps) {
             />
           ))}
           {slices.map((slice) => {
-            if (slice.sweep <= 0) return null;
+            const value = titles[slice.index] ?? 0;
+            if (slice.sweep <= 0 || value <= 0) return null;
             const [x, y] = point(c, TOVRA_PIE_HOLE + TOVRA_PIE_RADIUS / 2, slice.start + slice.sweep / 2);
             return (
               <SvgText
@@ -112,7 +117,7 @@ export function TovraPieChart({ values, total, onPress }: TovraPieChartProps) {
                 fontFamily={TovraFontFamily}
                 textAnchor="middle"
               >
-                {pieSliceTitle(slice.value, total)}
+                {pieSliceTitle(value, total)}
               </SvgText>
             );
           })}

@@ -178,6 +178,17 @@ describe('feedback completion', () => {
 });
 
 describe('satisfaction', () => {
+  // A touch sets the section moving: its frames are stepped by hand.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  /** The width of a section's ring: its outer edge (the path's first arc) less the hole of 40. */
+  const ringWidth = (index: number) =>
+    Number(/A([\d.]+) /.exec(String(screen.getByTestId(`score-section-${index}`).props.d))?.[1]) - 40;
+
   async function showScores(result: unknown) {
     const controller = new TovraFeedBackScoreController({
       fetchFeedbackScores: async () => ok(result),
@@ -209,10 +220,13 @@ describe('satisfaction', () => {
   it('the blue section under the finger grows to 60 with an 18-size title; lifting the finger restores it', async () => {
     const controller = await showScores(values(10, 7, 3));
     // The blue 30% lies from 9/10 to 15/10 of a half turn: straight left of the centre is in it.
+    expect([ringWidth(0), ringWidth(1)]).toEqual([50, 50]);
     touch('responderGrant', 30, 100);
     expect(controller.touchedIndex).toBe(1);
     expect(drawn('30.0%')[0]?.fontSize).toBe(18);
     expect(drawn('70.0%')[0]?.fontSize).toBe(14);
+    act(() => jest.advanceTimersByTime(150));
+    expect([ringWidth(0), ringWidth(1)]).toEqual([50, 60]);
     touch('responderMove', 170, 100);
     expect(controller.touchedIndex).toBe(0);
     touch('responderMove', 100, 100);
@@ -221,6 +235,8 @@ describe('satisfaction', () => {
     touch('responderRelease', 30, 100);
     expect(controller.touchedIndex).toBe(-1);
     expect(drawn('30.0%')[0]?.fontSize).toBe(14);
+    act(() => jest.advanceTimersByTime(150));
+    expect([ringWidth(0), ringWidth(1)]).toEqual([50, 50]);
   });
 
   it('a total of 0 shows no data even with counts beside it', async () => {

@@ -5,6 +5,7 @@ import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraFontFamily, TovraFontSizes } from '@/components/theme/tovra_typography';
 import { scoreSectionTitle } from '@/page/business/models/tovra_report_chart';
 
+import { useTovraChartTween } from './tovra_chart_tween';
 import { pieSlices, point, TovraRingSection, TOVRA_PIE_HOLE, TOVRA_PIE_RADIUS } from './tovra_pie_chart';
 
 /** The ring's width and title size of the section under the finger. */
@@ -59,6 +60,23 @@ export function sectionAt(sections: readonly TovraScoreSection[], x: number, y: 
   return found ? found.index : -1;
 }
 
+/**
+ * The sections as drawn while they move: angles and ring widths on their way, the value (the title's
+ * figure) and the title's size already the new ones.
+ */
+function useDrawnSections(sections: readonly TovraScoreSection[]): TovraScoreSection[] {
+  const figures = useTovraChartTween([...sections.map((s) => s.value), ...sections.map((s) => s.radius)]);
+  const n = sections.length;
+  const slices = pieSlices(figures.slice(0, n));
+  return sections.map((s, i) => ({
+    ...s,
+    start: slices[i]?.start ?? s.start,
+    end: slices[i]?.end ?? s.end,
+    sweep: slices[i]?.sweep ?? s.sweep,
+    radius: figures[n + i] ?? s.radius,
+  }));
+}
+
 export interface TovraScorePieProps {
   readonly values: readonly number[];
   readonly total: number;
@@ -68,7 +86,9 @@ export interface TovraScorePieProps {
 
 /** The satisfaction ring: the section under the finger grows while the finger is on it. */
 export function TovraScorePie({ values, total, touchedIndex, onTouched }: TovraScorePieProps) {
+  // The finger is followed on the sections as they are meant to be; the drawing moves to them.
   const sections = scoreSections(values, touchedIndex);
+  const drawn = useDrawnSections(sections);
   const track = (event: GestureResponderEvent) =>
     onTouched(sectionAt(sections, event.nativeEvent.locationX, event.nativeEvent.locationY));
   const end = () => onTouched(-1);
@@ -87,7 +107,7 @@ export function TovraScorePie({ values, total, touchedIndex, onTouched }: TovraS
       <View pointerEvents="none">
         <Svg width={SIZE} height={SIZE}>
           <G>
-            {sections.map((s) => (
+            {drawn.map((s) => (
               <TovraRingSection
                 key={s.index}
                 centre={OUTER}
@@ -99,8 +119,8 @@ export function TovraScorePie({ values, total, touchedIndex, onTouched }: TovraS
                 testID={`score-section-${s.index}`}
               />
             ))}
-            {sections.map((s) => {
-              if (s.sweep <= 0) return null;
+            {drawn.map((s) => {
+              if (s.sweep <= 0 || s.value <= 0) return null;
               const [x, y] = point(OUTER, TOVRA_PIE_HOLE + s.radius / 2, s.start + s.sweep / 2);
               return (
                 <SvgText

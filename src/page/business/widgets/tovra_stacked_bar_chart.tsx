@@ -15,6 +15,7 @@ import {
 } from '@/page/business/models/tovra_report_chart';
 
 import { TovraReportTooltip, tooltipPlace } from './tovra_report_tooltip';
+import { useTovraChartTween } from './tovra_chart_tween';
 import { TovraStackedRod } from './tovra_stacked_rod';
 
 const BOTTOM_TITLE_GAP = 8;
@@ -71,7 +72,17 @@ export function TovraStackedBarChart({ records, shape, size: fixed, testID }: To
   };
   const plotWidth = Math.max(0, size.width - shape.left - shape.right);
   const plotHeight = Math.max(0, size.height - shape.bottom - shape.top);
-  const top = shape.maxValue ? shape.maxValue(records) : reportChartTop(records);
+  const targetTop = shape.maxValue ? shape.maxValue(records) : reportChartTop(records);
+  // The chart's top and each rod (its top, its unfinished part, the top of its completed part) as
+  // drawn while they move.
+  const [top = targetTop, ...rods] = useTovraChartTween([
+    targetTop,
+    ...records.flatMap((record) => [
+      reportRodTop(record.completed + record.unfinished),
+      record.unfinished,
+      record.completedTop,
+    ]),
+  ]);
   const y = (value: number) => shape.top + plotHeight - (value / top) * plotHeight;
   const rod = shape.rod(size.width);
   const centres = stackedBarCentres(records.length, plotWidth, rod).map((c) => c + shape.left);
@@ -93,17 +104,19 @@ export function TovraStackedBarChart({ records, shape, size: fixed, testID }: To
         <>
           <Svg width={size.width} height={size.height}>
             <G>
-              {reportGridValues(top).map((v) => (
-                <Line
-                  key={`g${v}`}
-                  x1={shape.left}
-                  x2={size.width}
-                  y1={y(v)}
-                  y2={y(v)}
-                  stroke={TovraColors.chartGrid}
-                  strokeWidth={1}
-                />
-              ))}
+              {reportGridValues(targetTop)
+                .filter((v) => v <= top)
+                .map((v) => (
+                  <Line
+                    key={`g${v}`}
+                    x1={shape.left}
+                    x2={size.width}
+                    y1={y(v)}
+                    y2={y(v)}
+                    stroke={TovraColors.chartGrid}
+                    strokeWidth={1}
+                  />
+                ))}
               <Line
                 x1={shape.left}
                 x2={size.width}
@@ -113,23 +126,24 @@ export function TovraStackedBarChart({ records, shape, size: fixed, testID }: To
                 strokeWidth={1}
               />
               {shape.leftTitles
-                ? reportAxisValues(top).map((v) => (
-                    <SvgText
-                      key={`a${v}`}
-                      x={shape.left - LEFT_TITLE_GAP}
-                      y={y(v) + TovraFontSizes.xs / 3}
-                      fill={TovraColors.textGrey}
-                      fontSize={TovraFontSizes.xs}
-                      fontFamily={TovraFontFamily}
-                      textAnchor="end"
-                    >
-                      {String(v)}
-                    </SvgText>
-                  ))
+                ? reportAxisValues(targetTop)
+                    .filter((v) => v <= top)
+                    .map((v) => (
+                      <SvgText
+                        key={`a${v}`}
+                        x={shape.left - LEFT_TITLE_GAP}
+                        y={y(v) + TovraFontSizes.xs / 3}
+                        fill={TovraColors.textGrey}
+                        fontSize={TovraFontSizes.xs}
+                        fontFamily={TovraFontFamily}
+                        textAnchor="end"
+                      >
+                        {String(v)}
+                      </SvgText>
+                    ))
                 : null}
               {records.map((record, i) => {
                 const x = (centres[i] ?? 0) - rod.width / 2;
-                const rodTop = reportRodTop(record.completed + record.unfinished);
                 const labelY = axisBottom + BOTTOM_TITLE_GAP + TovraFontSizes.xs;
                 const centre = centres[i] ?? 0;
                 return (
@@ -139,9 +153,9 @@ export function TovraStackedBarChart({ records, shape, size: fixed, testID }: To
                       width={rod.width}
                       y={y}
                       bottom={axisBottom}
-                      top={rodTop}
-                      unfinished={record.unfinished}
-                      completedTop={record.completedTop}
+                      top={rods[i * 3] ?? 0}
+                      unfinished={rods[i * 3 + 1] ?? 0}
+                      completedTop={rods[i * 3 + 2] ?? 0}
                     />
                     <SvgText
                       x={shape.turnedLabels ? centre - TovraFontSizes.xs / 2 : centre}
