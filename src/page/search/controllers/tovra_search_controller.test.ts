@@ -53,6 +53,17 @@ it('sends one search 800 ms after the last letter of a word typed fast', async (
   expect(searched).toEqual(['meeting']);
 });
 
+it('searches 800 ms after the last change, not a moment sooner', async () => {
+  const { controller, searched } = setup();
+  controller.onChanged('会');
+  jest.advanceTimersByTime(500);
+  controller.onChanged('会议');
+  jest.advanceTimersByTime(799);
+  expect(searched).toEqual([]);
+  await jest.advanceTimersByTimeAsync(1);
+  expect(searched).toEqual(['会议']);
+});
+
 it('stores the five newest terms', async () => {
   const { controller, stored } = setup();
   for (const term of ['a', 'b', 'c', 'd', 'e', 'f']) await controller.submit(term);
