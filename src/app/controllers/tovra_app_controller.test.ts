@@ -72,6 +72,16 @@ describe('start chores', () => {
     expect(uat.push.calls).not.toContain('enableOtherPush');
   });
 
+  it.each([
+    ['pro', true],
+    ['uat', false],
+    ['sit', false],
+  ])('in %s the vendor channels are enabled: %p', async (env, enabled) => {
+    const { controller, push } = makeController(env);
+    await controller.onInit();
+    expect(push.calls.includes('enableOtherPush')).toBe(enabled);
+  });
+
   it('keeps running the other chores when one fails', async () => {
     (TovraLoggerUtils.clearLogFile as jest.Mock).mockRejectedValue(new Error('disk gone'));
     await TovraLocalStorage.save(TovraStorageKeys.developer, '1');
