@@ -151,6 +151,21 @@ describe('sharing the card to WeChat', () => {
     expect(toasts).toEqual(['图片分享失败']);
   });
 
+  it.each([
+    [-5, ['图片分享失败']],
+    [-4, ['图片分享失败']],
+    [-3, ['图片分享失败']],
+    [1, ['图片分享失败']],
+    [7, ['图片分享失败']],
+    [0, []],
+  ])('a share answered with error code %i shows %j', async (errCode, shown) => {
+    const { controller, weChat, toasts } = setup();
+    await controller.share();
+    weChat.emit({ kind: 'share', errCode });
+    expect(toasts).toEqual(shown);
+    expect(weChat.subscribers).toBe(0);
+  });
+
   it('two shares in a row each get their own message, none twice', async () => {
     const { controller, weChat, toasts } = setup();
     await controller.share();
