@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import type { TovraFeedbackOutcome } from '@/common/utils/tovra_logger_utils';
 import {
-  FEEDBACK_SUBMIT_DELAY_MS,
   TovraFeedBackController,
   type TovraFeedBackControllerDeps,
 } from '@/page/me/controllers/tovra_feedback_controller';
@@ -92,7 +91,8 @@ describe('the feedback page', () => {
     await submit();
     expect(steps).toEqual([
       'loading',
-      `wait ${FEEDBACK_SUBMIT_DELAY_MS}`,
+      // One second, as the figure itself: the constant could drift without the test noticing.
+      'wait 1000',
       'clearLogFile',
       'send',
       'dismiss 7',
