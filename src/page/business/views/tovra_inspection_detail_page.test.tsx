@@ -3,15 +3,16 @@ import { StyleSheet } from 'react-native';
 
 import { providedController, TovraRouteScope } from '@/common/base/tovra_route_scope';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
-import type { TovraBusinessAnswer } from '@/page/business/apis/tovra_business_api';
 import { TovraInspectionDetailController } from '@/page/business/controllers/tovra_inspection_detail_controller';
+import { failedAnswer, okAnswer } from '@/service/network/testing/answers';
+import type { TovraAnswer } from '@/service/network/response/tovra_answer';
 
 import { TovraInspectionDetailPage } from './tovra_inspection_detail_page';
 
 // The one clock of this file.
 const NOW = new Date(2026, 11, 20, 9, 30);
 
-async function showDetail(answer: TovraBusinessAnswer) {
+async function showDetail(answer: TovraAnswer) {
   const controller = new TovraInspectionDetailController(
     {
       fetchCompletionList: async () => answer,
@@ -39,13 +40,12 @@ const colorOf = (text: string) =>
 
 describe('the inspection detail page', () => {
   it('shows one card per point in the order received, under the title "巡检详情"', async () => {
-    await showDetail({
-      kind: 'ok',
-      result: [
+    await showDetail(
+      okAnswer([
         { pointName: '一号会议室', cityName: '北京', keyPoint: 1, isComplete: 0, pointTypeName: '会议室' },
         { pointName: '二号会议室', isComplete: 1, keyPoint: 0 },
-      ],
-    });
+      ]),
+    );
     expect(screen.getByTestId('appbar-title')).toHaveTextContent('巡检详情');
     const cards = screen.getAllByTestId('inspection-record');
     expect(cards).toHaveLength(2);
@@ -60,7 +60,7 @@ describe('the inspection detail page', () => {
     ['"isComplete" "1" (text): 未完成 in blue', { isComplete: '1' }, '未完成', '#56ADFD'],
     ['no "isComplete": 未完成 in blue', {}, '未完成', '#56ADFD'],
   ])('%s', async (_, fields, label, colour) => {
-    await showDetail({ kind: 'ok', result: [{ pointName: 'A', ...fields }] });
+    await showDetail(okAnswer([{ pointName: 'A', ...fields }]));
     expect(colorOf(label)?.toUpperCase()).toBe(colour);
     expect(screen.queryByText(label === '已完成' ? '未完成' : '已完成')).toBeNull();
   });
@@ -72,17 +72,17 @@ describe('the inspection detail page', () => {
     ['"keyPoint" 1: 重点 in red', { keyPoint: 1 }, '城市：郑州', '重点'],
     ['"keyPoint" 3: 重点 in red', { keyPoint: 3 }, '城市：郑州', '重点'],
   ])('a point with %s', async (_, fields, city, kind) => {
-    await showDetail({ kind: 'ok', result: [{ pointName: 'A', ...fields }] });
+    await showDetail(okAnswer([{ pointName: 'A', ...fields }]));
     const card = screen.getByTestId('inspection-record');
     expect(within(card).getByText(city)).toBeTruthy();
     expect(colorOf(kind)?.toUpperCase()).toBe(kind === '重点' ? '#F36F64' : '#56ADFD');
     expect(within(card).queryByText(/^巡检点类型：/)).toBeNull();
   });
 
-  it.each<[string, TovraBusinessAnswer, 'empty' | 'error']>([
-    ['an empty list', { kind: 'ok', result: [] }, 'empty'],
-    ['a result that is no list', { kind: 'ok', result: { items: [] } }, 'empty'],
-    ['a failed call', { kind: 'failed', error: new Error('timeout') }, 'error'],
+  it.each<[string, TovraAnswer, 'empty' | 'error']>([
+    ['an empty list', okAnswer([]), 'empty'],
+    ['a result that is no list', okAnswer({ items: [] }), 'empty'],
+    ['a failed call', failedAnswer(new Error('timeout')), 'error'],
   ])('%s shows the empty view', async (_, answer, status) => {
     const controller = await showDetail(answer);
     expect(controller.status).toBe(status);
