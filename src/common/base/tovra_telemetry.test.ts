@@ -116,6 +116,34 @@ describe('the telemetry client', () => {
     expect(failures).toHaveLength(2);
   });
 
+  it('splits a batch the intake refuses as too large, down to the one item too large on its own', async () => {
+    // The intake takes at most 3 items, and never the item named "huge".
+    const { posts, transport } = recordingTransport();
+    const answers: number[] = [];
+    const sizedTransport: TelemetryTransport = async (url, body, timeoutMs) => {
+      await transport(url, body, timeoutMs);
+      const items = JSON.parse(body) as TelemetryEnvelope[];
+      const status = items.length > 3 || body.includes('"huge"') ? 413 : 200;
+      answers.push(status);
+      return status;
+    };
+    const failures: string[] = [];
+    const client = new TelemetryClient({
+      endpoint: ENDPOINT,
+      instrumentationKey: KEY,
+      transport: sizedTransport,
+      onFailure: (message) => void failures.push(message),
+    });
+    for (let i = 0; i < 10; i += 1) client.trackEvent(i === 7 ? 'huge' : `e${i}`, {});
+    await client.flush();
+    const taken = posts
+      .filter((_, i) => answers[i] === 200)
+      .flatMap((post) => post.items.map((item) => item.data.baseData.name));
+    expect(taken.sort()).toEqual(['e0', 'e1', 'e2', 'e3', 'e4', 'e5', 'e6', 'e8', 'e9']);
+    expect(client.droppedCount).toBe(1);
+    expect(failures).toEqual([expect.stringContaining('too large')]);
+  });
+
   it('caps the buffer while a batch hangs and counts what it dropped', async () => {
     const { posts, transport } = recordingTransport(() => new Promise<number>(() => {}));
     const client = new TelemetryClient({
@@ -198,6 +226,47 @@ describe('TovraTelemetry', () => {
     expect(first).toEqual({ ...DEVICE, ...USER });
     expect(later).toEqual(DEVICE);
     expect(posts[0].items[0].tags['ai.application.ver']).toBe('2.3.1');
+  });
+
+  it('masks every secret kind a page sends and cuts bodies to 2 KB after masking', async () => {
+    const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJkZW1vIn0.c2lnbmF0dXJl';
+    const people = Array.from({ length: 2400 }, (_, i) => ({ realName: `人${i}`, phone: `139${i}` }));
+    TovraTelemetry.sendEventTelemetry('tovra_itserver_debug', {
+      handlerName: 'fetch入参',
+      url: `https://portal.example/api?jwt=${jwt}&page=1`,
+      data: JSON.stringify({
+        data: {
+          body: { password: 'hunter2', idCard: '11010519491231002X', user: 'demo' },
+          headers: {
+            Cookie: 'sid=abc; theme=dark',
+            'X-Access-Token': 'xat-123',
+            Authorization: 'Bearer b-1',
+          },
+        },
+      }),
+      result: JSON.stringify({ data: { code: 200, result: people } }),
+    });
+    TovraTelemetry.sendErrorTelemetry(new Error('refused password=hunter2'), 'at f (a.js:1)', {});
+    const [event, error] = await sentProperties();
+    const texts = JSON.stringify(posts);
+    for (const secret of ['hunter2', '11010519491231002X', 'sid=abc', 'xat-123', 'b-1', jwt]) {
+      expect(texts).not.toContain(secret);
+    }
+    expect(event.handlerName).toBe('fetch入参');
+    expect(event.url).toBe('https://portal.example/api?jwt=******&page=1');
+    expect(JSON.parse(event.data)).toEqual({
+      data: {
+        body: { password: '******', idCard: '******', user: 'demo' },
+        headers: { Cookie: '******', 'X-Access-Token': '******', Authorization: '******' },
+      },
+    });
+    expect(Buffer.byteLength(event.result)).toBeLessThan(2200);
+    expect(event.result).toMatch(/^\{"data":\{"code":200,"result":\[\{"realName":"人0"/);
+    expect(event.result).toMatch(/…\(cut, \d+ characters in all\)$/);
+    expect(error).toEqual(DEVICE);
+    expect(posts[0].items[1].data.baseData.exceptions).toEqual([
+      expect.objectContaining({ message: 'refused password=******' }),
+    ]);
   });
 
   it('sends the scan event with "data" decoding to {"data": {…}} with the user and device members', async () => {

@@ -1,8 +1,10 @@
 import { AppState } from 'react-native';
 
 import { TovraStorageUserInfo } from '@/common/local/tovra_storage_userinfo';
+import { maskLogText } from '@/common/utils/tovra_log_mask';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraPlatformUtils } from '@/common/utils/tovra_platform_utils';
+import { tovraUtf8Head } from '@/common/utils/tovra_text_bounds';
 import { getDeployment } from '@/env/deployment';
 import { TovraEnv } from '@/env/tovra_env';
 
@@ -15,6 +17,41 @@ import { TelemetryClient, type TelemetryClientOptions } from './tovra_telemetry_
 export interface TelemetrySender {
   sendError(error: unknown, stackTrace: string, properties: Record<string, string>): void;
   sendEvent(name: string, properties: Record<string, string>): void;
+}
+
+/**
+ * The most an item's own text (a property, an error message) carries, in UTF-8 bytes after masking:
+ * enough to tell what a request or an answer was, never a whole list of people.
+ */
+export const TELEMETRY_TEXT_MAX_BYTES = 2048;
+/** Texts are cut to this before they are masked, so a reply of megabytes costs no more than this. */
+const TELEMETRY_MASK_INPUT_MAX = 64 * 1024;
+/** A stack is longer than a message but no body; it is kept to this. */
+const TELEMETRY_STACK_MAX_BYTES = 8 * 1024;
+
+/**
+ * A text as it may leave the device in an item: masked like every log line (the same function), then
+ * cut to `maxBytes` with a note of how long it was.
+ */
+export function tovraTelemetryText(value: unknown, maxBytes = TELEMETRY_TEXT_MAX_BYTES): string {
+  const text = typeof value === 'string' ? value : String(value);
+  const precut = text.length > TELEMETRY_MASK_INPUT_MAX;
+  const masked = maskLogText(precut ? text.slice(0, TELEMETRY_MASK_INPUT_MAX) : text);
+  const head = tovraUtf8Head(masked, maxBytes);
+  if (head === undefined && !precut) return masked;
+  return `${head ?? masked}…(cut, ${text.length} characters in all)`;
+}
+
+function safeProperties(properties: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(properties ?? {})) out[name] = tovraTelemetryText(value);
+  return out;
+}
+
+function safeError(error: unknown): Error {
+  const safe = new Error(tovraTelemetryText(error instanceof Error ? error.message : error));
+  safe.name = error instanceof Error ? error.name || 'Error' : typeof error;
+  return safe;
 }
 
 /** The user members of the common properties, removed again when no user is stored. */
@@ -88,10 +125,17 @@ export class TovraTelemetry {
     target.context.applicationVersion = app.version;
   }
 
+  /**
+   * Error and event items carry the caller's texts masked and bounded (`tovraTelemetryText`); the
+   * common properties are the app's own and go as they are.
+   */
   static sendErrorTelemetry(error: unknown, stackTrace: string, properties: Record<string, string>): void {
     try {
-      if (override) return override.sendError(error, stackTrace, properties);
-      TovraTelemetry.enqueue((target) => target.trackError(error, stackTrace, properties));
+      const safe = safeError(error);
+      const stack = stackTrace ? tovraTelemetryText(stackTrace, TELEMETRY_STACK_MAX_BYTES) : '';
+      const extra = safeProperties(properties);
+      if (override) return override.sendError(safe, stack, extra);
+      TovraTelemetry.enqueue((target) => target.trackError(safe, stack, extra));
     } catch {
       // Telemetry must never become a second failure on top of the one it reports.
     }
@@ -99,10 +143,11 @@ export class TovraTelemetry {
 
   static sendEventTelemetry(name: string, properties: Record<string, string>): void {
     try {
-      if (override) return override.sendEvent(name, properties);
+      const extra = safeProperties(properties);
+      if (override) return override.sendEvent(name, extra);
       TovraTelemetry.enqueue((target) => {
         TovraLoggerUtils.d('sendEventTelemetry...');
-        target.trackEvent(name, properties);
+        target.trackEvent(name, extra);
       });
     } catch {
       // As above: reporting is best effort.

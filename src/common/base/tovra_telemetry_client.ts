@@ -39,6 +39,7 @@ export const TELEMETRY_TIMEOUT_MS = 10_000;
 export const TELEMETRY_MAX_BUFFERED = 500;
 
 const SDK_VERSION = 'tovra-js:1.0.0';
+const PAYLOAD_TOO_LARGE = 413;
 
 /** fetch with an abort after `timeoutMs`: a slow endpoint costs one pending request, never a hang. */
 export const fetchTransport: TelemetryTransport = async (url, body, timeoutMs) => {
@@ -86,7 +87,7 @@ export class TelemetryClient {
     };
   }
 
-  /** Items lost to the buffer cap since the client started. */
+  /** Items lost since the client started: to the buffer cap, or too large for the intake on their own. */
   get droppedCount(): number {
     return this.dropped;
   }
@@ -163,17 +164,36 @@ export class TelemetryClient {
     return this.sending;
   }
 
-  /** Failures stay here: nothing is retried and nothing reaches the user. */
+  /**
+   * Failures stay here and never reach the user. A batch the intake refuses as too large (HTTP 413)
+   * is not lost: its halves are sent one after the other, down to single items; only an item too
+   * large on its own is dropped (and counted). Nothing else is retried.
+   */
   private async post(batch: TelemetryEnvelope[]): Promise<void> {
+    let status: number;
     try {
-      const status = await this.options.transport(
+      status = await this.options.transport(
         this.options.endpoint,
         JSON.stringify(batch),
         this.options.timeoutMs,
       );
-      if (status !== 200) this.options.onFailure?.(`telemetry batch of ${batch.length} answered ${status}`);
     } catch (error) {
       this.options.onFailure?.(`telemetry batch of ${batch.length} not sent`, error);
+      return;
     }
+    if (status === PAYLOAD_TOO_LARGE && batch.length > 1) {
+      const half = Math.ceil(batch.length / 2);
+      await this.post(batch.slice(0, half));
+      await this.post(batch.slice(half));
+      return;
+    }
+    if (status === PAYLOAD_TOO_LARGE) {
+      this.dropped += 1;
+      this.options.onFailure?.(
+        `telemetry item too large for the intake: ${this.dropped} items dropped so far`,
+      );
+      return;
+    }
+    if (status !== 200) this.options.onFailure?.(`telemetry batch of ${batch.length} answered ${status}`);
   }
 }

@@ -17,6 +17,25 @@ describe('maskSecrets', () => {
     'captcha_token',
     'client_secret',
     'token',
+    'password',
+    'newPassword',
+    'pwd',
+    'loginPwd',
+    'pin',
+    'userPin',
+    'Cookie',
+    'Set-Cookie',
+    'clientSecret',
+    'secret',
+    'apiKey',
+    'private_key',
+    'X-Access-Token',
+    'csrfToken',
+    'idCard',
+    'id_card_no',
+    'identityCardNumber',
+    'jwt',
+    'JSESSIONID',
   ])('masks the member %j', (name) => {
     expect(maskSecrets({ [name]: 'secret-value', keep: 'visible' })).toEqual({ [name]: M, keep: 'visible' });
   });
@@ -45,6 +64,13 @@ describe('maskSecrets', () => {
     const text = JSON.stringify({ access_token: 'at', nested: [{ sso_ticket: 'st' }], ok: true });
     expect(JSON.parse(maskSecrets(text))).toEqual({ access_token: M, nested: [{ sso_ticket: M }], ok: true });
   });
+
+  it.each(['pinyin', 'keyword', 'searchKey', 'spin', 'authType', 'idcardholder', 'signature', 'pageKey'])(
+    'keeps the member %j',
+    (name) => {
+      expect(maskSecrets({ [name]: 'v' })).toEqual({ [name]: 'v' });
+    },
+  );
 
   it('masks a JSON text held in a member', () => {
     const out = maskSecrets({ data: '{"refreshToken":"r1","a":1}' });
@@ -143,6 +169,37 @@ describe('maskLogText', () => {
       'masks getImage----------200 time=2024-03-15 09:05:07.123',
     ],
     ['masks a sign-in code given as a text', 'x {"code":"123456"}', `x {"code":"${M}"}`],
+    [
+      'masks a password pair from a page console line',
+      'onConsoleMessage:-------LOG: login password=hunter2&user=demo',
+      `onConsoleMessage:-------LOG: login password=${M}&user=demo`,
+    ],
+    [
+      'masks body members password and pwd',
+      '请求参数: {"user":"demo","password":"p1","pwd":"p2","idCard":"x"}',
+      `请求参数: {"user":"demo","password":"${M}","pwd":"${M}","idCard":"${M}"}`,
+    ],
+    [
+      'masks the Cookie and X-Access-Token headers of a dump',
+      '请求头: {"Cookie":"sid=1; theme=dark","X-Access-Token":"xat-1","X-L":"zh"}',
+      `请求头: {"Cookie":"${M}","X-Access-Token":"${M}","X-L":"zh"}`,
+    ],
+    ['masks a cookie header line whole', 'Cookie: sid=1; theme=dark', `Cookie: ${M}`],
+    ['masks a Set-Cookie line', 'set-cookie: a=b; HttpOnly', `set-cookie: ${M}`],
+    ['masks a jwt query value', 'GET https://h5/x?jwt=abc.def&x=1', `GET https://h5/x?jwt=${M}&x=1`],
+    ['masks an identity-card number anywhere', '身份证 11010519491231002X 已登记', `身份证 ${M} 已登记`],
+    [
+      'keeps an 18-digit number that is no identity-card number',
+      'order 110105194912310021',
+      'order 110105194912310021',
+    ],
+    ['keeps a mobile number', 'phone 13800000001', 'phone 13800000001'],
+    [
+      'masks a secret member cut before its closing quote',
+      '{"user":"demo","password":"hunter2-and-mo',
+      `{"user":"demo","password":${M}`,
+    ],
+    ['masks an api key pair', 'apiKey=k-123 and app_secret=s-456', `apiKey=${M} and app_secret=${M}`],
   ])('%s', (_, text, masked) => {
     expect(maskLogText(text)).toBe(masked);
   });

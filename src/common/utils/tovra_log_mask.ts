@@ -9,6 +9,7 @@ export const SECRET_MASK = '******';
 const SECRET_NAMES = new Set(
   [
     'Authorization',
+    'Proxy-Authorization',
     'accessToken',
     'refreshToken',
     'access_token',
@@ -23,9 +24,90 @@ const SECRET_NAMES = new Set(
   ].map((name) => name.toLowerCase()),
 );
 
+/**
+ * Words that make any name a secret's, wherever they stand in it ("X-Access-Token", "newPassword",
+ * "Set-Cookie", "jwt", "user_pin", "clientSecret"): a page or a server may name its secrets freely.
+ */
+const SECRET_WORDS = new Set([
+  'token',
+  'tokens',
+  'password',
+  'passwords',
+  'passwd',
+  'pwd',
+  'passcode',
+  'passphrase',
+  'pin',
+  'cookie',
+  'cookies',
+  'secret',
+  'secrets',
+  'jwt',
+  'credential',
+  'credentials',
+  'sessionid',
+  'jsessionid',
+]);
+
+/** Words before "key" that make it a key that opens something ("apiKey", "private_key", "AppKey"). */
+const KEY_OWNERS = new Set([
+  'api',
+  'app',
+  'access',
+  'secret',
+  'private',
+  'client',
+  'encryption',
+  'encrypt',
+  'sign',
+  'signing',
+  'master',
+  'aes',
+  'rsa',
+  'session',
+  'auth',
+  'subscription',
+  'instrumentation',
+]);
+
+/** Identity-card members, however a form spells them ("idCard", "id_card_no", "identityCardNumber"). */
+const IDENTITY_CARD =
+  /^(?:id|identity)(?:card|cardno|cardnum|cardnumber|no|number|num)$|^(?:sfz|sfzh|certno|idcardno)$/;
+
+/** The words of a name: split at separators and at lower-to-upper case changes, lower-cased. */
+function nameWords(name: string): string[] {
+  return name
+    .replace(/([a-z\d])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z\d]+/)
+    .filter((word) => word !== '');
+}
+
+const secretNameCache = new Map<string, boolean>();
+const SECRET_NAME_CACHE_MAX = 2000;
+
+function isSecretByWords(name: string): boolean {
+  const cached = secretNameCache.get(name);
+  if (cached !== undefined) return cached;
+  const words = nameWords(name);
+  let secret = IDENTITY_CARD.test(words.join(''));
+  for (let i = 0; !secret && i < words.length; i++) {
+    const word = words[i];
+    if (SECRET_WORDS.has(word)) secret = true;
+    else if ((word === 'key' || word === 'keys') && i > 0 && KEY_OWNERS.has(words[i - 1])) secret = true;
+    // Run-together spellings: "apikey", "accesstoken", "userpassword".
+    else if (/(?:token|password|passwd|secret|cookie)s?$/.test(word)) secret = true;
+    else if (/^(?:api|app|access|secret|private|client)keys?$/.test(word)) secret = true;
+  }
+  if (secretNameCache.size >= SECRET_NAME_CACHE_MAX) secretNameCache.clear();
+  secretNameCache.set(name, secret);
+  return secret;
+}
+
 export function isSecretName(name: string, extra?: ReadonlySet<string>): boolean {
   const lower = name.toLowerCase();
-  return SECRET_NAMES.has(lower) || extra?.has(lower) === true;
+  return SECRET_NAMES.has(lower) || extra?.has(lower) === true || isSecretByWords(name);
 }
 
 /**
@@ -154,6 +236,20 @@ const TEXT_COLON =
 const AUTH_SCHEME = /\b(Bearer|Basic)\s+[\w.~+/-]{8,}=*/g;
 // A JSON Web Token: its header and payload are Base64URL of JSON objects, so both begin "eyJ".
 const JWT = /\beyJ[\w-]{4,}\.eyJ[\w-]{4,}\.[\w-]*/g;
+// A cookie header written out: its pairs are separated by ";", so the whole rest of the line goes.
+const COOKIE_LINE = /(^|[\s,;({[])((?:set-)?cookies?)(\s*:\s*)(?!\s*\*{6})[^\n]*/gi;
+// A secret member whose text was cut before its closing quote (a bounded body): the rest is its value.
+const CUT_MEMBER = /(\\*)"([\w$.-]{1,64})\1"(\s*:\s*)\\*"[^"]*$/;
+// A resident identity-card number: 17 digits and a check character, birth date inside.
+const IDENTITY_NUMBER = /\b\d{6}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx]\b/g;
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const ID_CHECKS = '10X98765432';
+
+function isIdentityNumber(text: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < 17; i++) sum += Number(text[i]) * ID_WEIGHTS[i];
+  return ID_CHECKS[sum % 11] === text[17].toUpperCase();
+}
 
 function escapeForRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -190,8 +286,15 @@ export function maskLogText(text: string): string {
     }
     out = out
       .replace(JWT, SECRET_MASK)
-      .replace(AUTH_SCHEME, (_, scheme: string) => `${scheme} ${SECRET_MASK}`);
+      .replace(AUTH_SCHEME, (_, scheme: string) => `${scheme} ${SECRET_MASK}`)
+      .replace(IDENTITY_NUMBER, (number) => (isIdentityNumber(number) ? SECRET_MASK : number));
     out = maskMembers(cutBase64(out));
+    out = out.replace(CUT_MEMBER, (member, q: string, name: string, colon: string) =>
+      isSecretName(name) ? `${q}"${name}${q}"${colon}${SECRET_MASK}` : member,
+    );
+    out = out.replace(COOKIE_LINE, (line, lead: string, name: string, colon: string) =>
+      isSecretName(name) ? `${lead}${name}${colon}${SECRET_MASK}` : line,
+    );
     out = out.replace(TEXT_PAIR, (pair, lead: string, name: string) =>
       isSecretName(decodeName(name)) ? `${lead}${name}=${SECRET_MASK}` : pair,
     );

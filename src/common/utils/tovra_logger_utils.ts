@@ -7,6 +7,7 @@ import { preferences } from '@/platform/preferences';
 import { isPlatformSuccess } from '@/service/network/response/tovra_network_response';
 
 import { TovraDateUtils } from './tovra_date_utils';
+import { maskLogText } from './tovra_log_mask';
 import type { TovraFeedbackOutcome, TovraFeedbackTransport } from './tovra_log_report';
 import { PrintLevel, TovraLoggerPrinter } from './tovra_logger_printer';
 import { tovraYield } from './tovra_zip';
@@ -33,7 +34,8 @@ let writes: Promise<void> = Promise.resolve();
 function reportToConsole(title: string, error: unknown): void {
   try {
     console.log(DASHES);
-    console.log(`${title}: ${String(error)}`);
+    // Past the printer, so masked here: an error's text may quote a request.
+    console.log(`${title}: ${maskLogText(String(error))}`);
     console.log(DASHES);
   } catch {
     // Nowhere left to report to.
