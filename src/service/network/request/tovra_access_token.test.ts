@@ -154,10 +154,27 @@ describe('with scripted refresh answers', () => {
     expect(await TovraAccessToken.getTovraHeaders()).toEqual({ Authorization: 'Bearer new-at' });
   });
 
-  it('an expiry record that does not decode gives nothing and sends nothing', async () => {
+  it.each([
+    ['that does not decode', '{"expire":'],
+    ['with a time and a lifetime that cannot be read', '{"time":12,"expire":"lots"}'],
+    ['with a time that is no date', '{"time":"yesterday","expire":7200}'],
+    ['with a lifetime that is no number', '{"time":"2024-03-15 09:05:07.123","expire":"lots"}'],
+    ['that is a list', '[1,2]'],
+    ['that is JSON null', 'null'],
+  ])('an expiry record %s counts as stale: the refresh token renews the session', async (_case, record) => {
+    await answerRefresh(refreshAnswer({ expiredTime: 120 }));
     await TovraLocalStorage.save(TovraStorageKeys.accessToken, oldAt);
     await TovraLocalStorage.save(TovraStorageKeys.refreshToken, oldRt);
-    await TovraLocalStorage.save(TovraStorageKeys.accessTokenExpire, '{"expire":');
+    await TovraLocalStorage.save(TovraStorageKeys.accessTokenExpire, record);
+    expect(await TovraAccessToken.getTovraHeaders()).toEqual({ Authorization: 'Bearer new-at' });
+    expect(await refreshesSent()).toHaveLength(1);
+    await settled();
+    expect(await stored()).toEqual({ accessToken: 'new-at', refreshToken: 'new-rt', expire: 7200 });
+  });
+
+  it('a broken expiry record without a stored refresh token gives no header and sends nothing', async () => {
+    await TovraLocalStorage.save(TovraStorageKeys.accessToken, oldAt);
+    await TovraLocalStorage.save(TovraStorageKeys.accessTokenExpire, '{"time":12,"expire":"lots"}');
     expect(await TovraAccessToken.getAccessToken()).toBeUndefined();
     expect(await sandboxRequests('/')).toHaveLength(0);
   });

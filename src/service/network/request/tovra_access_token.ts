@@ -77,6 +77,40 @@ function sharedRefresh(accessToken: string, refreshToken: string): Promise<Tovra
   return entry.result;
 }
 
+/**
+ * Whole seconds since the token was saved while it is still fresh, else undefined. A record that is
+ * missing, does not decode, or holds a time or lifetime that cannot be read says nothing about the
+ * token's age: the token counts as stale, so a stored refresh token renews the session rather than
+ * the broken record ending it.
+ */
+function freshAge(expireText: string | undefined): number | undefined {
+  if (!expireText) return undefined;
+  let record: unknown;
+  try {
+    record = JSON.parse(expireText);
+  } catch {
+    TovraLoggerUtils.d('--获取缓存accessToken异常----------the expiry record does not decode');
+    return undefined;
+  }
+  if (!isJsonObject(record) || typeof record.time !== 'string') {
+    TovraLoggerUtils.d('--获取缓存accessToken异常----------the expiry record has no time');
+    return undefined;
+  }
+  const savedAt = TovraDateUtils.parseDateTime(record.time);
+  const lifetime =
+    record.expire === undefined || record.expire === null
+      ? TOVRA_TOKEN_MAX_AGE_SECONDS
+      : Number(record.expire);
+  if (!savedAt || !Number.isFinite(lifetime)) {
+    TovraLoggerUtils.d(`--获取缓存accessToken异常----------the expiry record ${expireText} cannot be read`);
+    return undefined;
+  }
+  const elapsed = Date.now() - savedAt.getTime();
+  const age = Math.trunc(elapsed / 1000);
+  // A save time ahead of the clock (the clock was set back since) gives no age to trust: stale.
+  return elapsed >= 0 && age < Math.min(lifetime, TOVRA_TOKEN_MAX_AGE_SECONDS) ? age : undefined;
+}
+
 /** The platform session's access token: freshness, refresh and the bearer header. */
 export class TovraAccessToken {
   static async getAccessToken(): Promise<TovraTokenMap | undefined> {
@@ -90,22 +124,8 @@ export class TovraAccessToken {
       ]);
       // Read just before a log-out was applied: the token belongs to a session that has ended.
       if (!tovraSession.isCurrent(generation)) return undefined;
-      if (expireText) {
-        const record: unknown = JSON.parse(expireText);
-        if (!isJsonObject(record)) throw new Error('the expiry record is not an object');
-        const savedAt = TovraDateUtils.parseDateTime(text(record.time));
-        if (!savedAt) throw new Error(`the expiry record's time "${text(record.time)}" cannot be read`);
-        const elapsed = Date.now() - savedAt.getTime();
-        const age = Math.trunc(elapsed / 1000);
-        const lifetime =
-          record.expire === undefined || record.expire === null
-            ? TOVRA_TOKEN_MAX_AGE_SECONDS
-            : Number(record.expire);
-        // A save time ahead of the clock (the clock was set back since) gives no age to trust: stale.
-        if (elapsed >= 0 && age < Math.min(lifetime, TOVRA_TOKEN_MAX_AGE_SECONDS)) {
-          return { accessToken, refreshToken: refreshToken ?? '', overTime: age };
-        }
-      }
+      const age = freshAge(expireText);
+      if (age !== undefined) return { accessToken, refreshToken: refreshToken ?? '', overTime: age };
       if (refreshToken) return await sharedRefresh(accessToken, refreshToken);
       return undefined;
     } catch (error) {
