@@ -4,6 +4,7 @@ import type { TovraHttpAnswer, TovraSignInHttp } from '@/page/login/apis/tovra_l
 import { createFakeAppBackground } from '@/platform/app_background/fake';
 import { createFakeAppExit } from '@/platform/app_exit/fake';
 import { TovraNetworkError, type TovraNetworkErrorKind } from '@/service/network/manager/tovra_network_error';
+import type { TovraUserInfoAnswer } from '@/service/network/request/tovra_access_token';
 
 import type { TovraLoginDeps } from './tovra_login_controller';
 import type { TovraSignInApp } from './tovra_sign_in_controller';
@@ -86,8 +87,10 @@ export interface FakeLoginWorld {
   readonly scope: TovraSignInApp;
   readonly appExit: ReturnType<typeof createFakeAppExit>;
   readonly appBackground: ReturnType<typeof createFakeAppBackground>;
-  /** The user the platform hands back; undefined makes the fetch yield nothing. */
+  /** The user the platform hands back; undefined makes the fetch fail as `userFailure` says. */
   user: TovraUserInfo | undefined;
+  /** Why the fetch yields no user when `user` is undefined (a refusal without message unless set). */
+  userFailure?: TovraUserInfoAnswer;
   /** The SSO ticket the identity provider gives for a session token. */
   ticket: (sessionToken: string) => Promise<string>;
   privacyFlag: boolean | undefined;
@@ -99,6 +102,14 @@ export interface FakeLoginWorld {
   /** Timers asked for with `later`, run by `runLater`. */
   readonly pending: (() => void)[];
   runLater(): void;
+}
+
+/** The user-record answer of a world: the user, or the failure it was told to give. */
+export function tovraUserAnswer(
+  user: TovraUserInfo | undefined,
+  failure?: TovraUserInfoAnswer,
+): TovraUserInfoAnswer {
+  return user ? { kind: 'ok', userInfo: user } : (failure ?? { kind: 'refused' });
 }
 
 export function demoUser(id = '1001'): TovraUserInfo {
@@ -168,7 +179,7 @@ export function createFakeLoginWorld(): FakeLoginWorld {
         }
       },
       session,
-      fetchUserInfo: async () => world.user,
+      fetchUserInfo: async () => tovraUserAnswer(world.user, world.userFailure),
       queryLastVersion: async () => void world.versionQueries.push(Date.now()),
       setAuthList: (menus) => void world.authLists.push(menus),
       feedback: {

@@ -1,5 +1,7 @@
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 
+import type { TovraUserInfoAnswer } from '@/service/network/request/tovra_access_token';
+
 import { clientError, createFakeLoginWorld, networkFailure, ok, type FakeLoginWorld } from './fake';
 import { TovraLoginController } from './tovra_login_controller';
 
@@ -186,14 +188,25 @@ describe('tovraLogin', () => {
     expect(world.opened).toEqual([{ route: '/main' }]);
   });
 
-  it('a user record that cannot be fetched leaves the screen as it is, the session stored', async () => {
+  it.each<[string, TovraUserInfoAnswer, string]>([
+    ['refused without a message (HTTP 500)', { kind: 'refused' }, SERVICE_ERROR],
+    ["refused with the platform's message", { kind: 'refused', message: '用户已停用' }, '用户已停用'],
+    ['a reset connection', { kind: 'failed', error: networkFailure('cannot-connect').fail }, NETWORK_ERROR],
+    ['a time-out', { kind: 'failed', error: networkFailure('timeout').fail }, NETWORK_ERROR],
+    ['a failure of another kind', { kind: 'failed', error: new Error('boom') }, SERVICE_ERROR],
+    ['no session to ask with', { kind: 'no-session' }, SERVICE_ERROR],
+  ])('a user record not obtained (%s) is told once and opens nothing', async (_case, failure, toast) => {
     const { world, controller } = setup();
     world.user = undefined;
+    world.userFailure = failure;
+    world.deps.feedback.showLoading();
     world.http.on(NO_TENANT, ok({ code: 200, result: { accessToken: 'at' } }));
     await controller.tovraLogin('OneAccess', 't');
+    world.runLater();
     expect(world.sessions).toHaveLength(1);
     expect(world.opened).toEqual([]);
-    expect(world.feedback.toasts).toEqual([]);
+    expect(world.feedback.toasts).toEqual([toast]);
+    expect(world.feedback.loading).toBe(false);
   });
 
   it.each([[{}], [{ accessToken: '' }], [{ accessToken: 42, refreshToken: 'rt' }]])(

@@ -1,10 +1,10 @@
 import type { TovraAppController } from '@/app/controllers/tovra_app_controller';
 import type { TovraStoreController } from '@/app/controllers/tovra_store_controller';
-import type { TovraUserInfo } from '@/app/model/tovra_userinfo';
 import { TovraStorageKeys } from '@/common/local/tovra_storage_keys';
 import type { TovraSignInHttp } from '@/page/login/apis/tovra_login_http';
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { tovraPlatformSession, tovraSignInFailureKey } from '@/page/login/models/tovra_login_result';
+import type { TovraUserInfoAnswer } from '@/service/network/request/tovra_access_token';
 
 /** The account type the push client binds the signed-in user under. */
 export const TOVRA_PUSH_ACCOUNT_TYPE = 'UNKNOWN';
@@ -52,8 +52,8 @@ export interface TovraSignInDeps {
   /** Removes the stored session again: the two tokens, the user record and the identity record. */
   clearSession(): Promise<void>;
   readonly session: TovraSignInSession;
-  /** The signed-in user from the platform, or undefined (already logged). */
-  fetchUserInfo(): Promise<TovraUserInfo | undefined>;
+  /** The signed-in user from the platform, or why there is none (already logged). */
+  fetchUserInfo(): Promise<TovraUserInfoAnswer>;
   /** The published-version query; started without waiting. */
   queryLastVersion(): Promise<unknown>;
   setAuthList(menus: readonly string[]): void;
@@ -138,17 +138,21 @@ export abstract class TovraSignInController {
    * has ended stores nothing and opens nothing.
    */
   async getUserInfo(generation: number = this.deps.session.beginSignIn()): Promise<void> {
-    const userInfo = await this.deps.fetchUserInfo();
+    const answer = await this.deps.fetchUserInfo();
     const { logger, session } = this.deps;
     if (!session.isCurrent(generation)) {
       logger.d('getUserInfo: the session ended before its user record arrived');
       return;
     }
-    if (!userInfo) {
+    if (answer.kind !== 'ok') {
       session.end();
       await this.deps.clearSession();
+      // The last step of a sign-in fails like the others: the user is told, once.
+      if (answer.kind === 'refused' && answer.message) this.deps.feedback.showToast(answer.message);
+      else this.signInFailed(answer.kind === 'failed' ? answer.error : undefined);
       return;
     }
+    const userInfo = answer.userInfo;
     logger.d(`getUserInfo id=${userInfo.id}`);
     this.deps.setAuthList(userInfo.menus);
     const json = JSON.stringify(userInfo.toJson());

@@ -12,7 +12,7 @@ function fakeServices(): { services: TovraSignInServices; calls: string[] } {
       },
       saveSession: async (accessToken) => void calls.push(`save ${accessToken}`),
       clearSession: async () => void calls.push('clear'),
-      fetchUserInfo: async () => (calls.push('user'), undefined),
+      fetchUserInfo: async () => (calls.push('user'), { kind: 'no-session' }),
       queryLastVersion: async () => calls.push('version'),
       getSsoTicket: async (token) => (calls.push(`ticket ${token}`), 'ST-1'),
     },

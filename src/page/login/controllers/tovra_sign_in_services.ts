@@ -20,7 +20,7 @@ export const tovraSignInServices: TovraSignInServices = {
   saveSession: (accessToken, expire, refreshToken, userInfo) =>
     TovraStorageUtils.saveRimboTokenLocalStorage(accessToken, expire, refreshToken, userInfo),
   clearSession: () => TovraStorageUtils.clearLocalStorageToken(),
-  fetchUserInfo: () => TovraAccessToken.getTovraUserInfo(),
+  fetchUserInfo: () => TovraAccessToken.loadTovraUserInfo(),
   queryLastVersion: () => TovraAppVersion.getAppLastVersion(),
   getSsoTicket: (sessionToken, notify) => TovraOneAccessToken.getSsoTicketOneAccess(sessionToken, notify),
 };

@@ -1,7 +1,7 @@
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { TovraTenantController } from '@/page/tenant/controllers/tovra_tenant_controller';
 
-import { createFakeLoginWorld, demoUser, ok, type FakeLoginWorld } from './fake';
+import { createFakeLoginWorld, demoUser, ok, tovraUserAnswer, type FakeLoginWorld } from './fake';
 import { TovraLoginController } from './tovra_login_controller';
 
 const NO_TENANT = '/api/sysAuth/notenant_login';
@@ -38,7 +38,7 @@ function holdUserRecord(world: FakeLoginWorld) {
   });
   world.deps.fetchUserInfo = () =>
     new Promise((resolve) => {
-      answer = () => resolve(world.user);
+      answer = () => resolve(tovraUserAnswer(world.user));
       asked();
     });
   return { onWire, answer: () => answer() };
@@ -47,16 +47,17 @@ function holdUserRecord(world: FakeLoginWorld) {
 beforeEach(() => TovraLocale.set('zh', 'CN'));
 
 describe.each(SIGN_INS)('a session started by %s', (_name, signIn) => {
-  it('that gets no user record removes its tokens again and stays on the screen', async () => {
+  it('that gets no user record removes its tokens again, stays on the screen and says so once', async () => {
     const world = createFakeLoginWorld();
     world.user = undefined;
     await signIn(world);
+    world.runLater();
     expect(world.sessions).toHaveLength(1);
     expect(world.stored.get('rimbo_access_token')).toBeUndefined();
     expect(world.cleared).toBe(1);
     expect(world.session.hasSession).toBe(false);
     expect(world.opened).toEqual([]);
-    expect(world.feedback.toasts).toEqual([]);
+    expect(world.feedback.toasts).toEqual(['服务异常，请求失败']);
   });
 
   it('whose user record arrives after the session ended stores nothing and opens nothing', async () => {

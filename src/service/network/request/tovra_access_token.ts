@@ -32,6 +32,13 @@ function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
+/** What became of a user-record fetch. */
+export type TovraUserInfoAnswer =
+  | { readonly kind: 'ok'; readonly userInfo: TovraUserInfo }
+  | { readonly kind: 'no-session' }
+  | { readonly kind: 'refused'; readonly message?: string }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
 /** The pair and lifetime (seconds) a refresh hands out. */
 interface TovraRefreshedPair {
   accessToken: string;
@@ -179,22 +186,33 @@ export class TovraAccessToken {
 
   /** The signed-in user's record from the platform, or undefined. */
   static async getTovraUserInfo(): Promise<TovraUserInfo | undefined> {
+    const answer = await TovraAccessToken.loadTovraUserInfo();
+    return answer.kind === 'ok' ? answer.userInfo : undefined;
+  }
+
+  /**
+   * The signed-in user's record from the platform, or why there is none: no session to ask with, the
+   * platform's refusal (its "message" when it gave one), or the failed request.
+   */
+  static async loadTovraUserInfo(): Promise<TovraUserInfoAnswer> {
     try {
       const headers = await TovraAccessToken.getTovraHeaders();
-      if (!headers) return undefined;
+      if (!headers) return { kind: 'no-session' };
       const response = await tovraNetworkManager.getUrl(TovraDomainNameConfig.userInfoUrl(), {
         headers: { ...headers },
       });
-      if (response.status !== 200) return undefined;
       const body: unknown = response.data;
+      if (response.status !== 200) return { kind: 'refused' };
       const result = isJsonObject(body) ? body.result : undefined;
       TovraLoggerUtils.d(`-getTovraUserInfo--data:------${logText(maskSecrets(result))}`);
       if (isPlatformSuccess(response.status, body) && isJsonObject(result)) {
-        return TovraUserInfo.fromJson(result);
+        return { kind: 'ok', userInfo: TovraUserInfo.fromJson(result) };
       }
+      const message = isJsonObject(body) && typeof body.message === 'string' ? body.message : '';
+      return message === '' ? { kind: 'refused' } : { kind: 'refused', message };
     } catch (error) {
       TovraLoggerUtils.e(`getTovraUserInfo- error: ${String(error)}`);
+      return { kind: 'failed', error };
     }
-    return undefined;
   }
 }
