@@ -64,7 +64,11 @@ describe('start chores', () => {
   it('registers the device twice and enables the vendor channels only in production', async () => {
     const pro = makeController('pro');
     await pro.controller.onInit();
-    expect(pro.push.calls.filter((call) => call === 'regPush')).toHaveLength(2);
+    // Starting the client is a registration of its own.
+    expect(pro.push.calls.filter((call) => call === 'regPush' || call === 'startXg')).toEqual([
+      'regPush',
+      'startXg',
+    ]);
     expect(pro.push.calls).toContain('enableOtherPush');
 
     const uat = makeController('uat');
@@ -124,19 +128,43 @@ describe('notifications', () => {
     });
   });
 
-  it('opens nothing for action type 2', async () => {
+  it.each([[2], ['2']])('opens nothing for action type %j', async (actionType) => {
     const { controller, push, openWebView } = makeController();
     await controller.onInit();
-    await push.emit('xgPushClickAction', { title: 'T', actionType: 2, customMessage: '{"id": "1"}' });
+    await push.emit('xgPushClickAction', { title: 'T', actionType, customMessage: '{"id": "1"}' });
     expect(openWebView).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the text "1"', '1', '7', 'id=7'],
+    ['none at all', undefined, '7', 'id=7'],
+    ['a text that is no number', 'open', '7', 'id=7'],
+    [
+      'the number 1 with an id that carries an address',
+      1,
+      '1&user=demo2#/admin?x=',
+      'id=1%26user%3Ddemo2%23%2Fadmin%3Fx%3D',
+    ],
+    ['the number 0 with an id of spaces and Chinese', 0, '巡检 1', 'id=%E5%B7%A1%E6%A3%80%201'],
+  ])(
+    'an action type of %s opens the page, the id one encoded query value',
+    async (_case, actionType, id, query) => {
+      const { controller, push, openWebView } = makeController();
+      await controller.onInit();
+      await push.emit('xgPushClickAction', { title: 'T', actionType, customMessage: JSON.stringify({ id }) });
+      expect(openWebView).toHaveBeenCalledWith({
+        url: `http://127.0.0.1:8787/Tovra/h5/inspection/index.html#/inspection?${query}`,
+        title: 'T',
+        showClose: true,
+      });
+    },
+  );
 
   it.each([
     ['no customMessage', { title: 'T', actionType: 0 }],
     ['a customMessage that is not JSON', { title: 'T', actionType: 0, customMessage: '{id: 42' }],
     ['a customMessage without id', { title: 'T', actionType: 0, customMessage: '{"name": "x"}' }],
     ['a title that is no text', { title: 7, actionType: 0, customMessage: '{"id": 42}' }],
-    ['an actionType that is no number', { title: 'T', actionType: '1', customMessage: '{"id": 42}' }],
   ])(
     'ignores a tapped notification with %s, opening nothing and throwing nothing',
     async (_case, message) => {

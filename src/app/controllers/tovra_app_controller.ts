@@ -16,7 +16,12 @@ import { screenSecurity as defaultScreenSecurity } from '@/platform/screen_secur
 import type { ScreenSecurityAdapter } from '@/platform/screen_security/types';
 
 import { guarded } from './tovra_guarded';
-import { readInspectionNotification, TovraPushController } from './tovra_push_controller';
+import {
+  readInspectionNotification,
+  TOVRA_PUSH_ACTION_NONE,
+  tovraInspectionAddress,
+  TovraPushController,
+} from './tovra_push_controller';
 import { TovraStoreController } from './tovra_store_controller';
 
 export const PUSH_ACCOUNT_TYPE = 'UNKNOWN';
@@ -132,8 +137,8 @@ export class TovraAppController {
     handlers.xgPushClickAction = (message) => this.onNotificationAction(message);
     this.pushClient.addEventHandler(handlers as PushEventHandlers);
     if (TovraEnv.env === 'pro') this.pushClient.enableOtherPush();
+    // Starting the client registers the device: with the registration of the start chores, twice.
     this.pushClient.startXg();
-    this.pushClient.regPush();
   }
 
   async configUserInfo(): Promise<void> {
@@ -189,13 +194,13 @@ export class TovraAppController {
       TovraLoggerUtils.e(`xgPushClickAction ignored: ${notification}`);
       return;
     }
-    if (notification.actionType === 2) return;
+    if (notification.actionType === TOVRA_PUSH_ACTION_NONE) return;
     if (!this.openWebView) {
       TovraLoggerUtils.e('xgPushClickAction ignored: navigation is not ready');
       return;
     }
     await this.openWebView({
-      url: TovraDomainNameConfig.getFactoryInspectionUrl() + '#/inspection?id=' + notification.id,
+      url: tovraInspectionAddress(TovraDomainNameConfig.getFactoryInspectionUrl(), notification.id),
       title: notification.title,
       showClose: true,
     });

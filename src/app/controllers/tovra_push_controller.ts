@@ -19,12 +19,24 @@ export class TovraPushController {
 export interface TovraInspectionNotification {
   id: string;
   title: string;
-  actionType: number;
+  /** The action as a number; a text of digits counts as its number, anything else as none. */
+  actionType: number | undefined;
+}
+
+/** The "actionType" with which a tapped notification opens nothing. */
+export const TOVRA_PUSH_ACTION_NONE = 2;
+
+function actionNumber(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  // Vendor channels hand the members of a notification over as texts.
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return undefined;
 }
 
 /**
  * Reads a tapped notification: "customMessage" a JSON object text with the inspection's "id" (text
- * or number), "title" a text, "actionType" a number. Anything else gives the reason it is ignored.
+ * or number), "title" a text, "actionType" a number or the text of one. Anything else gives the
+ * reason it is ignored.
  */
 export function readInspectionNotification(message: PushMessage): TovraInspectionNotification | string {
   const { customMessage, title, actionType } = message;
@@ -43,6 +55,10 @@ export function readInspectionNotification(message: PushMessage): TovraInspectio
     return '"customMessage" has no "id"';
   }
   if (typeof title !== 'string') return '"title" is not a text';
-  if (typeof actionType !== 'number' || !Number.isFinite(actionType)) return '"actionType" is not a number';
-  return { id: String(id), title, actionType };
+  return { id: String(id), title, actionType: actionNumber(actionType) };
+}
+
+/** The inspection page of a notification: the id is one query value, whatever characters it holds. */
+export function tovraInspectionAddress(base: string, id: string): string {
+  return `${base}#/inspection?id=${encodeURIComponent(id)}`;
 }
