@@ -20,6 +20,14 @@ const groupsOf = (book: ReturnType<typeof prepareContactsBook>) =>
   book.contacts.map((contact) => [contact.indexLetter, contact.realName]);
 
 describe('the book', () => {
+  it('never makes half a surrogate pair or a direction control an index entry', () => {
+    const book = prepareContactsBook(people('\uD83D张三', '\uDC00', '\u202E李四', 'Tom'), firstSyllable);
+    for (const word of book.indexWords)
+      expect(word).toMatch(/^(?:[\u0000-\uD7FF\uE000-\uFFFF]|[\uD800-\uDBFF][\uDC00-\uDFFF])$/u);
+    expect(book.indexWords).not.toContain('\uFFFD');
+    expect(book.indexWords.some((word) => /[\u202A-\u202E\u2066-\u2069]/.test(word))).toBe(false);
+  });
+
   it('groups 王五, Alice, 李四 and 安然 under ☆ A L W, with A holding two', () => {
     const book = prepareContactsBook(people('王五', 'Alice', '李四', '安然'), firstSyllable);
     expect(book.indexWords).toEqual(['☆', 'A', 'L', 'W']);
@@ -93,6 +101,10 @@ describe('a name', () => {
     ['  王 五', 'W'],
     ['Tom  Lee', 'T'],
     ['😀 Smile', '😀'],
+    ['\uD83DTom', 'T'],
+    ['\uDE00', null],
+    ['\u202Egnp.exe', 'G'],
+    ['\u2067李四', 'L'],
     ['émile', 'É'],
     ['   ', null],
     ['', null],
@@ -105,6 +117,9 @@ describe('a name', () => {
     ['张三丰', '丰'],
     ['Alice', 'e'],
     ['Smile 😀', '😀'],
+    ['张三\uD83D', '三'],
+    ['exe.png\u202C', 'g'],
+    ['\uDE00', null],
     ['', null],
   ])('%p shows %p in its avatar', (name, lastName) => {
     expect(contactLastName(name)).toBe(lastName);

@@ -1,3 +1,4 @@
+import { tovraVisibleCharacters } from '@/common/utils/tovra_display_text';
 import { isJsonObject } from '@/service/network/response/tovra_network_response';
 
 import { TovraContactModel } from './tovra_contacts_model';
@@ -28,8 +29,12 @@ function isLowSurrogate(code: number): boolean {
   return code >= 0xdc00 && code <= 0xdfff;
 }
 
-/** The avatar placeholder: the name's last character (a whole emoji, not half of one), or null for "". */
-export function contactLastName(name: string): string | null {
+/**
+ * The avatar placeholder: the name's last visible character (a whole emoji, not half of one; no
+ * direction control or stray surrogate), or null for a name with none.
+ */
+export function contactLastName(given: string): string | null {
+  const name = tovraVisibleCharacters(given);
   const n = name.length;
   if (n === 0) return null;
   if (n >= 2 && isLowSurrogate(name.charCodeAt(n - 1)) && isHighSurrogate(name.charCodeAt(n - 2))) {
@@ -67,7 +72,9 @@ export function nameForLetters(name: string): string {
 }
 
 /** The group letter of a first syllable: its first character upper-cased, or null when it is empty. */
-export function letterOfSyllable(syllable: string): string | null {
+export function letterOfSyllable(given: string): string | null {
+  // What the bar shows must be a character a reader sees: never a direction control or half a pair.
+  const syllable = tovraVisibleCharacters(given).trimStart();
   if (syllable === '') return null;
   const first = syllable.charCodeAt(0);
   const head =
@@ -78,7 +85,9 @@ export function letterOfSyllable(syllable: string): string | null {
 }
 
 /** The group letter of a person's name, or null when it has none or the converter cannot read it. */
-export function contactIndexLetter(name: string, firstSyllable: TovraFirstSyllable): string | null {
+export function contactIndexLetter(given: string, firstSyllable: TovraFirstSyllable): string | null {
+  // The letter is the first one a reader sees, not a direction control or a stray half of a pair.
+  const name = tovraVisibleCharacters(given);
   if (name === '') return null;
   let syllable: string;
   try {

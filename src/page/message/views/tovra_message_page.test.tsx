@@ -128,3 +128,15 @@ it.each([
   });
   expect(screen.getByText(text)).toBeTruthy();
 });
+
+it('shows a name without its direction controls, so it cannot read backwards', async () => {
+  await renderPage(() =>
+    ok([{ id: 'f9', placeName: 'report\u202Egnp.exe', faultName: '\u2067投影仪', createrName: 'Eve\u202C' }]),
+  );
+  const card = screen.getByTestId('message-card-f9');
+  expect(card).toHaveTextContent(/reportgnp\.exe/);
+  expect(card).toHaveTextContent(/投影仪/);
+  expect(card).not.toHaveTextContent(/[\u202A-\u202E\u2066-\u2069]/);
+  expect(screen.getByText('reportgnp.exe')).toBeTruthy();
+  expect(screen.getByText('Eve')).toBeTruthy();
+});
