@@ -102,6 +102,30 @@ async function dayLogNow(page: Page, day: string): Promise<string> {
   }, day);
 }
 
+/** Scripts the next answer of `path` with an HTTP status of its own. */
+async function scriptStatus(context: FlowContext, path: string, status: number, body: unknown): Promise<void> {
+  const response = await fetch(`${context.sandboxUrl}/__sandbox/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, status, body, times: 1 }),
+  });
+  if (!response.ok) throw new Error(`scripting ${path}: HTTP ${response.status}`);
+}
+
+/** A program offered as a picture is left out by the picker: no thumbnail comes of it. */
+async function offerProgram(page: Page): Promise<void> {
+  await visible(page, 'gallery-add').click();
+  await page.getByTestId('select-bottom-sheet').waitFor({ timeout: 10_000 });
+  await page.getByTestId('select-option-0').click();
+  const input = page.getByTestId('tovra-image-picker-input');
+  await input.waitFor({ state: 'attached', timeout: 10_000 });
+  const program = Buffer.concat([Buffer.from('MZ\x90\x00', 'latin1'), Buffer.alloc(512)]);
+  await input.setInputFiles([{ name: 'setup.exe', mimeType: 'image/png', buffer: program }]);
+  await input.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForTimeout(500);
+  expect((await visible(page, 'gallery-thumb-0').count()) === 0, 'the picker took a program as a picture');
+}
+
 async function openFeedback(page: Page): Promise<void> {
   await page.getByTestId('me-entry-feedback').click();
   await visible(page, 'feedback-page').waitFor({ timeout: 15_000 });
@@ -155,6 +179,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   await openFeedback(page);
   await context.screenshot('feedback');
 
+  await offerProgram(page);
   await pickPicture(page, context, '');
   const counter = visible(page, 'gallery-counter');
   expect((await counter.innerText()).trim() === '1/3', `the counter reads ${await counter.innerText()}`);
@@ -162,11 +187,18 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   await context.screenshot('feedback-filled');
   await preview(page, context, '');
 
-  // A report the platform does not take: the person is told, and the form stays as it was.
-  await scriptAnswer(context.sandboxUrl, FEEDBACK_PATH, { code: 500, message: 'store down', result: null });
+  // A report the platform does not take: the person is told what the platform said (the network is
+  // fine), and the form stays as it was.
+  await scriptAnswer(context.sandboxUrl, FEEDBACK_PATH, { code: 500, message: '反馈服务维护中', result: null });
   await visible(page, 'feedback-page').getByText('提交', { exact: true }).click();
-  await page.getByText('提交失败，请检查网络后重试', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByText('反馈服务维护中', { exact: true }).waitFor({ timeout: 15_000 });
   await context.screenshot('feedback-failed');
+  // A report too large for the platform says the pictures are.
+  await scriptStatus(context, FEEDBACK_PATH, 413, { code: 413, message: 'Payload Too Large' });
+  await page.getByText('反馈服务维护中', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
+  await visible(page, 'feedback-page').getByText('提交', { exact: true }).click();
+  await page.getByText('图片过大，请减少或更换图片后重试', { exact: true }).waitFor({ timeout: 15_000 });
+  await context.screenshot('feedback-too-large');
   expect(
     (await visible(page, 'feedback-page').getByRole('textbox').inputValue()) === '扫码后页面打不开',
     'the description is gone after a failed report',

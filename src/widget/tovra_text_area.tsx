@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { tovraCharacterCount, tovraCutCharacters } from '@/common/utils/tovra_text_bounds';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
@@ -16,7 +17,11 @@ export interface TovraTextAreaProps {
   readonly onChanged?: (text: string) => void;
 }
 
-/** A multi-line field of four visible lines and at most 250 characters, with a counter. */
+/**
+ * A multi-line field of four visible lines and at most 250 characters, with a counter of characters
+ * and the limit. Characters are counted and cut as a reader sees them: an emoji is one and is never
+ * cut in half (the field's own length limit counts UTF-16 units, so the cut is made here).
+ */
 export function TovraTextArea({ caption = '', hint, onChanged }: TovraTextAreaProps) {
   const [text, setText] = useState('');
   return (
@@ -31,19 +36,20 @@ export function TovraTextArea({ caption = '', hint, onChanged }: TovraTextAreaPr
         <TovraTextInput
           multiline
           numberOfLines={4}
-          maxLength={TOVRA_TEXT_AREA_MAX}
           value={text}
           placeholder={hint}
           placeholderTextColor={TovraColors.hint}
           textAlignVertical="top"
           style={styles.field}
           onChangeText={(raw) => {
-            const next = raw.slice(0, TOVRA_TEXT_AREA_MAX);
+            const next = tovraCutCharacters(raw, TOVRA_TEXT_AREA_MAX);
             setText(next);
             onChanged?.(next);
           }}
         />
-        <TovraText style={styles.counter}>{`${text.length}/${TOVRA_TEXT_AREA_MAX}`}</TovraText>
+        <TovraText style={styles.counter} testID="text-area-counter">
+          {`${tovraCharacterCount(text)}/${TOVRA_TEXT_AREA_MAX}`}
+        </TovraText>
       </View>
     </View>
   );

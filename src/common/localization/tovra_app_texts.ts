@@ -25,6 +25,8 @@ const zhCN = {
   app_workbench_search_hint: '搜索应用（名称或拼音首字母）',
   app_workbench_recent: '最近使用',
   app_workbench_no_match: '没有找到相关应用',
+  app_feedback_refused: '提交失败，平台未接受本次反馈，请稍后重试',
+  app_feedback_pictures_too_large: '图片过大，请减少或更换图片后重试',
 } as const;
 
 export type TovraAppTextKey = keyof typeof zhCN;
@@ -50,6 +52,8 @@ const enUS: Readonly<Record<TovraAppTextKey, string>> = {
   app_workbench_search_hint: 'Search apps (name or pinyin initials)',
   app_workbench_recent: 'Recently used',
   app_workbench_no_match: 'No matching apps',
+  app_feedback_refused: 'Submitting failed: the platform did not accept the report. Try again later.',
+  app_feedback_pictures_too_large: 'The pictures are too large. Remove or replace some and try again.',
 };
 
 const appTexts: TovraTranslations = { zh_CN: zhCN, en_US: enUS };

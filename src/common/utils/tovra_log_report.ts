@@ -32,11 +32,22 @@ export type TovraFeedbackOutcome =
   | { readonly kind: 'no-session' }
   /** Pictures that can no longer be read (deleted or moved since they were picked); nothing was sent. */
   | { readonly kind: 'unreadable-pictures'; readonly paths: readonly string[] }
-  | { readonly kind: 'refused'; readonly status: number }
+  /**
+   * The platform answered but did not take the report: its HTTP status (200 when the envelope refused
+   * it) and the envelope's "message" when it gave one.
+   */
+  | { readonly kind: 'refused'; readonly status: number; readonly message?: string }
   | { readonly kind: 'failed'; readonly error: unknown };
 
-/** The longest description a report carries, the most the feedback field takes. */
+/** The longest description a report carries in characters, the most the feedback field takes. */
 export const TOVRA_FEEDBACK_REMARK_MAX = 250;
+
+/** The envelope's "message" of a refusal, when it is a text worth showing. */
+export function tovraRefusalMessage(body: unknown): string | undefined {
+  const message =
+    typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

@@ -3,6 +3,7 @@ import { strFromU8, unzipSync } from 'fflate';
 import { files } from '@/platform/files/fake';
 import { permissions } from '@/platform/permissions/fake';
 import { preferences } from '@/platform/preferences/fake';
+import { TovraNetworkError } from '@/service/network/manager/tovra_network_error';
 import type { TovraFormData } from '@/service/network/request/tovra_form_data';
 
 import { rememberLogSecret } from './tovra_log_mask';
@@ -196,13 +197,49 @@ describe('TovraLoggerUtils.feedBack', () => {
     [
       'a refused form',
       { status: 200, body: { code: 400, message: 'bad' } },
-      { kind: 'refused', status: 200 },
+      { kind: 'refused', status: 200, message: 'bad' },
     ],
     ['a body that is no envelope', { status: 200, body: '' }, { kind: 'refused', status: 200 }],
   ])('counts %s as not sent and removes the archive', async (_, answer, outcome) => {
     const { wire } = transport(async () => answer);
     expect(await TovraLoggerUtils.feedBack('x', [], wire)).toEqual(outcome);
     expect(await files.exists(ZIP)).toBe(false);
+  });
+
+  it.each([
+    ['pictures too large (HTTP 413)', 413, { code: 413, message: 'too many files' }],
+    ['a server error (HTTP 500)', 500, ''],
+  ])("counts an answer outside 2xx, %s, as the platform's refusal", async (_, status, body) => {
+    const refusal = new TovraNetworkError('client', new Error(`status ${status}`), {
+      status,
+      statusText: '',
+      data: body,
+      headers: {},
+    });
+    const { wire } = transport(() => Promise.reject(refusal));
+    const outcome = await TovraLoggerUtils.feedBack('x', [], wire);
+    expect(outcome).toEqual(
+      body === '' ? { kind: 'refused', status } : { kind: 'refused', status, message: 'too many files' },
+    );
+    expect(await files.exists(ZIP)).toBe(false);
+  });
+
+  it("gives the envelope's message with a refusal", async () => {
+    const { wire } = transport(async () => ({
+      status: 200,
+      body: { code: 500, message: '反馈内容包含敏感词' },
+    }));
+    expect(await TovraLoggerUtils.feedBack('x', [], wire)).toEqual({
+      kind: 'refused',
+      status: 200,
+      message: '反馈内容包含敏感词',
+    });
+  });
+
+  it('cuts the description by characters, never splitting an emoji', async () => {
+    const { wire, sent } = transport();
+    await TovraLoggerUtils.feedBack('长'.repeat(249) + '😀😀', [], wire);
+    expect(sent[0].parts.find((part) => part.name === 'remark')?.value).toBe('长'.repeat(249) + '😀');
   });
 
   it('counts a failed request as not sent and removes the archive', async () => {

@@ -4,10 +4,12 @@ import { joinPath, lastSegment } from '@/platform/files/path';
 import type { FileEntry } from '@/platform/files/types';
 import { permissions } from '@/platform/permissions';
 import { preferences } from '@/platform/preferences';
+import { TovraNetworkError } from '@/service/network/manager/tovra_network_error';
 import { isPlatformSuccess } from '@/service/network/response/tovra_network_response';
 
 import { TovraDateUtils } from './tovra_date_utils';
 import { maskLogText } from './tovra_log_mask';
+import { tovraCutCharacters } from './tovra_text_bounds';
 import type { TovraFeedbackOutcome, TovraFeedbackTransport } from './tovra_log_report';
 import { PrintLevel, TovraLoggerPrinter } from './tovra_logger_printer';
 import { tovraYield } from './tovra_zip';
@@ -216,8 +218,13 @@ export const TovraLoggerUtils = {
     let zip: string | undefined;
     try {
       // The report's packing and form come with the first report, not with the first screen.
-      const { tovraFeedbackForm, tovraPackLogs, tovraUnreadablePictures, TOVRA_FEEDBACK_REMARK_MAX } =
-        await import('./tovra_log_report');
+      const {
+        tovraFeedbackForm,
+        tovraPackLogs,
+        tovraRefusalMessage,
+        tovraUnreadablePictures,
+        TOVRA_FEEDBACK_REMARK_MAX,
+      } = await import('./tovra_log_report');
       const unreadable = await tovraUnreadablePictures(images);
       if (unreadable.length > 0) {
         TovraLoggerUtils.e(`feedBack: ${unreadable.length} picture(s) can no longer be read`);
@@ -232,15 +239,24 @@ export const TovraLoggerUtils = {
       const form = tovraFeedbackForm(
         zip,
         reporter ?? { adAccount: '', userNameCn: '', mobileNumber: '' },
-        remark.slice(0, TOVRA_FEEDBACK_REMARK_MAX),
+        tovraCutCharacters(remark, TOVRA_FEEDBACK_REMARK_MAX),
         images,
         new Date(),
       );
-      const { status, body } = await transport.upload(form, { ...headers });
+      let answer: { readonly status: number; readonly body: unknown };
+      try {
+        answer = await transport.upload(form, { ...headers });
+      } catch (error) {
+        // An answer outside 2xx (a form too large, a server error) is the platform's refusal, not the network's.
+        if (!(error instanceof TovraNetworkError) || error.status === undefined) throw error;
+        answer = { status: error.status, body: error.body };
+      }
+      const { status, body } = answer;
       // An HTTP 200 whose envelope refuses the report (an expired session, a bad form) is no report.
       if (isPlatformSuccess(status, body)) return { kind: 'sent' };
       TovraLoggerUtils.e(`feedBack: the platform refused the report: HTTP ${status}, ${envelopeCode(body)}`);
-      return { kind: 'refused', status };
+      const message = tovraRefusalMessage(body);
+      return message === undefined ? { kind: 'refused', status } : { kind: 'refused', status, message };
     } catch (error) {
       TovraLoggerUtils.e('feedBack: the report was not sent', error);
       return { kind: 'failed', error };

@@ -1,6 +1,7 @@
 import { files } from '@/platform/files';
 import { joinPath } from '@/platform/files/path';
 
+import { isPictureSignature } from './picture_signature';
 import type { ImagePickOptions, ImagePickerAdapter } from './types';
 
 /** Where pictures chosen in the browser are kept, so they have a path like the device's. */
@@ -45,12 +46,18 @@ function chooseFiles(options: ImagePickOptions, camera: boolean): Promise<File[]
   });
 }
 
+/** Keeps the chosen files that are pictures; anything else (a program named "photo.png") is left out. */
 async function keep(chosen: File[]): Promise<string[]> {
   const dir = joinPath(files.documentsDirectory(), PICKED_DIR);
   const out: string[] = [];
   for (const file of chosen) {
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    if (!isPictureSignature(bytes)) {
+      console.warn(`image picker: ${file.name} is not a picture and was left out`);
+      continue;
+    }
     const path = joinPath(dir, `${Date.now()}_${++picks}_${safeName(file.name)}`);
-    await files.writeBytes(path, new Uint8Array(await file.arrayBuffer()));
+    await files.writeBytes(path, bytes);
     out.push(path);
   }
   return out;

@@ -90,6 +90,18 @@ it('delivers the report with the bearer header, and the platform keeps the zip a
 it('counts a report the platform refuses as not sent', async () => {
   await TovraLocalStorage.save(TovraStorageKeys.accessToken, 'forged-token-of-nobody');
   const outcome = await TovraLoggerUtils.feedBack(`${wireMarker()} x`, [], tovraFeedbackTransport);
-  expect(outcome).toEqual({ kind: 'refused', status: 200 });
+  expect(outcome).toEqual({ kind: 'refused', status: 200, message: '登录已过期，请重新登录' });
+  expect(await keptReport()).toBeUndefined();
+});
+
+it('counts a report the platform refuses as too large (HTTP 413) as a refusal with that status', async () => {
+  const pictures: string[] = [];
+  for (let i = 0; i < 10; i++) {
+    const picture = `${docs}/picked_images/shot${i}.png`;
+    await files.writeBytes(picture, new Uint8Array([0x89, 0x50, 0x4e, 0x47, i]));
+    pictures.push(picture);
+  }
+  const outcome = await TovraLoggerUtils.feedBack(`${wireMarker()} 太多`, pictures, tovraFeedbackTransport);
+  expect(outcome).toMatchObject({ kind: 'refused', status: 413 });
   expect(await keptReport()).toBeUndefined();
 });

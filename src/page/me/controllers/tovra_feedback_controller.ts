@@ -10,6 +10,8 @@ import { TovraLoggerUtils, type TovraFeedbackOutcome } from '@/common/utils/tovr
 import { tovraFeedbackTransport } from '@/page/me/apis/tovra_feedback_api';
 import { TOVRA_FEEDBACK_PICTURE_QUALITY } from '@/page/me/models/tovra_feedback_model';
 
+const HTTP_PAYLOAD_TOO_LARGE = 413;
+
 /** The pause between the tap on "提交" and the report, as the platform's other clients have it. */
 export const FEEDBACK_SUBMIT_DELAY_MS = 1000;
 
@@ -128,6 +130,14 @@ export class TovraFeedBackController {
       }
       case 'no-session':
         this.deps.showToast(tr('oneaccess_error_com_failure'));
+        return;
+      case 'refused':
+        // The network worked: say what the platform did, never "check the network".
+        if (outcome.status === HTTP_PAYLOAD_TOO_LARGE) {
+          this.deps.showToast(trApp('app_feedback_pictures_too_large'));
+        } else {
+          this.deps.showToast(outcome.message ?? trApp('app_feedback_refused'));
+        }
         return;
       default:
         this.deps.showToast(trApp('app_feedback_send_failed'));

@@ -135,7 +135,14 @@ describe('the feedback page', () => {
 
   it.each([
     ['a failed request', { kind: 'failed', error: new Error('offline') }, '提交失败，请检查网络后重试'],
-    ['a refusal', { kind: 'refused', status: 500 }, '提交失败，请检查网络后重试'],
+    ['a refusal', { kind: 'refused', status: 500 }, '提交失败，平台未接受本次反馈，请稍后重试'],
+    ['an envelope refusal', { kind: 'refused', status: 200 }, '提交失败，平台未接受本次反馈，请稍后重试'],
+    [
+      'an envelope refusal with its message',
+      { kind: 'refused', status: 200, message: '反馈内容包含敏感词' },
+      '反馈内容包含敏感词',
+    ],
+    ['pictures too large', { kind: 'refused', status: 413 }, '图片过大，请减少或更换图片后重试'],
     ['an ended session', { kind: 'no-session' }, '登录信息已失效，请重新登录'],
   ] as const)('after %s says so and keeps the text and pictures', async (_, outcome, message) => {
     const { steps, close, controller } = renderFeedback(outcome);
@@ -185,6 +192,25 @@ describe('the feedback page', () => {
     await submit();
     await act(async () => release());
     expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an emoji at the limit', '长'.repeat(249) + '😀😀', '长'.repeat(249) + '😀'],
+    ['emoji only', '😀'.repeat(300), '😀'.repeat(250)],
+    ['an emoji with its skin tone across the limit', '长'.repeat(249) + '👍🏽', '长'.repeat(249)],
+  ])('cuts %s by characters, never splitting one, and counts them', async (_, pasted, kept) => {
+    const { sent } = renderFeedback();
+    await type(pasted);
+    expect(screen.getByTestId('text-area-counter')).toHaveTextContent(`${Array.from(kept).length}/250`);
+    await submit();
+    expect(sent[0][0]).toBe(kept);
+  });
+
+  it('shows the limit and the count while typing', async () => {
+    renderFeedback();
+    expect(screen.getByTestId('text-area-counter')).toHaveTextContent('0/250');
+    await type('打不开😀');
+    expect(screen.getByTestId('text-area-counter')).toHaveTextContent('4/250');
   });
 
   it('keeps a 10,000-character paste to the 250 the field takes', async () => {
