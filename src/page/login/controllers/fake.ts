@@ -4,7 +4,7 @@ import type { TovraHttpAnswer, TovraSignInHttp } from '@/page/login/apis/tovra_l
 import { createFakeAppBackground } from '@/platform/app_background/fake';
 import { createFakeAppExit } from '@/platform/app_exit/fake';
 import { TovraNetworkError, type TovraNetworkErrorKind } from '@/service/network/manager/tovra_network_error';
-import type { TovraUserInfoAnswer } from '@/service/network/request/tovra_access_token';
+import type { TovraAnswer } from '@/service/network/response/tovra_answer';
 
 import type { TovraLoginDeps } from './tovra_login_controller';
 import type { TovraSignInApp } from './tovra_sign_in_controller';
@@ -90,7 +90,7 @@ export interface FakeLoginWorld {
   /** The user the platform hands back; undefined makes the fetch fail as `userFailure` says. */
   user: TovraUserInfo | undefined;
   /** Why the fetch yields no user when `user` is undefined (a refusal without message unless set). */
-  userFailure?: TovraUserInfoAnswer;
+  userFailure?: TovraAnswer<TovraUserInfo>;
   /** The SSO ticket the identity provider gives for a session token. */
   ticket: (sessionToken: string) => Promise<string>;
   privacyFlag: boolean | undefined;
@@ -107,9 +107,11 @@ export interface FakeLoginWorld {
 /** The user-record answer of a world: the user, or the failure it was told to give. */
 export function tovraUserAnswer(
   user: TovraUserInfo | undefined,
-  failure?: TovraUserInfoAnswer,
-): TovraUserInfoAnswer {
-  return user ? { kind: 'ok', userInfo: user } : (failure ?? { kind: 'refused' });
+  failure?: TovraAnswer<TovraUserInfo>,
+): TovraAnswer<TovraUserInfo> {
+  return user
+    ? { kind: 'ok', result: user, body: {} }
+    : (failure ?? { kind: 'refused', message: '', body: {} });
 }
 
 export function demoUser(id = '1001'): TovraUserInfo {

@@ -1,6 +1,7 @@
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 
-import type { TovraUserInfoAnswer } from '@/service/network/request/tovra_access_token';
+import type { TovraUserInfo } from '@/app/model/tovra_userinfo';
+import type { TovraAnswer } from '@/service/network/response/tovra_answer';
 
 import { clientError, createFakeLoginWorld, networkFailure, ok, type FakeLoginWorld } from './fake';
 import { TovraLoginController } from './tovra_login_controller';
@@ -188,13 +189,22 @@ describe('tovraLogin', () => {
     expect(world.opened).toEqual([{ route: '/main' }]);
   });
 
-  it.each<[string, TovraUserInfoAnswer, string]>([
-    ['refused without a message (HTTP 500)', { kind: 'refused' }, SERVICE_ERROR],
-    ["refused with the platform's message", { kind: 'refused', message: '用户已停用' }, '用户已停用'],
+  it.each<[string, TovraAnswer<TovraUserInfo>, string]>([
+    ['refused without a message', { kind: 'refused', message: '', body: { code: 500 } }, SERVICE_ERROR],
+    [
+      "refused with the platform's message",
+      { kind: 'refused', message: '用户已停用', body: { code: 500, message: '用户已停用' } },
+      '用户已停用',
+    ],
+    [
+      'an ended session',
+      { kind: 'expired', message: '登录已过期', body: { code: 401, message: '登录已过期' } },
+      '登录已过期',
+    ],
+    ['HTTP 500', { kind: 'failed', error: clientError(500, { code: 500 }).fail }, SERVICE_ERROR],
     ['a reset connection', { kind: 'failed', error: networkFailure('cannot-connect').fail }, NETWORK_ERROR],
     ['a time-out', { kind: 'failed', error: networkFailure('timeout').fail }, NETWORK_ERROR],
-    ['a failure of another kind', { kind: 'failed', error: new Error('boom') }, SERVICE_ERROR],
-    ['no session to ask with', { kind: 'no-session' }, SERVICE_ERROR],
+    ['no session to ask with', { kind: 'failed', error: new Error('no session') }, SERVICE_ERROR],
   ])('a user record not obtained (%s) is told once and opens nothing', async (_case, failure, toast) => {
     const { world, controller } = setup();
     world.user = undefined;

@@ -4,7 +4,8 @@ import { TovraStorageKeys } from '@/common/local/tovra_storage_keys';
 import type { TovraSignInHttp } from '@/page/login/apis/tovra_login_http';
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { tovraPlatformSession, tovraSignInFailureKey } from '@/page/login/models/tovra_login_result';
-import type { TovraUserInfoAnswer } from '@/service/network/request/tovra_access_token';
+import type { TovraUserInfo } from '@/app/model/tovra_userinfo';
+import type { TovraAnswer } from '@/service/network/response/tovra_answer';
 
 /** The account type the push client binds the signed-in user under. */
 export const TOVRA_PUSH_ACCOUNT_TYPE = 'UNKNOWN';
@@ -53,7 +54,7 @@ export interface TovraSignInDeps {
   clearSession(): Promise<void>;
   readonly session: TovraSignInSession;
   /** The signed-in user from the platform, or why there is none (already logged). */
-  fetchUserInfo(): Promise<TovraUserInfoAnswer>;
+  fetchUserInfo(): Promise<TovraAnswer<TovraUserInfo>>;
   /** The published-version query; started without waiting. */
   queryLastVersion(): Promise<unknown>;
   setAuthList(menus: readonly string[]): void;
@@ -148,11 +149,11 @@ export abstract class TovraSignInController {
       session.end();
       await this.deps.clearSession();
       // The last step of a sign-in fails like the others: the user is told, once.
-      if (answer.kind === 'refused' && answer.message) this.deps.feedback.showToast(answer.message);
+      if (answer.kind !== 'failed' && answer.message !== '') this.deps.feedback.showToast(answer.message);
       else this.signInFailed(answer.kind === 'failed' ? answer.error : undefined);
       return;
     }
-    const userInfo = answer.userInfo;
+    const userInfo = answer.result;
     logger.d(`getUserInfo id=${userInfo.id}`);
     this.deps.setAuthList(userInfo.menus);
     const json = JSON.stringify(userInfo.toJson());

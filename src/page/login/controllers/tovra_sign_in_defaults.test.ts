@@ -12,7 +12,7 @@ function fakeServices(): { services: TovraSignInServices; calls: string[] } {
       },
       saveSession: async (accessToken) => void calls.push(`save ${accessToken}`),
       clearSession: async () => void calls.push('clear'),
-      fetchUserInfo: async () => (calls.push('user'), { kind: 'no-session' }),
+      fetchUserInfo: async () => (calls.push('user'), { kind: 'failed', error: new Error('none') }),
       queryLastVersion: async () => calls.push('version'),
       getSsoTicket: async (token) => (calls.push(`ticket ${token}`), 'ST-1'),
     },

@@ -9,6 +9,7 @@ import { TovraStorageUtils } from '@/common/utils/tovra_storage_utils';
 
 import { logText } from '../interceptors/tovra_log_interceptor';
 import { tovraNetworkManager } from '../manager/tovra_network_manager';
+import { tovraAnswerOf, type TovraAnswer } from '../response/tovra_answer';
 import { isJsonObject, isPlatformSuccess } from '../response/tovra_network_response';
 
 /** The longest a saved access token is used, whatever lifetime was saved with it. */
@@ -27,13 +28,6 @@ export interface TovraBearerHeader {
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
-
-/** What became of a user-record fetch. */
-export type TovraUserInfoAnswer =
-  | { readonly kind: 'ok'; readonly userInfo: TovraUserInfo }
-  | { readonly kind: 'no-session' }
-  | { readonly kind: 'refused'; readonly message?: string }
-  | { readonly kind: 'failed'; readonly error: unknown };
 
 /** The pair and lifetime (seconds) a refresh hands out. */
 interface TovraRefreshedPair {
@@ -183,29 +177,29 @@ export class TovraAccessToken {
   /** The signed-in user's record from the platform, or undefined. */
   static async getTovraUserInfo(): Promise<TovraUserInfo | undefined> {
     const answer = await TovraAccessToken.loadTovraUserInfo();
-    return answer.kind === 'ok' ? answer.userInfo : undefined;
+    return answer.kind === 'ok' ? answer.result : undefined;
   }
 
   /**
-   * The signed-in user's record from the platform, or why there is none: no session to ask with, the
-   * platform's refusal (its "message" when it gave one), or the failed request.
+   * The signed-in user's record from the platform ("ok" with the record), or why there is none:
+   * "expired" or "refused" with the platform's text, "failed" without a session or an answer.
    */
-  static async loadTovraUserInfo(): Promise<TovraUserInfoAnswer> {
+  static async loadTovraUserInfo(): Promise<TovraAnswer<TovraUserInfo>> {
     try {
       const headers = await TovraAccessToken.getTovraHeaders();
-      if (!headers) return { kind: 'no-session' };
+      if (!headers) return { kind: 'failed', error: new Error('no session to ask for the user record') };
       const response = await tovraNetworkManager.getUrl(TovraDomainNameConfig.userInfoUrl(), {
         headers: { ...headers },
       });
-      const body: unknown = response.data;
-      if (response.status !== 200) return { kind: 'refused' };
-      const result = isJsonObject(body) ? body.result : undefined;
-      TovraLoggerUtils.d(`-getTovraUserInfo--data:------${logText(maskSecrets(result))}`);
-      if (isPlatformSuccess(response.status, body) && isJsonObject(result)) {
-        return { kind: 'ok', userInfo: TovraUserInfo.fromJson(result) };
+      const answer = tovraAnswerOf(response);
+      if (response.status === 200) {
+        const body: unknown = response.data;
+        const result = isJsonObject(body) ? body.result : undefined;
+        TovraLoggerUtils.d(`-getTovraUserInfo--data:------${logText(maskSecrets(result))}`);
       }
-      const message = isJsonObject(body) && typeof body.message === 'string' ? body.message : '';
-      return message === '' ? { kind: 'refused' } : { kind: 'refused', message };
+      if (answer.kind !== 'ok') return answer;
+      if (!isJsonObject(answer.result)) return { kind: 'refused', message: '', body: answer.body };
+      return { kind: 'ok', result: TovraUserInfo.fromJson(answer.result), body: answer.body };
     } catch (error) {
       TovraLoggerUtils.e(`getTovraUserInfo- error: ${String(error)}`);
       return { kind: 'failed', error };
