@@ -103,7 +103,12 @@ async function dayLogNow(page: Page, day: string): Promise<string> {
 }
 
 /** Scripts the next answer of `path` with an HTTP status of its own. */
-async function scriptStatus(context: FlowContext, path: string, status: number, body: unknown): Promise<void> {
+async function scriptStatus(
+  context: FlowContext,
+  path: string,
+  status: number,
+  body: unknown,
+): Promise<void> {
   const response = await fetch(`${context.sandboxUrl}/__sandbox/script`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -189,7 +194,11 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
 
   // A report the platform does not take: the person is told what the platform said (the network is
   // fine), and the form stays as it was.
-  await scriptAnswer(context.sandboxUrl, FEEDBACK_PATH, { code: 500, message: '反馈服务维护中', result: null });
+  await scriptAnswer(context.sandboxUrl, FEEDBACK_PATH, {
+    code: 500,
+    message: '反馈服务维护中',
+    result: null,
+  });
   await visible(page, 'feedback-page').getByText('提交', { exact: true }).click();
   await page.getByText('反馈服务维护中', { exact: true }).waitFor({ timeout: 15_000 });
   await context.screenshot('feedback-failed');
