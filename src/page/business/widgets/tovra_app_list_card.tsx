@@ -147,6 +147,9 @@ const styles = StyleSheet.create({
     backgroundColor: TovraColors.barGrey,
     fontSize: TovraFontSizes.sm,
     color: TovraColors.textDark,
+    // The rounded field is its own frame; the browser preview would draw its focus ring around it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   subtitle: {
     marginHorizontal: 12,
