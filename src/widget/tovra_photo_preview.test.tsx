@@ -9,6 +9,10 @@ import { clampOffset, clampZoom } from '@/platform/pinch_zoom/zoom_rules';
 
 import { tovraPreviewPages, TovraPhotoPreview } from './tovra_photo_preview';
 
+// The pager's list renders its cells in batches on a timer: on the test's clock those batches run
+// only when a test lets time pass, never after its last assertion.
+jest.useFakeTimers();
+
 /** The zoom and shift of a page's picture, as drawn. */
 function drawn(position: number): { scale: number; x: number; y: number } {
   const style = StyleSheet.flatten(screen.getByTestId(`photo-preview-zoom-${position}`).props.style) as {
