@@ -1,3 +1,4 @@
+import { TovraEnv } from '@/env/tovra_env';
 import { files } from '@/platform/files/fake';
 import { permissions } from '@/platform/permissions/fake';
 import { preferences } from '@/platform/preferences/fake';
@@ -211,6 +212,29 @@ describe('TovraLoggerUtils outputs', () => {
 
   it('prefixes the message with the local time', () => {
     expect(TovraLoggerUtils.printWithTime('m')).toBe('time=2024-03-15 09:05:07.123 m');
+  });
+});
+
+describe('TovraLoggerUtils stacks', () => {
+  /** The frames of the caller's stack the console got for one event, as many as were printed. */
+  function printedFrames(): string[] {
+    return consoleLines.filter((line) => /│ #\d {3}/.test(line));
+  }
+
+  afterEach(() => TovraEnv.set(undefined, false));
+
+  it.each([
+    ['a debug event of a release build', 0, false, 'd'],
+    ['an error of a release build', 2, false, 'e'],
+    ['a debug event of the debug build', 2, true, 'd'],
+    ['an error of the debug build', 2, true, 'e'],
+  ])('%s prints %d frames of its caller', async (_, frames, debug, level) => {
+    TovraEnv.set('pro', debug);
+    setUp(undefined, 'granted');
+    await TovraLoggerUtils.init();
+    if (level === 'e') TovraLoggerUtils.e('boom', 'why');
+    else TovraLoggerUtils.d('hello');
+    expect(printedFrames()).toHaveLength(frames);
   });
 });
 

@@ -1,4 +1,5 @@
 import { TovraStorageKeys, tovraStorageSerial, tovraStoredKey } from '@/common/local/tovra_storage_keys';
+import { TovraEnv } from '@/env/tovra_env';
 import { files } from '@/platform/files';
 import { joinPath, lastSegment } from '@/platform/files/path';
 import type { FileEntry } from '@/platform/files/types';
@@ -188,7 +189,9 @@ export const TovraLoggerUtils = {
     try {
       if (!logger) return;
       const text = TovraLoggerUtils.printWithTime(typeof message === 'string' ? message : String(message));
-      logger.log(channel(level), text, error, new Error().stack);
+      // A stack costs its capture on every call; only the events that print one take it.
+      const stackTrace = level === PrintLevel.e || TovraEnv.debug ? new Error().stack : undefined;
+      logger.log(channel(level), text, error, stackTrace);
     } catch (failure) {
       reportToConsole('log call failed', failure);
     }
