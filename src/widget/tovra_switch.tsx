@@ -1,18 +1,46 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { TovraColors } from '@/components/theme/tovra_theme';
 
+const TRACK_WIDTH = 51;
+const TRACK_HEIGHT = 31;
+const KNOB = 27;
+const INSET = 2;
+
 export interface TovraSwitchProps {
   readonly value: boolean;
-  /** Called with the value a tap asks for (the opposite of `value`). */
+  /** Told the value a tap asks for (the opposite of `value`). */
   readonly onChange: (value: boolean) => void;
+  readonly onColor?: string;
+  readonly offColor?: string;
   /** What the switch turns on and off, read out with its state. */
   readonly accessibilityLabel: string;
   readonly testID?: string;
 }
 
-/** The iOS-style switch: a rounded track, green when on, with a white knob. */
-export function TovraSwitch({ value, onChange, accessibilityLabel, testID }: TovraSwitchProps) {
+/** The iOS-style switch: the knob slides, the track takes the colour of the state. */
+export function TovraSwitch({
+  value,
+  onChange,
+  onColor = TovraColors.switchOn,
+  offColor = TovraColors.switchOff,
+  accessibilityLabel,
+  testID,
+}: TovraSwitchProps) {
+  const [position] = useState(() => new Animated.Value(value ? 1 : 0));
+  // The knob is drawn where it belongs at first; it slides only when the value changes afterwards.
+  const drawnValue = useRef(value);
+  useEffect(() => {
+    if (drawnValue.current === value) return;
+    drawnValue.current = value;
+    Animated.timing(position, { toValue: value ? 1 : 0, duration: 180, useNativeDriver: false }).start();
+  }, [position, value]);
+  const translateX = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, TRACK_WIDTH - KNOB - 2 * INSET],
+  });
+  const backgroundColor = position.interpolate({ inputRange: [0, 1], outputRange: [offColor, onColor] });
   return (
     <Pressable
       testID={testID}
@@ -20,30 +48,27 @@ export function TovraSwitch({ value, onChange, accessibilityLabel, testID }: Tov
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
       aria-checked={value}
-      hitSlop={6}
+      hitSlop={8}
       onPress={() => onChange(!value)}
-      style={[styles.track, value ? styles.on : styles.off]}
     >
-      <View style={[styles.knob, value ? styles.knobOn : styles.knobOff]} />
+      <Animated.View style={[styles.track, { backgroundColor }]}>
+        <Animated.View style={[styles.knob, { transform: [{ translateX }] }]} />
+      </Animated.View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  track: { width: 51, height: 31, borderRadius: 15.5, padding: 2, justifyContent: 'center' },
-  on: { backgroundColor: TovraColors.toggleOn },
-  off: { backgroundColor: TovraColors.toggleOff },
+  track: { width: TRACK_WIDTH, height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, padding: INSET },
   knob: {
-    width: 27,
-    height: 27,
-    borderRadius: 13.5,
+    width: KNOB,
+    height: KNOB,
+    borderRadius: KNOB / 2,
     backgroundColor: TovraColors.white,
     shadowColor: TovraColors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.18,
+    shadowRadius: 2.5,
+    shadowOffset: { width: 0, height: 1.5 },
     elevation: 2,
   },
-  knobOn: { alignSelf: 'flex-end' },
-  knobOff: { alignSelf: 'flex-start' },
 });

@@ -55,12 +55,9 @@ export const TovraColors = {
   errorPanel: '#F3F8FF',
   /** The login button while it cannot be pressed: the brand blue at 30%. */
   brandBlueDisabled: 'rgba(13,148,255,0.3)',
-  /** The settings pages' switch. */
+  /** The switches' track, on and off. */
   switchOn: '#1CCA63',
   switchOff: '#E5E5EA',
-  /** The list row's switch. */
-  toggleOn: '#34C759',
-  toggleOff: '#E9E9EA',
   /** The barrier behind dialogs and sheets. */
   scrim: 'rgba(0,0,0,0.54)',
   /** The toast's and the loading indicator's box. */

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { TovraOnePageAtATime } from '@/common/tool/tovra_one_page_at_a_time';
 import type { TovraAppController } from '@/app/controllers/tovra_app_controller';
 import { TovraAuthCode } from '@/common/config/tovra_auth_code';
 import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
@@ -59,7 +60,7 @@ export class TovraMainController {
   /** Filled by the Reminders tab from the loads it makes; the strip shows the to-do count. */
   readonly reminderCounts = new TovraReminderCounts();
   /** A page opened by a title bar button is still open: the buttons wait until it has closed. */
-  private pageOpen = false;
+  private readonly pages = new TovraOnePageAtATime('a page of the title bar failed to open');
   private readonly deps: Required<TovraMainControllerDeps>;
 
   constructor(deps: TovraMainControllerDeps) {
@@ -78,9 +79,9 @@ export class TovraMainController {
       now: () => TovraDateUtils.nowDateTime(),
       ...deps,
     };
-    makeAutoObservable<TovraMainController, 'deps' | 'pageOpen'>(this, {
+    makeAutoObservable<TovraMainController, 'deps' | 'pages'>(this, {
       deps: false,
-      pageOpen: false,
+      pages: false,
       reminderCounts: false,
     });
   }
@@ -113,13 +114,13 @@ export class TovraMainController {
   runAction(action: TovraMainAction): void {
     switch (action) {
       case 'search':
-        this.openPage(this.deps.openSearch);
+        this.pages.run(this.deps.openSearch);
         return;
       case 'contactSearch':
-        this.openPage(this.deps.openContactSearch);
+        this.pages.run(this.deps.openContactSearch);
         return;
       case 'setting':
-        this.openPage(this.deps.openSetting);
+        this.pages.run(this.deps.openSetting);
         return;
       case 'scan':
         void this.scan();
@@ -127,42 +128,22 @@ export class TovraMainController {
     }
   }
 
-  private openPage(open: () => unknown): void {
-    if (this.pageOpen) return;
-    this.pageOpen = true;
-    const failed = (error: unknown) => TovraLoggerUtils.e('a page of the title bar failed to open', error);
-    let opening: unknown;
-    try {
-      opening = open();
-    } catch (error) {
-      failed(error);
-    }
-    // The opening resolves when the page closes.
-    void Promise.resolve(opening)
-      .catch(failed)
-      .finally(() => {
-        this.pageOpen = false;
-      });
-  }
-
   /**
    * The scan button: records the action, opens the scanner and opens what the code names. A second
    * press while the scanner is open is ignored, so one scan never opens two pages.
    */
-  async scan(): Promise<void> {
-    if (this.pageOpen) return;
-    this.pageOpen = true;
-    try {
-      void this.deps.recordAction(SCAN_ACTION_CODE);
-      const text = await this.deps.scan();
-      const target = tovraScanTarget(text, { ...this.deps.scanContext(), now: this.deps.now() });
-      // The web page is opened, not waited for: the scan is over once it shows.
-      if (target) void this.deps.openWebView(target);
-    } catch (error) {
-      TovraLoggerUtils.e('scan failed', error);
-    } finally {
-      this.pageOpen = false;
-    }
+  scan(): Promise<void> {
+    return this.pages.hold(async () => {
+      try {
+        void this.deps.recordAction(SCAN_ACTION_CODE);
+        const text = await this.deps.scan();
+        const target = tovraScanTarget(text, { ...this.deps.scanContext(), now: this.deps.now() });
+        // The web page is opened, not waited for: the scan is over once it shows.
+        if (target) void this.deps.openWebView(target);
+      } catch (error) {
+        TovraLoggerUtils.e('scan failed', error);
+      }
+    });
   }
 
   /** The system back action on the home: the app goes to the background, the home stays. */

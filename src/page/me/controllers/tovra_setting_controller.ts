@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { TovraOnePageAtATime } from '@/common/tool/tovra_one_page_at_a_time';
 import type { TovraAppController } from '@/app/controllers/tovra_app_controller';
 import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
 import { TovraStorageUserInfo } from '@/common/local/tovra_storage_userinfo';
@@ -33,7 +34,7 @@ export class TovraSettingController {
   /** What the developer switch shows; a refused storage permission leaves it off until the page opens again. */
   developerSwitch: boolean;
   /** A page opened from a row is still open: the rows wait until it has closed. */
-  private pageOpen = false;
+  private readonly pages = new TovraOnePageAtATime('a settings page failed to open');
   private readonly deps: Required<TovraSettingControllerDeps>;
 
   constructor(deps: TovraSettingControllerDeps) {
@@ -54,42 +55,23 @@ export class TovraSettingController {
       ...deps,
     };
     this.developerSwitch = deps.app.developerFlag === '1';
-    makeAutoObservable<TovraSettingController, 'deps' | 'pageOpen'>(this, { deps: false, pageOpen: false });
+    makeAutoObservable<TovraSettingController, 'deps' | 'pages'>(this, { deps: false, pages: false });
   }
 
   openLanguage(): void {
-    this.openPage(() => this.deps.openRoute('/language'));
+    this.pages.run(() => this.deps.openRoute('/language'));
   }
 
   openSecurity(): void {
-    this.openPage(() => this.deps.openSecurity());
+    this.pages.run(() => this.deps.openSecurity());
   }
 
   openAbout(): void {
-    this.openPage(() => this.deps.openRoute('/about'));
+    this.pages.run(() => this.deps.openRoute('/about'));
   }
 
   openShare(): void {
-    this.openPage(() => this.deps.openRoute('/shareQrCode'));
-  }
-
-  /** A quick second tap lands before the new page covers this one; it must not open a second page. */
-  private openPage(open: () => unknown): void {
-    if (this.pageOpen) return;
-    this.pageOpen = true;
-    const failed = (error: unknown) => TovraLoggerUtils.e('a settings page failed to open', error);
-    let opening: unknown;
-    try {
-      opening = open();
-    } catch (error) {
-      failed(error);
-    }
-    // The opening resolves when the page closes.
-    void Promise.resolve(opening)
-      .catch(failed)
-      .finally(() => {
-        this.pageOpen = false;
-      });
+    this.pages.run(() => this.deps.openRoute('/shareQrCode'));
   }
 
   /** The developer switch was tapped asking for `on`. */

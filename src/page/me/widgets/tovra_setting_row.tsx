@@ -3,9 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { tovraAsset } from '@/widget/tovra_assets';
+import { TovraSwitch } from '@/widget/tovra_switch';
 import { TovraText } from '@/widget/tovra_text';
-
-import { TovraSettingSwitch } from './tovra_setting_switch';
 
 /** The green of a switch that is on. */
 export const TOVRA_SWITCH_ON = TovraColors.switchOn;
@@ -40,7 +39,7 @@ export function TovraSettingRow({
         {title}
       </TovraText>
       {hasSwitch ? (
-        <TovraSettingSwitch
+        <TovraSwitch
           testID={testID}
           accessibilityLabel={title}
           value={switchValue ?? false}
