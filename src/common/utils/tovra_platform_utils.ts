@@ -1,43 +1,26 @@
 import { device } from '@/platform/device';
+import type { AndroidBuildFacts, PackageFacts } from '@/platform/device/types';
+
+// The Android build values that live under Build.VERSION, named "version.<name>" in logs and bridge pages.
+const VERSION_FACTS = [
+  'securityPatch',
+  'sdkInt',
+  'release',
+  'previewSdkInt',
+  'incremental',
+  'codename',
+  'baseOS',
+] as const;
+type VersionFact = (typeof VERSION_FACTS)[number];
 
 /** The Android build data, under the names (and in the order) that logs and bridge pages expect. */
-export interface TovraAndroidDeviceInfo {
-  'version.securityPatch': string;
-  'version.sdkInt': number;
-  'version.release': string;
-  'version.previewSdkInt': number;
-  'version.incremental': string;
-  'version.codename': string;
-  'version.baseOS': string;
-  board: string;
-  bootloader: string;
-  brand: string;
-  device: string;
-  display: string;
-  fingerprint: string;
-  hardware: string;
-  host: string;
-  id: string;
-  manufacturer: string;
-  model: string;
-  product: string;
-  supported32BitAbis: string[];
-  supported64BitAbis: string[];
-  supportedAbis: string[];
-  tags: string;
-  type: string;
-  isPhysicalDevice: boolean;
-}
+export type TovraAndroidDeviceInfo = { [K in VersionFact as `version.${K}`]: AndroidBuildFacts[K] } & Omit<
+  AndroidBuildFacts,
+  VersionFact
+>;
 
 /** The installed package; "installerStore" and "buildSignature" are the empty text when unknown. */
-export interface TovraAppInfo {
-  appName: string;
-  packageName: string;
-  version: string;
-  buildNumber: string;
-  buildSignature: string;
-  installerStore: string;
-}
+export type TovraAppInfo = PackageFacts;
 
 export class TovraPlatformUtils {
   /** The app is built for Android only; code that asks takes the Android side. */
@@ -78,14 +61,6 @@ export class TovraPlatformUtils {
 
   /** Read afresh on every call. */
   static async getAppInfo(): Promise<TovraAppInfo> {
-    const info = await device.packageInfo();
-    return {
-      appName: info.appName,
-      packageName: info.packageName,
-      version: info.version,
-      buildNumber: info.buildNumber,
-      buildSignature: info.buildSignature,
-      installerStore: info.installerStore,
-    };
+    return { ...(await device.packageInfo()) };
   }
 }
