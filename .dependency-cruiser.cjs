@@ -18,10 +18,11 @@ module.exports = {
       name: 'no-circular',
       comment:
         'A ring that passes a dynamic import is no load-order cycle: that module is fetched and run ' +
-        'later, on first use (the login form opens its later pages from the chunk that holds them).',
+        'later, on first use (the login form opens its later pages from the chunk that holds them). ' +
+        'Nor is one that passes a type-only import, which is gone from the running code.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import', 'type-only'] } },
     },
     {
       name: 'adapters-are-the-bottom',

@@ -4,6 +4,6 @@ import { tovraSecondaryPage } from '@/page/main/bindings/tovra_secondary_pages_l
 /** "/contactDetail": the person it was opened with. */
 export default defineTovraLazyRoute(
   '/contactDetail',
-  { requiresSession: true },
+  { guard: 'signed-in' },
   tovraSecondaryPage('/contactDetail'),
 );

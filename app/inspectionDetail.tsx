@@ -4,6 +4,6 @@ import { tovraSecondaryPage } from '@/page/main/bindings/tovra_secondary_pages_l
 /** "/inspectionDetail": today's unfinished points of the chart's selection it was opened with. */
 export default defineTovraLazyRoute(
   '/inspectionDetail',
-  { requiresSession: true },
+  { guard: 'signed-in' },
   tovraSecondaryPage('/inspectionDetail'),
 );

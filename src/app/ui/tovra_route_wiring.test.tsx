@@ -35,7 +35,7 @@ function LoginProbe() {
 const LoginRoute = defineTovraRoute('/login', { guard: 'signed-out', screen: () => <LoginProbe /> });
 
 const SettingRoute = defineTovraRoute('/setting', {
-  requiresSession: true,
+  guard: 'signed-in',
   screen: () => <Text>settings</Text>,
 });
 

@@ -51,8 +51,6 @@ export interface TovraRouteDefinition<R extends TovraRouteName> {
    * no more, so that it never shows for a moment before it is replaced.
    */
   readonly guard?: TovraSessionRule;
-  /** The same as `guard: 'signed-in'`. */
-  readonly requiresSession?: boolean;
   /**
    * What stands in when the binding answers undefined and the address names no opener to fall back
    * to; by default the route leads where the app begins (home with a session, else the login).
@@ -108,7 +106,7 @@ export function defineTovraRoute<R extends TovraRouteName>(
   route: R,
   definition: TovraRouteDefinition<R>,
 ): () => ReactElement | null {
-  const rule = definition.guard ?? (definition.requiresSession ? 'signed-in' : undefined);
+  const rule = definition.guard;
   function TovraRouteEntry() {
     const scope = useOptionalTovraAppControllers();
     const page = useTovraPage(route);

@@ -2,16 +2,8 @@ import { device } from '@/platform/device';
 import type { AndroidBuildFacts, PackageFacts } from '@/platform/device/types';
 
 // The Android build values that live under Build.VERSION, named "version.<name>" in logs and bridge pages.
-const VERSION_FACTS = [
-  'securityPatch',
-  'sdkInt',
-  'release',
-  'previewSdkInt',
-  'incremental',
-  'codename',
-  'baseOS',
-] as const;
-type VersionFact = (typeof VERSION_FACTS)[number];
+type VersionFact =
+  'securityPatch' | 'sdkInt' | 'release' | 'previewSdkInt' | 'incremental' | 'codename' | 'baseOS';
 
 /** The Android build data, under the names (and in the order) that logs and bridge pages expect. */
 export type TovraAndroidDeviceInfo = { [K in VersionFact as `version.${K}`]: AndroidBuildFacts[K] } & Omit<

@@ -10,6 +10,13 @@ import { TovraAppPages, TovraPageContainerRoute } from './tovra_app_routes';
 
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
 jest.mock('@/platform/secure_key', () => jest.requireActual('@/platform/secure_key/fake'));
+// A route's page comes with the module of secondary pages, which brings every page of the app; the
+// cases here need only the pages they show.
+jest.mock('@/page/main/bindings/tovra_secondary_pages', () => ({
+  tovraSecondaryRoutes: {
+    '/photoPreview': jest.requireActual('@/page/me/bindings/tovra_photo_preview_page').tovraPhotoPreviewPage,
+  },
+}));
 
 const APP_DIR = path.resolve(__dirname, '../../../app');
 const NAMES = [...TovraAppPages, TovraPageContainerRoute].map((route) => route.name);

@@ -25,6 +25,7 @@ import { TovraNumberPrefix } from '@/page/login/views/tovra_number_prefix';
 import { TovraVerifyContent } from '@/page/login/widgets/tovra_verify_content';
 import type { TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
 import { TovraPendingPage } from '@/page/main/widgets/tovra_pending_page';
+import { tovraPhotoPreviewPage } from '@/page/me/bindings/tovra_photo_preview_page';
 import { tovraUpdateAppController } from '@/page/me/bindings/tovra_update_binding';
 import { TovraAboutController } from '@/page/me/controllers/tovra_about_controller';
 import { TovraFeedBackController } from '@/page/me/controllers/tovra_feedback_controller';
@@ -55,7 +56,6 @@ import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
 // The pictures of these pages, registered before any of them is drawn.
 import '@/widget/tovra_later_assets';
 import { TovraMediaQuery } from '@/widget/tovra_media_query';
-import { TovraPhotoPreview, TOVRA_PHOTO_PREVIEW_TITLE } from '@/widget/tovra_photo_preview';
 import { TovraNotFoundPage } from '@/widget/tovra_not_found_page';
 
 /*
@@ -149,17 +149,6 @@ const feedBack: TovraRoutePage<'/feedBack'> = {
     lazyController(TovraFeedBackController, () => new TovraFeedBackController({ close: () => page.close() })),
   ],
   screen: () => <FeedBackScreen />,
-};
-
-const photoPreview: TovraRoutePage<'/photoPreview'> = {
-  // Reached by an address alone there are no pictures to show.
-  binding: ({ args }) => (args ? [] : undefined),
-  missing: <TovraPendingPage title={TOVRA_PHOTO_PREVIEW_TITLE} />,
-  screen: ({ args }) => (
-    <TovraMediaQuery>
-      <TovraPhotoPreview urls={args?.urls ?? []} index={args?.index ?? 0} />
-    </TovraMediaQuery>
-  ),
 };
 
 function ShareQrCodeScreen() {
@@ -277,7 +266,7 @@ export const tovraSecondaryRoutes = {
   '/my': { screen: () => <MyScreen /> } satisfies TovraRoutePage<'/my'>,
   '/profile': { screen: () => <TovraMyInfoPage /> } satisfies TovraRoutePage<'/profile'>,
   '/feedBack': feedBack,
-  '/photoPreview': photoPreview,
+  '/photoPreview': tovraPhotoPreviewPage,
 };
 
 /** The page of each home tab. */
