@@ -32,7 +32,12 @@ export interface DeploymentConfig {
   /** The name the platform knows the Android client by, in the version query ("moduleCode"). */
   androidModuleCode: string;
   tovraInterceptUrls: string[];
+  /** The largest file one download may write (the bridge's downloads, the update package), in bytes. */
+  downloadMaxBytes: number;
 }
+
+/** The download cap of a configuration that names none. */
+export const DEFAULT_DOWNLOAD_MAX_BYTES = 200 * 1024 * 1024;
 
 export class DeploymentConfigError extends Error {
   constructor(
@@ -236,6 +241,16 @@ const trackEndpoint: Check = (value) =>
 const ALL_ENVS = ['pro', 'uat', 'sit'] as const;
 const PRO_UAT = ['pro', 'uat'] as const;
 
+/** A whole number of bytes from 1 to 4 GiB; absent gives the default. */
+function readByteCount(root: Record<string, unknown>, key: string, fallback: number): number {
+  const value = root[key];
+  if (value === undefined) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > 4 * 1024 ** 3) {
+    throw new DeploymentConfigError(key, 'must be a whole number of bytes from 1 to 4294967296');
+  }
+  return value;
+}
+
 export function parseDeploymentConfig(raw: unknown): DeploymentConfig {
   const root = readObject(raw, '(root)');
   const text = (key: string, check: Check) => readText(root, key, key, check);
@@ -266,5 +281,6 @@ export function parseDeploymentConfig(raw: unknown): DeploymentConfig {
       readList(root, 'tovraInterceptUrls', 13, interceptHost),
       'tovraInterceptUrls',
     ),
+    downloadMaxBytes: readByteCount(root, 'downloadMaxBytes', DEFAULT_DOWNLOAD_MAX_BYTES),
   };
 }

@@ -4,6 +4,7 @@ import { TovraUserInfo } from '@/app/model/tovra_userinfo';
 import { TovraAuthCode } from '@/common/config/tovra_auth_code';
 import { DomainNameType, TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
 import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
+import { tovraAccountScratchDirectory, tovraSweepScratch } from '@/common/local/tovra_scratch_folder';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { getDeployment } from '@/env/deployment';
@@ -109,8 +110,14 @@ export class TovraAppController {
       guarded(() => this.initTpush()),
       guarded(() => this.configUserInfo()),
       guarded(() => this.initDeveloper()),
+      guarded(() => this.sweepScratch()),
     ];
     return Promise.all(chores).then(() => undefined);
+  }
+
+  /** Pages' files of no account but the stored one survive a start (an older build shared them all). */
+  async sweepScratch(): Promise<void> {
+    await tovraSweepScratch(await tovraAccountScratchDirectory((key) => TovraLocalStorage.get(key)));
   }
 
   initTovraDomainName(): void {

@@ -3,6 +3,7 @@ import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraStorageUtils } from '@/common/utils/tovra_storage_utils';
 
 import { TovraLocalStorage, TovraStorageKeys } from './tovra_local_storage';
+import { tovraClearScratch } from './tovra_scratch_folder';
 import { tovraSession } from './tovra_session';
 
 export const TovraStorageUserInfo = {
@@ -32,11 +33,16 @@ export const TovraStorageUserInfo = {
 
   /**
    * Ends the session: its generation first, so that a refresh or a user record still on the wire
-   * stores nothing when it lands, then the tokens, the user record and the identity record.
-   * Everything else stored stays. Leaving for the login page is the caller's (the UI's) step.
+   * stores nothing when it lands, then the tokens, the user record and the identity record, and the
+   * files the account's pages kept. Everything else stored stays. Every way out of a session (the
+   * log-out, the log-off, the expired session) passes here. Leaving for the login page is the
+   * caller's (the UI's) step.
    */
   async tovraLogout(): Promise<void> {
     tovraSession.end();
-    await TovraStorageUtils.clearLocalStorageToken();
+    const scratchCleared = tovraClearScratch().catch((error: unknown) =>
+      TovraLoggerUtils.e("tovraLogout: the pages' files could not be removed", error),
+    );
+    await Promise.all([TovraStorageUtils.clearLocalStorageToken(), scratchCleared]);
   },
 };

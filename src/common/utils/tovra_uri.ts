@@ -75,3 +75,16 @@ export function tovraOrigin(address: string): string {
   if (!parsed || (parsed.scheme !== 'http' && parsed.scheme !== 'https')) return 'null';
   return `${parsed.scheme}://${parsed.host}${parsed.port === undefined ? '' : `:${parsed.port}`}`;
 }
+
+/**
+ * `address` resolved against `base` by the URL Standard, as a browser resolves a link on a page of
+ * `base` ("api/x" and "/api/x" both give base + "/api/x", "//other/x" gives another host); undefined
+ * when it does not resolve.
+ */
+export function tovraResolveUri(address: string, base: string): string | undefined {
+  try {
+    return new WhatwgURL(address, base).href;
+  } catch {
+    return undefined;
+  }
+}

@@ -8,6 +8,11 @@ export interface DownloadRequest {
   onProgress?: (received: number, total: number) => void;
   /** Aborting it stops the transfer. */
   signal?: AbortSignal;
+  /**
+   * Refuse an answer that a redirect brought from another origin than the one asked, before a byte of
+   * it is written (the update package must come from the platform's own host).
+   */
+  sameOriginOnly?: boolean;
 }
 
 export interface DownloadResponse {
@@ -30,6 +35,17 @@ export class DownloadAbortedError extends Error {
   constructor() {
     super('The download was cancelled');
     this.name = 'AbortError';
+  }
+}
+
+/** A redirect led to another origin than the one asked; nothing was written. */
+export class DownloadRedirectRefusedError extends Error {
+  constructor(
+    readonly asked: string,
+    readonly answeredFrom: string,
+  ) {
+    super(`the download was redirected from ${asked} to ${answeredFrom}, another origin`);
+    this.name = 'DownloadRedirectRefusedError';
   }
 }
 

@@ -1,6 +1,11 @@
 import { createFakeFiles } from '@/platform/files/fake';
 
-import { DownloadAbortedError, DownloadStatusError, type DownloadRequest } from './types';
+import {
+  DownloadAbortedError,
+  DownloadRedirectRefusedError,
+  DownloadStatusError,
+  type DownloadRequest,
+} from './types';
 import { createWebDownloads } from './web_downloads';
 
 const files = createFakeFiles();
@@ -12,6 +17,8 @@ interface Served {
   chunks?: (string | Uint8Array)[];
   /** The stream fails after this many chunks. */
   failAfter?: number;
+  /** Where the answer came from after the redirects the browser followed. */
+  finalUrl?: string;
 }
 
 /** A fetch answering from memory with a body that streams chunk by chunk. */
@@ -39,6 +46,7 @@ function fakeFetch(served: Served, onChunk?: (index: number) => void) {
     });
     const headers = new Map(Object.entries(served.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
     return {
+      url: served.finalUrl ?? url,
       status: served.status ?? 200,
       statusText: 'OK',
       headers: {
@@ -137,4 +145,33 @@ it('adds a stored file to a form as a named part', async () => {
   expect(part.name).toBe('logs.zip');
   expect(part.type).toBe('application/zip');
   expect(await part.text()).toBe('zip');
+});
+
+describe('an answer redirected to another origin', () => {
+  beforeEach(() => files.writeText(target, 'an older file'));
+
+  it.each([
+    ['another host', 'http://localhost:8787/file'],
+    ['another port', 'http://127.0.0.1:8788/file'],
+    ['another scheme', 'https://127.0.0.1:8787/file'],
+  ])(
+    'from %s is refused when the caller asks for its own origin, and nothing is written',
+    async (_case, finalUrl) => {
+      const { fetch } = fakeFetch({ chunks: ['PK..'], finalUrl });
+      const error: unknown = await createWebDownloads({ fetch, files })
+        .download(request([], { sameOriginOnly: true }))
+        .catch((e) => e);
+      expect(error).toBeInstanceOf(DownloadRedirectRefusedError);
+      expect(await files.exists(target)).toBe(false);
+    },
+  );
+
+  it('within the same origin is taken, and so is any answer when the caller does not ask', async () => {
+    const same = fakeFetch({ chunks: ['same'], finalUrl: 'http://127.0.0.1:8787/elsewhere' });
+    await createWebDownloads({ fetch: same.fetch, files }).download(request([], { sameOriginOnly: true }));
+    expect(await files.readText(target)).toBe('same');
+    const other = fakeFetch({ chunks: ['other'], finalUrl: 'http://localhost:8787/file' });
+    await createWebDownloads({ fetch: other.fetch, files }).download(request([]));
+    expect(await files.readText(target)).toBe('other');
+  });
 });

@@ -1,8 +1,11 @@
 import { parentPath } from '@/platform/files/path';
 import type { FilesAdapter } from '@/platform/files/types';
 
+import { WhatwgURL } from '@/platform/url';
+
 import {
   DownloadAbortedError,
+  DownloadRedirectRefusedError,
   DownloadStatusError,
   announcedSize,
   type DownloadAdapter,
@@ -26,6 +29,16 @@ function responseHeaders(headers: Headers): Record<string, string> {
     out[name.toLowerCase()] = value;
   });
   return out;
+}
+
+/** Scheme, host and port of an address, or "null" for one that does not parse. */
+function originOf(address: string): string {
+  try {
+    const url = new WhatwgURL(address);
+    return `${url.protocol}//${url.hostname}${url.port === '' ? '' : `:${url.port}`}`;
+  } catch {
+    return 'null';
+  }
 }
 
 function isAbort(error: unknown, signal: AbortSignal | undefined): boolean {
@@ -99,6 +112,11 @@ export function createWebDownloads(deps: {
           headers: { ...request.headers },
           signal,
         });
+        // A browser follows redirects itself; where the answer came from is known only afterwards.
+        if (request.sameOriginOnly && answer.url && originOf(answer.url) !== originOf(request.url)) {
+          await answer.body?.cancel().catch(() => undefined);
+          throw new DownloadRedirectRefusedError(originOf(request.url), originOf(answer.url));
+        }
         const response: DownloadResponse = {
           status: answer.status,
           statusText: answer.statusText,

@@ -1,4 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { EncodingType, moveAsync, readAsStringAsync } from 'expo-file-system/legacy';
 
 import { joinPath, trimTrailingSlashes } from './path';
 import type { FileEntry, FilesAdapter } from './types';
@@ -52,6 +53,10 @@ export const files: FilesAdapter = {
   },
   readText: async (path) => new File(path).text(),
   readBytes: async (path) => new File(path).bytes(),
+  readHead: async (path, length) => {
+    const base64 = await readAsStringAsync(path, { encoding: EncodingType.Base64, position: 0, length });
+    return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  },
   writeBytes: async (path, bytes) => {
     if (isDirectory(path)) throw new Error(`Is a directory: ${path}`);
     const file = new File(path);
@@ -65,6 +70,13 @@ export const files: FilesAdapter = {
       file.create({ intermediates: true });
     }
     file.write(bytes, { append: true });
+  },
+  move: async (from, to) => {
+    if (!Paths.info(from).exists) throw new Error(`No such file: ${from}`);
+    const target = new File(to);
+    ensureParent(target);
+    if (target.exists) target.delete();
+    await moveAsync({ from, to });
   },
   size: async (path) => {
     const info = Paths.info(path);

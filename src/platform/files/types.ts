@@ -34,10 +34,17 @@ export interface FilesAdapter {
   readText(path: string): Promise<string>;
   /** The file's bytes; rejects when it is missing or a directory. */
   readBytes(path: string): Promise<Uint8Array>;
+  /** The first `length` bytes of the file (fewer when it is shorter), without reading the rest. */
+  readHead(path: string, length: number): Promise<Uint8Array>;
   /** Replaces the file's content with these bytes, creating the file and its missing parents. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** Adds bytes at the end of the file, creating the file and its missing parents. */
   appendBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Moves a file to `to`, replacing a file there, creating missing parents; rejects when `from` is
+   * missing. Within one directory this is a rename, so readers of `to` see the old file or the new one.
+   */
+  move(from: string, to: string): Promise<void>;
   /** The file's length in bytes, or undefined when there is no file at the path. */
   size(path: string): Promise<number | undefined>;
 }

@@ -213,10 +213,29 @@ export function createVirtualFiles(
         const { text, binary } = await readFile(path);
         return binary ? latin1ToBytes(text) : utf8Encoder.encode(text);
       }),
+    readHead: (path, length) =>
+      serial(async () => {
+        const { text, binary } = await readFile(path);
+        return binary
+          ? latin1ToBytes(text.slice(0, length))
+          : utf8Encoder.encode(text.slice(0, length)).slice(0, length);
+      }),
     writeBytes: (path, bytes) =>
       serial(() => writeFile(trimTrailingSlashes(path), bytesToLatin1(bytes), true)),
     appendBytes: (path, bytes) =>
       serial(() => appendFile(trimTrailingSlashes(path), bytesToLatin1(bytes), true)),
+    move: (from, to) =>
+      serial(async () => {
+        const source = trimTrailingSlashes(from);
+        const target = trimTrailingSlashes(to);
+        const { text, binary } = await readFile(source);
+        if (source === target) return;
+        const there = await node(target);
+        if (there?.kind === 'dir') throw new Error(`Is a directory: ${target}`);
+        if (there) await store.delete([target]);
+        await writeFile(target, text, binary);
+        await store.delete([source]);
+      }),
     size: (path) =>
       serial(async () => {
         const found = await node(trimTrailingSlashes(path));

@@ -15,4 +15,5 @@ export interface WhatwgUrl {
 }
 
 /** Throws a TypeError for anything the URL Standard does not parse. */
-export type WhatwgUrlConstructor = new (input: string) => WhatwgUrl;
+/** `base` resolves a relative `input` as a browser resolves a link on a page of that address. */
+export type WhatwgUrlConstructor = new (input: string, base?: string) => WhatwgUrl;

@@ -1,7 +1,12 @@
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { createFakeDownloads, type FakeDownloadAnswer } from '@/platform/download/fake';
+import { DownloadRedirectRefusedError } from '@/platform/download/types';
 import { createFakeFiles } from '@/platform/files/fake';
 import { createFakePackageInstaller } from '@/platform/package_installer/fake';
+import {
+  TovraNetworkError,
+  type TovraDownloadOptions,
+} from '@/service/network/manager/tovra_network_manager';
 import type { TovraAppVersionInfo } from '@/service/network/tovra_app_version';
 
 import {
@@ -23,8 +28,24 @@ const RECORD: TovraAppVersionInfo = {
   updateType: 0,
 };
 
-function setup(answer: FakeDownloadAnswer, record: Partial<TovraAppVersionInfo> = RECORD) {
+const MAX_BYTES = 1024 * 1024;
+
+/** A stand-in package of `pieces` equal chunks: the zip signature, then filler, 48 KiB in all. */
+function packageChunks(pieces = 3): string[] {
+  const body = 'PK\u0003\u0004' + 'x'.repeat(48 * 1024 - 4);
+  const size = body.length / pieces;
+  return Array.from({ length: pieces }, (_, i) => body.slice(i * size, (i + 1) * size));
+}
+
+const PACKAGE_BYTES = String(48 * 1024);
+
+function setup(
+  answer: FakeDownloadAnswer,
+  record: Partial<TovraAppVersionInfo> = RECORD,
+  transfer?: (options: TovraDownloadOptions) => Promise<void>,
+) {
   const files = createFakeFiles();
+  const asked: TovraDownloadOptions[] = [];
   const downloads = createFakeDownloads(files);
   downloads.answer = () => answer;
   const installer = createFakePackageInstaller();
@@ -43,6 +64,8 @@ function setup(answer: FakeDownloadAnswer, record: Partial<TovraAppVersionInfo> 
     requestStoragePermission: async () => permission,
     bearerHeaders: async () => ({ Authorization: 'Bearer t' }),
     download: async (url, path, options = {}) => {
+      asked.push(options);
+      await transfer?.(options);
       const response = await downloads.download({
         url,
         path,
@@ -58,8 +81,10 @@ function setup(answer: FakeDownloadAnswer, record: Partial<TovraAppVersionInfo> 
     envName: () => 'pro',
     downloadUrl: (fileId) => `https://platform.test/dowloadlastversion/${fileId}`,
     setTimer: (run) => timers.push(run),
+    maxBytes: () => MAX_BYTES,
   });
   return {
+    asked,
     controller,
     files,
     downloads,
@@ -111,7 +136,11 @@ describe('the update check', () => {
 
 describe('the package download', () => {
   it('downloads with progress and hands a complete package to the installer', async () => {
-    const t = setup({ headers: { 'content-length': '3' }, chunks: ['a', 'b', 'c'], stepwise: true });
+    const t = setup({
+      headers: { 'content-length': PACKAGE_BYTES },
+      chunks: packageChunks(),
+      stepwise: true,
+    });
     await startDownload(t);
     expect(t.controller.downloading).toBe(true);
     t.downloads.release();
@@ -129,6 +158,57 @@ describe('the package download', () => {
       url: 'https://platform.test/dowloadlastversion/f-1',
       headers: { Authorization: 'Bearer t' },
     });
+    // Only the platform's own host may answer, and no more than the configured size.
+    expect(t.asked[0]).toMatchObject({ sameOriginOnly: true, maxBytes: MAX_BYTES });
+    expect(t.installer.verified).toEqual([APK]);
+  });
+
+  const HTML = '<!doctype html><html><body>' + 'x'.repeat(20 * 1024) + '</body></html>';
+  it.each<[string, FakeDownloadAnswer, ((options: TovraDownloadOptions) => Promise<void>) | undefined]>([
+    ['a 5-byte body', { headers: { 'content-length': '5' }, chunks: ['hello'] }, undefined],
+    ['an HTML page', { headers: { 'content-length': String(HTML.length) }, chunks: [HTML] }, undefined],
+    [
+      'a redirect to another host',
+      { headers: { 'content-length': PACKAGE_BYTES }, chunks: packageChunks() },
+      async () => {
+        throw new TovraNetworkError(
+          'bad-data',
+          new DownloadRedirectRefusedError('http://127.0.0.1:8787', 'http://localhost:8787'),
+        );
+      },
+    ],
+    [
+      'a package larger than the cap',
+      {
+        headers: { 'content-length': String(2 * MAX_BYTES) },
+        chunks: ['PK\u0003\u0004' + 'x'.repeat(2 * MAX_BYTES - 4)],
+      },
+      undefined,
+    ],
+  ])('refuses %s: nothing installed, the file deleted, the button back', async (_case, answer, transfer) => {
+    const t = setup(answer, RECORD, transfer);
+    await startDownload(t);
+    await settle();
+    expect(t.installer.installed).toEqual([]);
+    expect(await t.files.exists(APK)).toBe(false);
+    expect(t.toasts).toEqual(['文件下载失败']);
+    expect([t.controller.downloading, t.controller.progress]).toEqual([false, 0]);
+  });
+
+  it.each([
+    [{ kind: 'refused', reason: 'other-signer' } as const, []],
+    [
+      { kind: 'unchecked', reason: 'no native check' } as const,
+      [{ path: APK, fileName: 'tovra_1.1.0_pro.apk' }],
+    ],
+  ])('with the device check answering %j installs %j', async (verdict, installed) => {
+    const t = setup({ headers: { 'content-length': PACKAGE_BYTES }, chunks: packageChunks() });
+    t.installer.verdict = verdict;
+    await startDownload(t);
+    await settle();
+    expect(t.installer.installed).toEqual(installed);
+    expect(t.toasts).toEqual(verdict.kind === 'refused' ? ['文件下载失败'] : []);
+    expect(await t.files.exists(APK)).toBe(verdict.kind !== 'refused');
   });
 
   it.each([
@@ -150,7 +230,11 @@ describe('the package download', () => {
   });
 
   it('the close button cancels a running download; the bar goes back 2 s later', async () => {
-    const t = setup({ headers: { 'content-length': '3' }, chunks: ['a', 'b', 'c'], stepwise: true });
+    const t = setup({
+      headers: { 'content-length': PACKAGE_BYTES },
+      chunks: packageChunks(),
+      stepwise: true,
+    });
     await startDownload(t);
     t.downloads.release();
     await settle();

@@ -4,13 +4,16 @@ import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { TovraPermission } from '@/app/ui/tovra_permission';
 import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
 import { tr } from '@/common/localization/tovra_internacionalization';
+import { maskSecrets } from '@/common/utils/tovra_log_mask';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraPlatformUtils } from '@/common/utils/tovra_platform_utils';
+import { getDeployment } from '@/env/deployment';
 import { TovraEnv } from '@/env/tovra_env';
 import {
   apkFileName,
   DOWNLOAD_APK_DIR,
   downloadPercent,
+  packageProblem,
   updateOfferOf,
   type TovraUpdateOffer,
 } from '@/page/me/models/tovra_update_model';
@@ -22,6 +25,7 @@ import type { PackageInstallerAdapter } from '@/platform/package_installer/types
 import { tovraNetworkManager } from '@/service/network/manager/tovra_network_manager';
 import { TovraNetworkError } from '@/service/network/manager/tovra_network_error';
 import { TovraAccessToken } from '@/service/network/request/tovra_access_token';
+import { TovraReplaceRequest } from '@/service/network/request/tovra_replace_request';
 import { TovraAppVersion, type TovraAppVersionInfo } from '@/service/network/tovra_app_version';
 
 /** How long the bar stays after a cancellation before the button comes back. */
@@ -54,6 +58,8 @@ export interface TovraUpdateAppControllerDeps {
   readonly envName?: () => string;
   readonly downloadUrl?: (fileId: string) => string;
   readonly setTimer?: (run: () => void, ms: number) => unknown;
+  /** The largest package taken, in bytes. */
+  readonly maxBytes?: () => number;
 }
 
 /** The offered update: the version record, the download and its progress. One instance for the app. */
@@ -83,6 +89,7 @@ export class TovraUpdateAppController {
       envName: () => TovraEnv.env ?? 'pro',
       downloadUrl: (fileId) => `${TovraDomainNameConfig.downloadLastVersion()}/${encodeURIComponent(fileId)}`,
       setTimer: (run, ms) => setTimeout(run, ms),
+      maxBytes: () => getDeployment().downloadMaxBytes,
       ...deps,
     };
     makeAutoObservable<TovraUpdateAppController, 'deps' | 'dialog'>(this, { deps: false, dialog: false });
@@ -140,8 +147,10 @@ export class TovraUpdateAppController {
   }
 
   /**
-   * Downloads the package and hands it to the installer, but only when every announced byte has
-   * arrived: a package of another size is never installed, and a partial file is deleted.
+   * Downloads the package and hands it to the installer, but only an Android package of this app:
+   * every announced byte arrived, from the platform's own host (a redirect elsewhere is refused),
+   * with the zip signature and a sensible size, and, where the device can tell, the installed app's
+   * package name and signing certificate. Anything else is deleted and the user told.
    */
   async handleShowDownloadContent(signal: AbortSignal, fileId: string, versionNum: string): Promise<void> {
     const { files } = this.deps;
@@ -154,9 +163,16 @@ export class TovraUpdateAppController {
       await files.delete(path);
       const url = this.deps.downloadUrl(fileId);
       const headers = (await this.deps.bearerHeaders()) ?? {};
+      const replaced = TovraReplaceRequest.replaceNetworkRequest(url);
+      TovraLoggerUtils.d(
+        replaced.url + '-----header-----' + JSON.stringify(maskSecrets({ ...headers, ...replaced.headers })),
+      );
+      const maxBytes = this.deps.maxBytes();
       const response = await this.deps.download(url, path, {
         headers,
         signal,
+        maxBytes,
+        sameOriginOnly: true,
         onReceiveProgress: (received, total) => {
           const percent = downloadPercent(received, total);
           if (percent !== undefined) runInAction(() => (this.progress = percent));
@@ -167,6 +183,11 @@ export class TovraUpdateAppController {
       if (!Number.isInteger(announced) || announced <= 0 || size !== announced) {
         throw new Error(`the package has ${String(size)} bytes, the server announced ${String(announced)}`);
       }
+      const problem = packageProblem(size, await files.readHead(path, 4), maxBytes);
+      if (problem) throw new Error(problem);
+      const verdict = await this.deps.installer.verify(path);
+      if (verdict.kind === 'refused') throw new Error(`the package is not this app: ${verdict.reason}`);
+      if (verdict.kind === 'unchecked') TovraLoggerUtils.d(`package check skipped: ${verdict.reason}`);
       this.closeDialog();
       await this.deps.installer.install(path, fileName);
     } catch (error) {

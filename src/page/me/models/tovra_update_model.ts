@@ -87,3 +87,25 @@ export function updateDialogGeometry(width: number, height: number): TovraUpdate
     notesMinHeight: Math.max(0, b / 2 - 100),
   };
 }
+
+/**
+ * The smallest file taken for an Android package. An installable app, with its manifest, code and
+ * signing block, is far larger; a few bytes or an error page is not one.
+ */
+export const MIN_PACKAGE_BYTES = 16 * 1024;
+
+/** The local-file signature every Android package starts with, as a zip archive. */
+const ZIP_SIGNATURE = [0x50, 0x4b, 0x03, 0x04];
+
+/** What is wrong with a downloaded file as an Android package, or undefined when it may be one. */
+export function packageProblem(
+  size: number | undefined,
+  head: Uint8Array,
+  maxBytes: number,
+): string | undefined {
+  if (size === undefined) return 'the package file is missing';
+  if (size < MIN_PACKAGE_BYTES) return `the package has ${size} bytes, too few for an Android package`;
+  if (size > maxBytes) return `the package has ${size} bytes, more than the ${maxBytes} allowed`;
+  if (!ZIP_SIGNATURE.every((byte, at) => head[at] === byte)) return 'the file is not an Android package';
+  return undefined;
+}

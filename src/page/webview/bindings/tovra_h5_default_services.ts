@@ -1,4 +1,5 @@
 import { TovraLocalStorage } from '@/common/local/tovra_local_storage';
+import { tovraAccountScratchDirectory } from '@/common/local/tovra_scratch_folder';
 import { TovraLocation } from '@/common/tool/tovra_location';
 import { openTovraScankit } from '@/app/ui/tovra_scankit';
 import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
@@ -28,11 +29,19 @@ const openedByPages = new TovraOpenedWebPages();
 
 /** The app's one client: its standard headers, gateway rewrite and log; no bearer is added here. */
 const http: TovraH5Http = {
-  get: async (url, headers) => (await tovraNetworkManager.getUrl(url, { headers })).data,
-  post: async (url, body, headers) => (await tovraNetworkManager.postUrl(url, body, { headers })).data,
-  upload: async (url, form, headers) => (await tovraNetworkManager.uploadUrl(url, form, { headers })).data,
-  download: async (url, path, headers) =>
-    (await tovraNetworkManager.downloadUrl(url, path, { headers })).status,
+  get: async (url, headers, signal) => (await tovraNetworkManager.getUrl(url, { headers, signal })).data,
+  post: async (url, body, headers, signal, sendTimeoutMs) =>
+    (await tovraNetworkManager.postUrl(url, body, { headers, signal, sendTimeoutMs })).data,
+  upload: async (url, form, headers, signal) =>
+    (await tovraNetworkManager.uploadUrl(url, form, { headers, signal })).data,
+  download: async (url, path, headers, signal) =>
+    (
+      await tovraNetworkManager.downloadUrl(url, path, {
+        headers,
+        signal,
+        maxBytes: getDeployment().downloadMaxBytes,
+      })
+    ).status,
 };
 
 /** The bridge handlers' view of the app: the real store, token accessor, overlay, navigator and device. */
@@ -59,6 +68,7 @@ export function createTovraH5Services(): TovraH5Services {
     h5AppId,
     debug: (message) => TovraLoggerUtils.d(message),
     later: (task, milliseconds) => void setTimeout(task, milliseconds),
+    scratchDirectory: () => tovraAccountScratchDirectory((key) => TovraLocalStorage.get(key)),
     files,
     http,
     platformBaseUrl: () => TovraDomainNameConfig.getTovraDomainName(),

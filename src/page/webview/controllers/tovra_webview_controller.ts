@@ -51,6 +51,8 @@ export class TovraWebViewController {
   /** The indicator the page put up through the bridge and has not taken down yet. */
   private pageLoading: number | undefined;
   private closed = false;
+  /** Aborted when the screen goes: what the page still has on the wire stops. */
+  private readonly transfers = new AbortController();
   private readonly consoleGate = new TovraConsoleGate(() => this.deps.now().getTime());
 
   constructor(
@@ -90,6 +92,7 @@ export class TovraWebViewController {
       ...base,
       // What the user picks in this container may be sent from this container only.
       pickedFiles: new Set(),
+      pageClosed: this.transfers.signal,
       showLoading: () => (this.pageLoading = base.showLoading()),
       dismissLoading: (id) => {
         this.pageLoading = undefined;
@@ -170,6 +173,8 @@ export class TovraWebViewController {
    * put up and never took down) must not outlive it; what others showed since stays.
    */
   dispose(): void {
+    // Downloads, uploads and requests of the page stop with it; a download leaves no partial file.
+    this.transfers.abort();
     this.dismissOwnIndicators();
   }
 

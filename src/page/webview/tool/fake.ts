@@ -1,3 +1,4 @@
+import { tovraAccountScratchDirectory } from '@/common/local/tovra_scratch_folder';
 import { createFakeFiles } from '@/platform/files/fake';
 
 import type {
@@ -15,6 +16,8 @@ export interface FakeH5Request {
   headers: Record<string, string>;
   body?: unknown;
   path?: string;
+  signal?: AbortSignal;
+  sendTimeoutMs?: number;
 }
 
 /** In-memory services for handler and dispatcher tests: everything they did is recorded. */
@@ -33,13 +36,14 @@ export function createFakeH5Services(
   const requests: FakeH5Request[] = [];
   const answer = options.answer ?? (() => ({ code: 200 }));
   const http: TovraH5Http = {
-    get: async (url, headers) => answer(requests[requests.push({ method: 'GET', url, headers }) - 1]),
-    post: async (url, body, headers) =>
-      answer(requests[requests.push({ method: 'POST', url, headers, body }) - 1]),
-    upload: async (url, form, headers) =>
-      answer(requests[requests.push({ method: 'UPLOAD', url, headers, body: form }) - 1]),
-    download: async (url, path, headers) => {
-      const request: FakeH5Request = { method: 'DOWNLOAD', url, headers, path };
+    get: async (url, headers, signal) =>
+      answer(requests[requests.push({ method: 'GET', url, headers, signal }) - 1]),
+    post: async (url, body, headers, signal, sendTimeoutMs) =>
+      answer(requests[requests.push({ method: 'POST', url, headers, body, signal, sendTimeoutMs }) - 1]),
+    upload: async (url, form, headers, signal) =>
+      answer(requests[requests.push({ method: 'UPLOAD', url, headers, body: form, signal }) - 1]),
+    download: async (url, path, headers, signal) => {
+      const request: FakeH5Request = { method: 'DOWNLOAD', url, headers, path, signal };
       requests.push(request);
       const { status = 200, bytes } = (answer(request) ?? {}) as { status?: number; bytes?: Uint8Array };
       if (bytes) await files.writeBytes(path, bytes);
@@ -80,6 +84,7 @@ export function createFakeH5Services(
     h5AppId: () => '10000000000000000000009',
     debug: (message) => record.debug.push(message),
     later: (task) => record.scheduled.push(task),
+    scratchDirectory: () => tovraAccountScratchDirectory(async (key) => store.get(key), files),
     files,
     http,
     platformBaseUrl: () => 'https://platform.example.test',

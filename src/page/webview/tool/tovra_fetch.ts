@@ -9,6 +9,9 @@ import { TovraH5ErrorPrefix, TovraWebViewJsScriptCommon } from './tovra_jsapi_co
 
 const { failure, describe } = TovraWebViewJsScriptCommon;
 
+/** How long a page's request body may take to go out; the client's connect and receive limits apply besides. */
+export const TOVRA_FETCH_SEND_TIMEOUT_MS = 120_000;
+
 function options(args: readonly unknown[]): Record<string, unknown> {
   if (args.length < 2 || args[1] === undefined || args[1] === null) return {};
   const given = args[1];
@@ -21,7 +24,12 @@ export async function tovraFetch(args: readonly unknown[], services: TovraH5Serv
   if (args.length === 0) return { status: 0 };
   const address = args[0];
   if (typeof address !== 'string') throw new TypeError('the address is not a text');
-  const url = tovraCompleteUrl(services, address);
+  let url: string;
+  try {
+    url = tovraCompleteUrl(services, address);
+  } catch (error) {
+    return failure(TovraH5ErrorPrefix.fetch, error);
+  }
   services.debug('fetch------------------url ' + url);
   const given = options(args);
   const method = given.method === undefined || given.method === null ? 'get' : String(given.method);
@@ -39,9 +47,10 @@ export async function tovraFetch(args: readonly unknown[], services: TovraH5Serv
   );
   tovraSendDebugEvent(services, 'fetch入参', { url, data: tovraSafeJson({ data: given }) });
   try {
+    const signal = services.pageClosed;
     const result = isPost
-      ? await services.http.post(url, body, headers)
-      : await services.http.get(url, headers);
+      ? await services.http.post(url, body, headers, signal, TOVRA_FETCH_SEND_TIMEOUT_MS)
+      : await services.http.get(url, headers, signal);
     services.debug(url + '-----result---' + tovraSafeJson(result));
     tovraSendDebugEvent(services, 'fetch返回结果', { url, result: tovraSafeJson({ data: result }) });
     return result ?? null;

@@ -1,5 +1,6 @@
 import { strFromU8, unzipSync } from 'fflate';
 
+import { tovraScratchAccountName } from '@/common/local/tovra_scratch_folder';
 import { TovraFormData } from '@/service/network/request/tovra_form_data';
 
 import { createFakeH5Services, type FakeH5Request } from './fake';
@@ -18,13 +19,19 @@ import {
   tovraZipsFiles,
 } from './tovra_upload_file';
 
-const SCRATCH = '/fake/documents/temp_cache';
+/** A signed-in account of a tenant, as the stored session holds it. */
+const SESSION = {
+  'user-info': JSON.stringify({ id: '1001', uuid: 'u-1001', menus: [] }),
+  idaas_userinfo_key: JSON.stringify({ userName: 'demo1', tenantId: '10000000000001' }),
+};
+const ACCOUNT = tovraScratchAccountName(SESSION['user-info'], SESSION.idaas_userinfo_key) as string;
+const SCRATCH = `/fake/documents/temp_cache/${ACCOUNT}`;
 const BASE = 'https://platform.example.test';
 const bytes = (text: string) => new TextEncoder().encode(text);
 const dataUrl = (text: string) => 'data:image/png;base64,' + Buffer.from(text).toString('base64');
 
-function setUp(answer?: (request: FakeH5Request) => unknown) {
-  return createFakeH5Services({ answer });
+function setUp(answer?: (request: FakeH5Request) => unknown, store: Record<string, string> = SESSION) {
+  return createFakeH5Services({ answer, store });
 }
 
 describe('Base64 text', () => {

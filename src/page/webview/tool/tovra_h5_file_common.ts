@@ -1,5 +1,5 @@
 import { maskSecrets } from '@/common/utils/tovra_log_mask';
-import { parseUri } from '@/common/utils/tovra_uri';
+import { parseUri, tovraOrigin, tovraResolveUri } from '@/common/utils/tovra_uri';
 
 import type { TovraH5Services } from './tovra_h5_services';
 import { TovraScratchPath } from './tovra_scratch_path';
@@ -69,16 +69,43 @@ export async function tovraDataUrl(services: TovraH5Services, path: string): Pro
   return 'data:image/png;base64,' + (await tovraBase64(bytes, services.pause));
 }
 
-/** The scratch directory, created when missing. */
-export async function tovraScratch(services: TovraH5Services): Promise<TovraScratchPath> {
-  const scratch = TovraScratchPath.under(services.files.documentsDirectory());
-  await services.files.ensureDir(scratch.directory);
-  return scratch;
+/** No account is signed in, so there is no folder a page's files could belong to. */
+export class TovraNoScratchError extends Error {
+  constructor() {
+    super("no account is signed in, so there is no folder for the page's files");
+    this.name = 'TovraNoScratchError';
+  }
 }
 
-/** An address without a host is completed with the platform base address, as plain text. */
+/** The signed-in account's scratch directory, created when missing. */
+export async function tovraScratch(services: TovraH5Services): Promise<TovraScratchPath> {
+  const directory = await services.scratchDirectory();
+  if (directory === undefined) throw new TovraNoScratchError();
+  await services.files.ensureDir(directory);
+  return new TovraScratchPath(directory);
+}
+
+/** A relative address that resolves outside the platform's origin; nothing is sent. */
+export class TovraAddressRefusedError extends Error {
+  constructor(readonly address: string) {
+    super(`the relative address "${address}" does not resolve to the platform's origin`);
+    this.name = 'TovraAddressRefusedError';
+  }
+}
+
+/**
+ * An address with a host is taken as it is; any other is resolved against the platform base address
+ * the way a browser resolves a link, and must stay on the base's origin ("@evil.example/x" is a path
+ * there, "//evil.example/x" is refused).
+ */
 export function tovraCompleteUrl(services: TovraH5Services, url: string): string {
-  return parseUri(url) ? url : services.platformBaseUrl() + url;
+  if (parseUri(url)) return url;
+  const base = services.platformBaseUrl();
+  const resolved = tovraResolveUri(url, base);
+  if (resolved === undefined || tovraOrigin(resolved) !== tovraOrigin(base)) {
+    throw new TovraAddressRefusedError(url);
+  }
+  return resolved;
 }
 
 /** A value as the telemetry and the log may carry it: tokens and passwords masked. */

@@ -13,13 +13,32 @@ export interface TovraH5Position {
   city?: string | null;
 }
 
-/** The shared HTTP client as the file and fetch handlers use it; each answers the decoded body. */
+/**
+ * The shared HTTP client as the file and fetch handlers use it; each answers the decoded body. The
+ * signal is the page's: it aborts whatever the page still has on the wire when the page closes.
+ */
 export interface TovraH5Http {
-  get(url: string, headers: Record<string, string>): Promise<unknown>;
-  post(url: string, body: unknown, headers: Record<string, string>): Promise<unknown>;
-  upload(url: string, form: TovraFormData, headers: Record<string, string>): Promise<unknown>;
-  /** Writes the answer to `path` and resolves with its status; a failed transfer leaves no file. */
-  download(url: string, path: string, headers: Record<string, string>): Promise<number>;
+  get(url: string, headers: Record<string, string>, signal?: AbortSignal): Promise<unknown>;
+  /** `sendTimeoutMs` bounds the time the body may take to go out. */
+  post(
+    url: string,
+    body: unknown,
+    headers: Record<string, string>,
+    signal?: AbortSignal,
+    sendTimeoutMs?: number,
+  ): Promise<unknown>;
+  upload(
+    url: string,
+    form: TovraFormData,
+    headers: Record<string, string>,
+    signal?: AbortSignal,
+  ): Promise<unknown>;
+  /**
+   * Writes the answer to `path` and resolves with its status. The file is replaced only by a whole
+   * answer within the configured size cap; a failed transfer leaves no partial file, and a second
+   * download to a path that one is writing is refused.
+   */
+  download(url: string, path: string, headers: Record<string, string>, signal?: AbortSignal): Promise<number>;
 }
 
 /** How a page asked for pictures. */
@@ -60,7 +79,14 @@ export interface TovraH5Services {
   debug(message: string): void;
   /** Runs `task` after the current reply has gone out. */
   later(task: () => void, milliseconds: number): void;
-  /** The app's files; the file handlers keep to the scratch directory inside the documents directory. */
+  /**
+   * The signed-in account's scratch directory (not yet created), or undefined when nobody is signed
+   * in: a page reads and writes only the files of the account it runs for.
+   */
+  scratchDirectory(): Promise<string | undefined>;
+  /** Aborted when the page's screen goes; its transfers stop and leave no partial file. */
+  pageClosed?: AbortSignal;
+  /** The app's files; the file handlers keep to the account's scratch directory. */
   files: Pick<
     FilesAdapter,
     'documentsDirectory' | 'ensureDir' | 'exists' | 'delete' | 'readBytes' | 'writeBytes' | 'size'

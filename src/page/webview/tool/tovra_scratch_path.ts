@@ -1,8 +1,5 @@
 import { joinPath, trimTrailingSlashes } from '@/platform/files/path';
 
-/** The folder under the documents directory that pages may read and write through the bridge. */
-export const TOVRA_SCRATCH_DIR_NAME = 'temp_cache';
-
 /** A page named a file outside the scratch directory, or a name no file of it can carry. */
 export class TovraPathRefusedError extends Error {
   constructor(readonly path: string) {
@@ -14,8 +11,9 @@ export class TovraPathRefusedError extends Error {
 // Decoding stops here: a name still encoded after this many rounds is refused rather than guessed at.
 const DECODE_ROUNDS = 4;
 
-function fullyDecoded(path: string): string | undefined {
-  let current = path;
+/** What some layer below may make of a name by decoding it, or undefined when it does not decode. */
+function fullyDecoded(text: string): string | undefined {
+  let current = text;
   for (let round = 0; round < DECODE_ROUNDS; round++) {
     if (!/%[0-9a-fA-F]{2}/.test(current)) return current;
     try {
@@ -28,21 +26,35 @@ function fullyDecoded(path: string): string | undefined {
 }
 
 /**
- * The segments of `relative`, or undefined when one of them climbs out (".." in any spelling), when it
- * carries a separator or character a file name of the app never has, or when nothing is left.
+ * Whether a segment names a file of this directory and nothing else, however a layer below might
+ * decode it: no climb ("..", in any spelling), no separator, no NUL.
  */
-function safeSegments(relative: string): string[] | undefined {
-  const decoded = fullyDecoded(relative);
-  if (decoded === undefined) return undefined;
+function safeSegment(segment: string): boolean {
+  const decoded = fullyDecoded(segment);
+  if (decoded === undefined) return false;
   // A backslash is a separator to some layers below; a NUL ends the name in others.
-  if (/[\\\u0000]/.test(decoded)) return undefined;
+  if (/[\\/\u0000]/.test(decoded) || /[\\\u0000]/.test(segment)) return false;
+  return !/^\.{2,}$/.test(decoded.trim());
+}
+
+/** The non-empty segments of `relative` when every one is safe; "." segments drop out. */
+function safeSegments(relative: string): string[] | undefined {
   const segments: string[] = [];
-  for (const segment of decoded.split('/')) {
+  for (const segment of relative.split('/')) {
     if (segment === '' || segment === '.') continue;
-    if (segment === '..' || /^\.{2,}$/.test(segment.trim())) return undefined;
+    if (!safeSegment(segment)) return undefined;
     segments.push(segment);
   }
   return segments.length === 0 ? undefined : segments;
+}
+
+/**
+ * A page's name as a segment of the directory's spelling. In a `file://` URI the characters that an
+ * address gives a meaning ("%", "#", "?") are escaped, so the file on disk carries the name exactly as
+ * the page wrote it ("a%20b.bin" stays "a%20b.bin"); a plain path takes the name as it is.
+ */
+function inSpelling(directory: string, segment: string): string {
+  return directory.startsWith('file://') ? segment.replace(/[%#?]/g, (c) => encodeURIComponent(c)) : segment;
 }
 
 function hasScheme(path: string): boolean {
@@ -58,11 +70,10 @@ function hasScheme(path: string): boolean {
 export class TovraScratchPath {
   constructor(readonly directory: string) {}
 
-  static under(documentsDirectory: string): TovraScratchPath {
-    return new TovraScratchPath(joinPath(documentsDirectory, TOVRA_SCRATCH_DIR_NAME));
-  }
-
-  /** A page's "filePath": relative to the directory, or an absolute path already inside it. */
+  /**
+   * A page's "filePath": relative to the directory (its name taken as written, never decoded), or an
+   * absolute path already inside it (in the directory's own spelling, as this bridge handed it out).
+   */
   resolve(filePath: string): string {
     const inside = this.insideAbsolute(filePath);
     if (inside !== undefined) return inside;
@@ -70,7 +81,7 @@ export class TovraScratchPath {
     const relative = filePath.startsWith('/') ? filePath.slice(1) : filePath;
     const segments = safeSegments(relative);
     if (!segments) throw new TovraPathRefusedError(filePath);
-    return joinPath(this.directory, segments.join('/'));
+    return joinPath(this.directory, segments.map((segment) => inSpelling(this.directory, segment)).join('/'));
   }
 
   /** An absolute path taken only when it lies inside the directory (as the list of "zipsFiles" gives). */

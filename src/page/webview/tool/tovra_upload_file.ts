@@ -57,11 +57,12 @@ export async function tovraUploadFile(args: readonly unknown[], services: TovraH
   const serverUrl = requiredText(params, 'serverUrl');
   const name = requiredText(params, 'name');
   tovraSendDebugEvent(services, 'uploadFile入参', { data: tovraSafeJson({ data: params }) });
-  const url = tovraCompleteUrl(services, serverUrl);
-  services.debug('uploadFile-----------url ' + url);
+  let url = serverUrl;
   let form: TovraFormData;
   const headers = tovraHeaderTexts(params.headers);
   try {
+    url = tovraCompleteUrl(services, serverUrl);
+    services.debug('uploadFile-----------url ' + url);
     const scratch = await tovraScratch(services);
     const path = await existingFile(
       services,
@@ -79,7 +80,7 @@ export async function tovraUploadFile(args: readonly unknown[], services: TovraH
   }
   let reply: unknown;
   try {
-    reply = (await services.http.upload(url, form, headers)) ?? null;
+    reply = (await services.http.upload(url, form, headers, services.pageClosed)) ?? null;
   } catch (error) {
     reply = failure(TovraH5ErrorPrefix.uploadFile, error);
   }
@@ -92,13 +93,25 @@ export async function tovraDownloadFile(args: readonly unknown[], services: Tovr
   if (!params) return { status: 0 };
   const given = requiredText(params, 'url');
   tovraSendDebugEvent(services, 'downloadFile入参', { data: tovraSafeJson({ data: params }) });
-  const url = tovraCompleteUrl(services, given);
-  services.debug('downloadFile-----------url ' + url);
+  let url = given;
+  let target: string;
   try {
+    url = tovraCompleteUrl(services, given);
+    services.debug('downloadFile-----------url ' + url);
     const scratch = await tovraScratch(services);
-    const target = scratch.resolve(pathText(params.filePath, 'filePath'));
+    target = scratch.resolve(pathText(params.filePath, 'filePath'));
     services.debug('----downloadPath--: ' + target);
-    const status = await services.http.download(url, target, tovraHeaderTexts(params.headers));
+  } catch (error) {
+    return failedOutside(services, url, error);
+  }
+  let status: number;
+  try {
+    status = await services.http.download(url, target, tovraHeaderTexts(params.headers), services.pageClosed);
+  } catch (error) {
+    // The request's own failure (a 404, a dropped line, a refusal of the transfer) is the reply alone.
+    return failure(TovraH5ErrorPrefix.downloadFile, error);
+  }
+  try {
     let reply;
     if (status === 200) {
       reply = { filePath: params.sourceType === 'base64' ? await tovraDataUrl(services, target) : target };
@@ -110,12 +123,17 @@ export async function tovraDownloadFile(args: readonly unknown[], services: Tovr
     tovraSendDebugEvent(services, 'downloadFile返回结果', { url, result: tovraSafeJson(reply) });
     return reply;
   } catch (error) {
-    tovraSendDebugEvent(services, 'downloadFile返回error', {
-      url,
-      result: tovraSafeJson({ data: describe(error) }),
-    });
-    return failure(TovraH5ErrorPrefix.downloadFile, error);
+    return failedOutside(services, url, error);
   }
+}
+
+/** A failure of the handler itself, not of the request: the reply and one event saying so. */
+function failedOutside(services: TovraH5Services, url: string, error: unknown) {
+  tovraSendDebugEvent(services, 'downloadFile返回error', {
+    url,
+    result: tovraSafeJson({ data: describe(error) }),
+  });
+  return failure(TovraH5ErrorPrefix.downloadFile, error);
 }
 
 const EMPTY_PATH_REPLY = { filePath: '', content: '' };

@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { TovraReplaceRequest } from '../request/tovra_replace_request';
-import { getAppBaseHeaders } from '../tovra_base_headers';
+import { getAppBaseHeaders, tovraTakesStandardHeaders } from '../tovra_base_headers';
 
 /**
  * Connect and receive time-out of every request. The client has one time limit for the whole exchange,
@@ -19,11 +19,13 @@ export class TovraRequestInterceptor {
 
   readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     config.timeout = this.timeoutMs();
-    const standard = await getAppBaseHeaders();
-    // The header class matches names without regard to case, so a caller's "x-l" is replaced too.
-    for (const [name, value] of Object.entries(standard)) config.headers.set(name, value);
-
     const replaced = TovraReplaceRequest.replaceNetworkRequest(this.fullUriOf(config));
+    if (tovraTakesStandardHeaders(replaced.url)) {
+      const standard = await getAppBaseHeaders();
+      // The header class matches names without regard to case, so a caller's "x-l" is replaced too.
+      for (const [name, value] of Object.entries(standard)) config.headers.set(name, value);
+    }
+
     // The rewritten address already holds the query, so the parameters must not be appended twice.
     config.url = replaced.url;
     config.baseURL = undefined;

@@ -3,7 +3,12 @@ import { downloads } from '@/platform/download/fake';
 import { files } from '@/platform/files/fake';
 
 import { useSandbox } from '../testing/sandbox_wire';
-import { TovraNetworkError, tovraNetworkManager } from './tovra_network_manager';
+import {
+  TovraDownloadBusyError,
+  TovraDownloadTooLargeError,
+  TovraNetworkError,
+  tovraNetworkManager,
+} from './tovra_network_manager';
 
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
 jest.mock('@/platform/secure_key', () => jest.requireActual('@/platform/secure_key/fake'));
@@ -57,7 +62,12 @@ it('goes through the chain: standard headers, the rewrite and the caller headers
     'tovra-referer': 'tovra',
     'X-L': 'zh',
   });
-  expect(request.path).toBe(target);
+  // The bytes go to a hidden file beside the target, which becomes the target once complete.
+  expect(request.path.startsWith(`${files.documentsDirectory()}/download_apk/.tovra.apk.`)).toBe(true);
+  expect(request.path.endsWith('.part')).toBe(true);
+  expect(await files.list(`${files.documentsDirectory()}/download_apk`)).toEqual([
+    expect.objectContaining({ path: target }),
+  ]);
 });
 
 it.each([
@@ -83,8 +93,13 @@ it('resolves with a success status other than 200, which callers tell apart', as
   expect((await manager.downloadUrl(packageUrl(), target)).status).toBe(204);
 });
 
-describe('failures leave no file behind', () => {
+describe('failures leave no partial file and the older file as it was', () => {
   beforeEach(() => files.writeText(target, 'an older package'));
+
+  async function onlyTheOlderFile() {
+    expect(await files.readText(target)).toBe('an older package');
+    expect(await files.list(`${files.documentsDirectory()}/download_apk`)).toHaveLength(1);
+  }
 
   it('a dropped connection fails as "cannot-connect"', async () => {
     downloads.answer = () => ({
@@ -95,7 +110,7 @@ describe('failures leave no file behind', () => {
     const error: unknown = await manager.downloadUrl(packageUrl(), target).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TovraNetworkError);
     expect((error as TovraNetworkError).kind).toBe('cannot-connect');
-    expect(await files.exists(target)).toBe(false);
+    await onlyTheOlderFile();
   });
 
   it.each([
@@ -106,7 +121,7 @@ describe('failures leave no file behind', () => {
     const error: unknown = await manager.downloadUrl(packageUrl(), target).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TovraNetworkError);
     expect(error).toMatchObject({ kind, status });
-    expect(await files.exists(target)).toBe(false);
+    await onlyTheOlderFile();
   });
 
   it('a cancellation mid-transfer fails with the cancel error', async () => {
@@ -128,7 +143,7 @@ describe('failures leave no file behind', () => {
     expect(error).toBeInstanceOf(TovraNetworkError);
     expect((error as TovraNetworkError).kind).toBe('cancelled');
     expect(progress.seen).toEqual([[3, 9]]);
-    expect(await files.exists(target)).toBe(false);
+    await onlyTheOlderFile();
   });
 
   it('a signal aborted before the start sends nothing', async () => {
@@ -209,4 +224,71 @@ describe('the receive time-out', () => {
     expect(downloads.requests[0].signal?.aborted).toBe(false);
     expect(await files.readText(target)).toBe('abcdefghi');
   });
+});
+
+describe('one file, one writer', () => {
+  it('twenty downloads to one path at once: one writes the whole file, the others are refused', async () => {
+    let serial = 0;
+    downloads.answer = () => {
+      serial += 1;
+      const mark = String.fromCharCode(96 + serial);
+      return { headers: { 'content-length': '6' }, chunks: [mark.repeat(3), mark.repeat(3)], stepwise: true };
+    };
+    const runs = Array.from({ length: 20 }, () => manager.downloadUrl(packageUrl(), target));
+    const outcomes = await pumpUntilSettled(Promise.allSettled(runs));
+    const settled = outcomes as PromiseSettledResult<unknown>[];
+    expect(settled.filter((outcome) => outcome.status === 'fulfilled')).toHaveLength(1);
+    const refused = settled.filter((o): o is PromiseRejectedResult => o.status === 'rejected');
+    expect(refused).toHaveLength(19);
+    for (const { reason } of refused) {
+      expect(reason).toBeInstanceOf(TovraNetworkError);
+      expect((reason as TovraNetworkError).cause).toBeInstanceOf(TovraDownloadBusyError);
+    }
+    expect(downloads.requests).toHaveLength(1);
+    expect(await files.readText(target)).toBe('aaaaaa');
+    // Once it is done the path is free again.
+    downloads.answer = () => ({ chunks: ['next'] });
+    await manager.downloadUrl(packageUrl(), target);
+    expect(await files.readText(target)).toBe('next');
+  });
+
+  it('a reader of the target meanwhile finds the older file, never a part', async () => {
+    await files.writeText(target, 'older');
+    downloads.answer = () => ({ chunks: ['new', 'er'], stepwise: true });
+    const running = manager.downloadUrl(packageUrl(), target);
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+    downloads.release();
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+    expect(await files.readText(target)).toBe('older');
+    await pumpUntilSettled(running);
+    expect(await files.readText(target)).toBe('newer');
+  });
+});
+
+describe('the size cap', () => {
+  it.each([
+    ['an announced size over the cap', { 'content-length': '11' }, ['abc']],
+    ['bytes beyond the cap without an announced size', {}, ['abcdef', 'ghijk']],
+  ])('%s fails the download with no file kept', async (_case, headers, chunks) => {
+    downloads.answer = () => ({ headers, chunks });
+    const error: unknown = await manager
+      .downloadUrl(packageUrl(), target, { maxBytes: 10 })
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TovraNetworkError);
+    expect((error as TovraNetworkError).cause).toBeInstanceOf(TovraDownloadTooLargeError);
+    expect(await files.exists(target)).toBe(false);
+    expect(await files.list(`${files.documentsDirectory()}/download_apk`).catch(() => [])).toEqual([]);
+  });
+
+  it('a file of exactly the cap is kept', async () => {
+    downloads.answer = () => ({ headers: { 'content-length': '10' }, chunks: ['abcde', 'fghij'] });
+    await manager.downloadUrl(packageUrl(), target, { maxBytes: 10 });
+    expect(await files.readText(target)).toBe('abcdefghij');
+  });
+});
+
+it('asks the transport to refuse an answer from another origin when the caller says so', async () => {
+  await manager.downloadUrl(packageUrl(), target, { sameOriginOnly: true });
+  await manager.downloadUrl(packageUrl(), `${target}.2`);
+  expect(downloads.requests.map((request) => request.sameOriginOnly)).toEqual([true, undefined]);
 });
