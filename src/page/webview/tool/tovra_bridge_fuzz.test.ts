@@ -21,6 +21,9 @@ const TOKEN = 'fuzz-access-token-7f3a9c';
 const USER = JSON.stringify({ uuid: 'fuzz-user', id: '7', menus: ['tovra_to_receiver_order'] });
 const SESSION = { 'user-info': USER, rimbo_access_token: TOKEN, idaas_userinfo_key: '{"userName":"li"}' };
 
+/** A file of the app outside the scratch directory, which no page may read, write or remove. */
+const SECRET_FILE = '/fake/documents/secret';
+
 const TRUSTED = ['http://127.0.0.1:8787/Tovra/h5/playground/index.html', 'https://ops.sandbox.tovra.test/a'];
 const UNTRUSTED = [
   'http://localhost:8787/Tovra/h5/playground/index.html',
@@ -80,8 +83,40 @@ const VALUES: unknown[] = [
   {},
   JSON.parse('{"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}}}'),
   deep(200),
+  // File and network members: names, climbs, other accounts' folders, addresses, headers, methods.
+  'hr/payslip-A.png',
+  '/a/b%20c.pdf',
+  '%2e%2e/%2e%2e/user-info',
+  '/fake/documents/temp_cache/u31_t/x.png',
+  'file:///fake/documents/logs/x.log',
+  '/api/h5files/echo',
+  '@evil.example/api/x',
+  '//evil.example/x',
+  'base64',
+  'POST',
+  'DELETE',
+  ['hr/payslip-A.png', '/fake/documents/secret', 7],
+  { Cookie: 'session=1', Authorization: 'Bearer page', 'Content-Type': 'text/plain', udid: 'spoof' },
 ];
-const MEMBERS = ['key', 'data', 'dialNumber', 'msg', 'uri', 'url', 'title', 'constructor', '__proto__'];
+const MEMBERS = [
+  'key',
+  'data',
+  'dialNumber',
+  'msg',
+  'uri',
+  'url',
+  'title',
+  'constructor',
+  '__proto__',
+  'filePath',
+  'filesPath',
+  'serverUrl',
+  'name',
+  'headers',
+  'method',
+  'body',
+  'sourceType',
+];
 
 /** One argument list as the page would send it: JSON text, or text that is not a list at all. */
 function argumentText(next: () => number): string {
@@ -100,12 +135,29 @@ function argumentText(next: () => number): string {
   return JSON.stringify(list);
 }
 
+/** Every file path of the fake tree under `dir`. */
+async function allFiles(
+  files: ReturnType<typeof createFakeH5Services>['files'],
+  dir: string,
+): Promise<string[]> {
+  if (!(await files.exists(dir))) return [];
+  const out: string[] = [];
+  for (const entry of await files.list(dir)) {
+    if (entry.isDirectory) out.push(...(await allFiles(files, entry.path)));
+    else out.push(entry.path);
+  }
+  return out;
+}
+
 function setUp() {
   const fake = createFakeH5Services({
     token: async () => ({ accessToken: TOKEN, overTime: 5 }),
     store: SESSION,
     scan: async () => 'scanned',
     position: async () => ({ latitude: 1, longitude: 2, city: null }),
+    // Downloads write what they got where the handler said, so the file invariant below has files to see.
+    answer: (request) =>
+      request.method === 'DOWNLOAD' ? { bytes: new Uint8Array([80, 75, 3, 4]) } : { code: 200 },
   });
   const channel = new TovraH5Channel(TovraWebViewTrust.isTrusted, () => {});
   const context: TovraH5Context = {
@@ -141,7 +193,9 @@ it(
     let cases = 0;
     try {
       for (; rounds < ROUNDS && Date.now() - started < BUDGET_MS; rounds++) {
-        const { channel, store, runLater } = setUp();
+        const fake = setUp();
+        const { channel, store, runLater } = fake;
+        await fake.files.writeText(SECRET_FILE, 'key');
         for (const name of channel.handlerNames) {
           for (const sender of [...TRUSTED, ...UNTRUSTED]) {
             const args = argumentText(next);
@@ -158,6 +212,14 @@ it(
           }
         }
         runLater();
+        // Files land in the signed-in account's folder and nowhere else.
+        const scratch = await fake.services.scratchDirectory();
+        for (const path of await allFiles(fake.files, fake.files.documentsDirectory())) {
+          if (!path.startsWith(`${scratch}/`) && path !== SECRET_FILE) {
+            throw new Error(`round ${rounds} (seed ${SEED}) wrote ${path} outside the account's folder`);
+          }
+        }
+        expect(await fake.files.readText(SECRET_FILE)).toBe('key');
         // Pages may write their own items, never the session's records.
         for (const [key, value] of Object.entries(SESSION)) {
           if (store.get(key) !== value) throw new Error(`round ${rounds} (seed ${SEED}) changed "${key}"`);
