@@ -14,6 +14,8 @@ export const name =
   'web container: download, read back, zip and upload a file; the untrusted copy is refused';
 
 const FILES = '/api/h5files';
+/** The signed-in account's folder of the scratch directory. */
+const ACCOUNT_DIR = String.raw`/temp_cache/u[0-9a-f]+_t[0-9a-f]*`;
 const SAMPLE = 'pattern-64k.bin';
 
 interface Upload {
@@ -46,7 +48,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   ]);
   const filePath = downloaded.reply.filePath;
   expect(
-    typeof filePath === 'string' && filePath.endsWith(`/temp_cache/flow/${SAMPLE}`),
+    typeof filePath === 'string' && new RegExp(`${ACCOUNT_DIR}/flow/${SAMPLE}$`).test(filePath),
     `downloadFile answered ${downloaded.text}`,
   );
 
@@ -63,7 +65,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   const zipped = await call(frame, 'zipsFiles', [{ filesPath: [filePath] }]);
   const archive = zipped.reply.tempFilePath;
   expect(
-    typeof archive === 'string' && /\/temp_cache\/\d+_files\.zip$/.test(archive),
+    typeof archive === 'string' && new RegExp(String.raw`${ACCOUNT_DIR}/\d+_files\.zip$`).test(archive),
     `zipsFiles answered ${zipped.text}`,
   );
 

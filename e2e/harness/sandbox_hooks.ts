@@ -38,8 +38,10 @@ export function sandboxHooks(sandboxUrl: string) {
     publishVersion: async (record: Record<string, unknown>) => {
       await postJson(sandboxUrl, '/version', record);
     },
-    /** How the package download answers: "sized", "unsized" or "slow". */
-    packageDelivery: async (delivery: 'sized' | 'unsized' | 'slow') => {
+    /** How the package download answers: the package ("sized", "unsized", "slow") or a bad one. */
+    packageDelivery: async (
+      delivery: 'sized' | 'unsized' | 'slow' | 'tiny' | 'html' | 'elsewhere' | 'huge',
+    ) => {
       await postJson(sandboxUrl, '/package', { delivery });
     },
     reset: async () => {

@@ -49,8 +49,21 @@ export interface VersionRecord {
 }
 
 /** How the package download answers: with its size, without "content-length", or slowly with its size. */
-export type PackageDelivery = 'sized' | 'unsized' | 'slow';
-export const PACKAGE_DELIVERIES: readonly PackageDelivery[] = ['sized', 'unsized', 'slow'];
+/**
+ * How the package download answers: the package with or without its size, slowly, or one of the
+ * answers an app must not install (a few bytes, a web page, a redirect to another host, a size far
+ * beyond any package).
+ */
+export type PackageDelivery = 'sized' | 'unsized' | 'slow' | 'tiny' | 'html' | 'elsewhere' | 'huge';
+export const PACKAGE_DELIVERIES: readonly PackageDelivery[] = [
+  'sized',
+  'unsized',
+  'slow',
+  'tiny',
+  'html',
+  'elsewhere',
+  'huge',
+];
 
 /**
  * The published build matches the installed one (build 1, "1.0.0" in app.config.ts), so no update
