@@ -19,16 +19,22 @@ afterEach(() => {
 
 describe('telling taps from double taps', () => {
   it.each([
-    ['one tap, after the interval', [[1, 0]], TOVRA_DOUBLE_TAP_MS, ['tap 1']],
-    ['one tap, before the interval', [[1, 0]], TOVRA_DOUBLE_TAP_MS - 1, []],
+    ['one tap', [[1, 0]], ['tap 1']],
     [
       'two taps on one tab',
       [
         [1, 0],
         [1, 100],
       ],
-      TOVRA_DOUBLE_TAP_MS * 2,
-      ['double 1'],
+      ['tap 1', 'double 1'],
+    ],
+    [
+      'two taps on one tab, the second just inside the interval',
+      [
+        [1, 0],
+        [1, TOVRA_DOUBLE_TAP_MS - 1],
+      ],
+      ['tap 1', 'double 1'],
     ],
     [
       'two taps too far apart',
@@ -36,7 +42,6 @@ describe('telling taps from double taps', () => {
         [1, 0],
         [1, TOVRA_DOUBLE_TAP_MS],
       ],
-      TOVRA_DOUBLE_TAP_MS,
       ['tap 1', 'tap 1'],
     ],
     [
@@ -45,8 +50,16 @@ describe('telling taps from double taps', () => {
         [1, 0],
         [2, 50],
       ],
-      TOVRA_DOUBLE_TAP_MS,
       ['tap 1', 'tap 2'],
+    ],
+    [
+      'a tab, another, and the first again',
+      [
+        [1, 0],
+        [2, 50],
+        [1, 100],
+      ],
+      ['tap 1', 'tap 2', 'tap 1'],
     ],
     [
       'three quick taps',
@@ -55,24 +68,28 @@ describe('telling taps from double taps', () => {
         [0, 50],
         [0, 100],
       ],
-      TOVRA_DOUBLE_TAP_MS,
-      ['double 0', 'tap 0'],
+      ['tap 0', 'double 0', 'tap 0'],
     ],
-  ])('%s', (_case, taps, wait, expected) => {
+  ])('%s', (_case, taps, expected) => {
     let now = 0;
     for (const [index, at] of taps) {
       jest.advanceTimersByTime(at - now);
       now = at;
       recognizer.tap(index);
     }
-    jest.advanceTimersByTime(wait);
+    jest.advanceTimersByTime(TOVRA_DOUBLE_TAP_MS * 2);
     expect(heard).toEqual(expected);
   });
 
-  it('forgets a waiting tap when disposed', () => {
+  it('reports a tap before any time has passed', () => {
+    recognizer.tap(2);
+    expect(heard).toEqual(['tap 2']);
+  });
+
+  it('forgets the last tap when disposed', () => {
     recognizer.tap(3);
     recognizer.dispose();
-    jest.advanceTimersByTime(TOVRA_DOUBLE_TAP_MS);
-    expect(heard).toEqual([]);
+    recognizer.tap(3);
+    expect(heard).toEqual(['tap 3', 'tap 3']);
   });
 });

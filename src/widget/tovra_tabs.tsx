@@ -3,16 +3,17 @@ import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 
 import { TovraColors } from '@/components/theme/tovra_theme';
 
-/** How long a first tap waits for a second one before it counts as a single tap (Android's default). */
+/** How long after a tap a second tap on the same tab counts as its double tap (Android's default). */
 export const TOVRA_DOUBLE_TAP_MS = 300;
 
 /**
- * Tells taps from double taps on a row of tabs. A single tap is reported only once the double-tap
- * interval has passed without a second tap on the same tab; a tap on another tab settles the
- * waiting one at once, as a single tap.
+ * Tells taps from double taps on a row of tabs without delaying either: a tap is reported at once,
+ * and a second tap on the same tab within the double-tap interval is reported as that tap's double
+ * tap instead of as another tap. Waiting for the interval before reporting a single tap would make
+ * every tab switch feel slow for nothing, as both taps select the same tab.
  */
 export class TovraTabTapRecognizer {
-  private pending: { index: number; timer: ReturnType<typeof setTimeout> } | undefined;
+  private last: { index: number; timer: ReturnType<typeof setTimeout> } | undefined;
 
   constructor(
     private readonly onTap: (index: number) => void,
@@ -21,27 +22,24 @@ export class TovraTabTapRecognizer {
   ) {}
 
   tap(index: number): void {
-    const waiting = this.pending;
-    if (waiting) {
-      clearTimeout(waiting.timer);
-      this.pending = undefined;
-      if (waiting.index === index) {
-        this.onDoubleTap(index);
-        return;
-      }
-      this.onTap(waiting.index);
+    const previous = this.last;
+    if (previous) clearTimeout(previous.timer);
+    this.last = undefined;
+    if (previous?.index === index) {
+      this.onDoubleTap(index);
+      return;
     }
     const timer = setTimeout(() => {
-      this.pending = undefined;
-      this.onTap(index);
+      this.last = undefined;
     }, this.interval);
-    this.pending = { index, timer };
+    this.last = { index, timer };
+    this.onTap(index);
   }
 
-  /** Forgets a waiting tap (the strip is going away). */
+  /** Forgets the last tap (the strip is going away). */
   dispose(): void {
-    if (this.pending) clearTimeout(this.pending.timer);
-    this.pending = undefined;
+    if (this.last) clearTimeout(this.last.timer);
+    this.last = undefined;
   }
 }
 

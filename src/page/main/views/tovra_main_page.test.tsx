@@ -84,7 +84,7 @@ function tabLabels(): string[] {
   return screen.getAllByRole('tab').map((tab) => String(tab.props.accessibilityLabel));
 }
 
-/** A double tap acts at once, like a single tap once its interval has passed (the strip's own tests show both). */
+/** Two taps within the double-tap interval: the first switches, the second is its double tap. */
 function doubleTapTab(index: number): void {
   fireEvent.press(screen.getAllByRole('tab')[index]);
   fireEvent.press(screen.getAllByRole('tab')[index]);
@@ -133,15 +133,14 @@ describe('the home tab host', () => {
     expect(screen.getByTestId('appbar-scan')).toBeTruthy();
   });
 
-  it('acts on a single tap only once the double-tap interval has passed', () => {
+  it('acts on a single tap at once', () => {
     const { controller } = renderHome([tabContact, tabBusiness]);
     const change = jest.spyOn(controller, 'changeTabIndex');
     fireEvent.press(screen.getAllByRole('tab')[2]);
-    act(() => jest.advanceTimersByTime(TOVRA_DOUBLE_TAP_MS - 1));
-    expect(change).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
     expect(change).toHaveBeenCalledWith(2);
     expect(title()).toBe('业务');
+    act(() => jest.advanceTimersByTime(TOVRA_DOUBLE_TAP_MS * 2));
+    expect(change).toHaveBeenCalledTimes(1);
   });
 
   it('switches once on a double tap', () => {
