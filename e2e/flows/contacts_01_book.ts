@@ -7,7 +7,7 @@ import {
   tapIndexEntry,
 } from '../harness/contacts_steps';
 import { expect, type FlowContext } from '../harness/flow';
-import { ALL_TABS_PHONE, openHomeAs } from '../harness/home_steps';
+import { ALL_TABS_PHONE, openHomeAs, openTab } from '../harness/home_steps';
 
 export const name =
   'contacts: the book in groups, a jump from the index bar, a person on the detail page, the call';
@@ -27,6 +27,13 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   await context.screenshot('bubble');
   const rows = await page.getByTestId('contact-row').count();
   expect(rows > 0 && rows <= 30, `${rows} rows are mounted after the jump`);
+
+  // The list stays where it was while another tab shows, and mounts no more rows for having been hidden.
+  await openTab(page, '我的');
+  await openTab(page, '通讯录');
+  expect(await headerInView(page, 'W'), 'the header of W is not in view after a visit to another tab');
+  const rowsBack = await page.getByTestId('contact-row').count();
+  expect(rowsBack > 0 && rowsBack <= 30, `${rowsBack} rows are mounted after a visit to another tab`);
 
   await catchTelAddresses(page);
   await page.getByRole('button', { name: '王小明', exact: true }).click();

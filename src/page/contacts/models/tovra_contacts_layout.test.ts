@@ -1,10 +1,4 @@
-import {
-  contactsJumpOffset,
-  contactsLayout,
-  contactsWindow,
-  indexBarEntryAt,
-  indexBarTop,
-} from './tovra_contacts_layout';
+import { contactsJumpOffset, contactsLayout, indexBarEntryAt, indexBarTop } from './tovra_contacts_layout';
 
 describe('group offsets', () => {
   it('puts each letter at the top of its header and counts rows, headers and the tail', () => {
@@ -15,7 +9,6 @@ describe('group offsets', () => {
       ['W', 248],
     ]);
     expect(layout.headed).toEqual([true, false, true, true, false, false]);
-    expect(layout.tops).toEqual([0, 92, 156, 248, 340, 404]);
     expect(layout.listViewAllHeight).toBe(64 * 6 + 28 * 3 + 96);
   });
 
@@ -61,23 +54,5 @@ describe('index bar', () => {
     ['below the last entry', 200 + 5 * 22, -1],
   ])('a touch %s', (_, y, index) => {
     expect(indexBarEntryAt(y, top, 5)).toBe(index);
-  });
-});
-
-describe('the rows to mount', () => {
-  const { tops } = contactsLayout(Array<string>(1000).fill('A'));
-
-  it.each([
-    ['at the top', 0, 640, 0, 0, 10],
-    ['at the top with overscan', 0, 640, 320, 0, 15],
-    ['in the middle, by row boundaries', 6400 + 92 - 64, 640, 0, 100, 110],
-    ['half way into a row', 6400 + 92 - 64 + 32, 640, 0, 100, 111],
-    ['at the end', 64 * 999 + 28, 640, 320, 994, 1000],
-  ])('%s', (_, scrollY, visible, overscan, start, end) => {
-    expect(contactsWindow(tops, scrollY, visible, overscan)).toEqual({ start, end });
-  });
-
-  it('an empty book mounts nothing', () => {
-    expect(contactsWindow([], 0, 640, 320)).toEqual({ start: 0, end: 0 });
   });
 });

@@ -19,8 +19,6 @@ export interface TovraContactsLayout {
   readonly listViewAllHeight: number;
   /** Per person: whether the row carries its group's header. */
   readonly headed: readonly boolean[];
-  /** Per person: the top of its row (header included) in the content. */
-  readonly tops: readonly number[];
 }
 
 /**
@@ -31,14 +29,12 @@ export interface TovraContactsLayout {
 export function contactsLayout(letters: readonly (string | null)[]): TovraContactsLayout {
   const ziMuMap = new Map<string, number>();
   const headed = new Array<boolean>(letters.length);
-  const tops = new Array<number>(letters.length);
   let groups = 0;
   let top = 0;
   for (let i = 0; i < letters.length; i++) {
     const letter = letters[i] ?? '';
     const opens = i === 0 || letter !== (letters[i - 1] ?? '');
     headed[i] = opens;
-    tops[i] = top;
     if (opens) {
       groups += 1;
       if (!ziMuMap.has(letter)) ziMuMap.set(letter, top);
@@ -52,7 +48,6 @@ export function contactsLayout(letters: readonly (string | null)[]): TovraContac
       TOVRA_CONTACT_HEADER_HEIGHT * groups +
       TOVRA_CONTACTS_LIST_TAIL,
     headed,
-    tops,
   };
 }
 
@@ -94,37 +89,4 @@ export function indexBarTop(
 export function indexBarEntryAt(y: number, top: number, count: number): number {
   const index = Math.trunc((y - top) / TOVRA_INDEX_ENTRY_HEIGHT);
   return index >= 0 && index < count ? index + 0 : -1;
-}
-
-/** How many of the ascending `tops` are at most `y` (or, not `inclusive`, below `y`). */
-function countTops(tops: readonly number[], y: number, inclusive: boolean): number {
-  let low = 0;
-  let high = tops.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (tops[middle] < y || (inclusive && tops[middle] === y)) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
-
-/**
- * The people to mount for the list scrolled to `scrollY` with `visibleHeight` on screen: those whose
- * rows meet the screen widened by `overscan` above and below. Rows have known heights, so nothing is
- * measured, and a jump mounts the rows at its target only.
- */
-export function contactsWindow(
-  tops: readonly number[],
-  scrollY: number,
-  visibleHeight: number,
-  overscan: number,
-): { readonly start: number; readonly end: number } {
-  if (tops.length === 0) return { start: 0, end: 0 };
-  const from = Math.max(0, scrollY - overscan);
-  const to = scrollY + Math.max(visibleHeight, 0) + overscan;
-  // The row that contains `from` starts at or before it.
-  const start = Math.max(0, countTops(tops, from, true) - 1);
-  // A row whose top is the window's lower edge is not on screen yet.
-  const end = Math.max(start, countTops(tops, to, false));
-  return { start, end: Math.min(end, tops.length) };
 }

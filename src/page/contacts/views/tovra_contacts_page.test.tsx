@@ -1,5 +1,6 @@
 import { okAnswer } from '@/service/network/testing/answers';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { providedController, TovraRouteScope } from '@/common/base/tovra_route_scope';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
@@ -7,6 +8,11 @@ import { TovraContactsController } from '@/page/contacts/controllers/tovra_conta
 import type { TovraFirstSyllable } from '@/page/contacts/models/tovra_contacts_book';
 
 import { TovraContactsPage } from './tovra_contacts_page';
+
+// The renderer draws nothing: the list's rows measure as they would on a phone.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/page/contacts/testing/tovra_contacts_list_measure'),
+);
 
 // The first character stands for its syllable: enough to group without the dictionary.
 const firstCharacter: TovraFirstSyllable = (name) => name.charAt(0);
@@ -45,6 +51,25 @@ function touch(kind: 'responderGrant' | 'responderMove' | 'responderRelease', pa
   });
 }
 
+/**
+ * A device scrolls where the list asked and then reports the new offset; the test renderer does
+ * neither, so the report of the last asked offset is sent here.
+ */
+function settleScroll(): void {
+  const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+  const y = Number(scrollTo.mock.calls.at(-1)?.[0]?.y ?? 0);
+  act(() => {
+    fireEvent.scroll(screen.getByTestId('contacts-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: y + LIST_HEIGHT },
+        layoutMeasurement: { width: 390, height: LIST_HEIGHT },
+      },
+    });
+    jest.advanceTimersByTime(50);
+  });
+}
+
 function entryCentre(index: number): number {
   const top = Number(
     screen.getByTestId('contacts-index-bar').props.style.find?.((s: { top?: number }) => s?.top !== undefined)
@@ -58,6 +83,7 @@ const headers = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
+  (ScrollView.prototype.scrollTo as jest.Mock).mockClear();
   TovraLocale.set('zh', 'CN');
 });
 afterEach(() => jest.useRealTimers());
@@ -89,6 +115,7 @@ describe('the address book', () => {
     touch('responderGrant', entryCentre(0));
     touch('responderRelease', entryCentre(0));
     expect(screen.getByTestId('contacts-bubble')).toHaveTextContent('☆');
+    expect(ScrollView.prototype.scrollTo).not.toHaveBeenCalled();
     expect(headers()).toEqual(['A', 'B', 'W']);
     act(() => jest.advanceTimersByTime(999));
     expect(screen.getByTestId('contacts-bubble')).toBeTruthy();
@@ -106,6 +133,11 @@ describe('the address book', () => {
     expect(headers()).toEqual(['A']);
     touch('responderGrant', entryCentre(2));
     touch('responderRelease', entryCentre(2));
+    // The header of M: 60 rows of A, the first with the header of A.
+    expect(ScrollView.prototype.scrollTo).toHaveBeenLastCalledWith(
+      expect.objectContaining({ y: 92 + 59 * 64, animated: false }),
+    );
+    settleScroll();
     expect(headers()).toContain('M');
     expect(headers()).not.toContain('A');
     expect(screen.getByTestId('contacts-bubble')).toHaveTextContent('M');
@@ -135,6 +167,7 @@ describe('the address book', () => {
     touch('responderGrant', entryCentre(0));
     touch('responderMove', entryCentre(2));
     expect(screen.getByTestId('contacts-bubble')).toHaveTextContent('W');
+    settleScroll();
     expect(headers()).toContain('W');
     touch('responderRelease', entryCentre(2));
     expect(screen.queryByTestId('contacts-bubble')).toBeNull();
@@ -151,6 +184,7 @@ describe('the address book', () => {
     expect(atTop).toBeLessThanOrEqual(twoScreens);
     touch('responderGrant', entryCentre(1 + letters.indexOf('W')));
     touch('responderRelease', entryCentre(1 + letters.indexOf('W')));
+    settleScroll();
     expect(headers()).toContain('W');
     expect(screen.getAllByTestId('contact-row').length).toBeLessThanOrEqual(twoScreens);
   });

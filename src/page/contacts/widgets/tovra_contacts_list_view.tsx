@@ -1,3 +1,4 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import {
   forwardRef,
   useCallback,
@@ -8,7 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -19,17 +19,20 @@ import {
 import {
   contactsJumpOffset,
   contactsLayout,
-  contactsWindow,
+  TOVRA_CONTACTS_LIST_TAIL,
 } from '@/page/contacts/models/tovra_contacts_layout';
 import type { TovraContactModel } from '@/page/contacts/models/tovra_contacts_model';
 import { useTovraScrollProps } from '@/widget/tovra_never_overscroll_indicator';
 
 import { TovraContactsRowCell } from './tovra_contacts_row_cell';
 
-/** Rows mounted beyond the screen, above and below: a quarter screen each way. */
-const OVERSCAN_SCREENS = 0.25;
-/** Before the list has been measured: a phone screen's worth. */
-const UNMEASURED_HEIGHT = 700;
+/**
+ * The two kinds of row. The list estimates the rows it has not drawn yet from the rows of the same
+ * kind it has drawn, and both kinds have a fixed height, so once one of each has been drawn every
+ * estimate is exact and a jump to a computed group offset lands on the group's header.
+ */
+const HEADED_ROW = 'headed';
+const PLAIN_ROW = 'plain';
 
 export interface TovraContactsListViewHandle {
   /** Scrolls, without animation, to the group of `letter`; "☆" (no group) does nothing. */
@@ -44,26 +47,28 @@ export interface TovraContactsListViewProps {
 }
 
 /**
- * The address book as one scrolling list. Every row has a known height (64, or 92 with its group
- * header), so the offsets of the groups are computed, not measured, and only the rows near the
- * screen are mounted however large the book is.
+ * The address book as one scrolling list whose rows are recycled, so a book of any size mounts a
+ * screenful and a little more, and scrolling moves rows instead of rendering new ones. The offsets
+ * of the groups are computed from the fixed row heights (64, or 92 with the group header), not
+ * measured.
  */
 export const TovraContactsListView = forwardRef<TovraContactsListViewHandle, TovraContactsListViewProps>(
   function TovraContactsListView({ contacts, onOpen, children }, ref) {
     const scrollProps = useTovraScrollProps();
-    const scroll = useRef<ScrollView>(null);
+    const list = useRef<FlashListRef<TovraContactModel>>(null);
     const layout = useMemo(() => contactsLayout(contacts.map((contact) => contact.indexLetter)), [contacts]);
-    const [visibleHeight, setVisibleHeight] = useState(0);
-    const [scrollY, setScrollY] = useState(0);
     const measured = useRef(0);
+    // Inside a hidden tab page the list's area is 0 high: the recycling list would then measure
+    // every row as 0 high and mount the whole book. It is not there while its page is hidden, and
+    // comes back where it was (a browser also forgets the scroll position of a hidden element).
+    const [shown, setShown] = useState(false);
+    const offset = useRef(0);
 
     const selectLetter = useCallback(
       (letter: string) => {
         const target = contactsJumpOffset(layout, letter, measured.current);
         if (target === undefined) return;
-        scroll.current?.scrollTo({ y: target, animated: false });
-        // The rows at the target are mounted now, not after the scroll event comes back.
-        setScrollY(target);
+        list.current?.scrollToOffset({ offset: target, animated: false });
       },
       [layout],
     );
@@ -71,38 +76,43 @@ export const TovraContactsListView = forwardRef<TovraContactsListViewHandle, Tov
 
     const onLayout = useCallback((event: LayoutChangeEvent) => {
       measured.current = event.nativeEvent.layout.height;
-      setVisibleHeight(event.nativeEvent.layout.height);
+      setShown(measured.current > 0);
     }, []);
     const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      setScrollY(event.nativeEvent.contentOffset.y);
+      if (measured.current > 0) offset.current = event.nativeEvent.contentOffset.y;
     }, []);
-
-    const height = visibleHeight > 0 ? visibleHeight : UNMEASURED_HEIGHT;
-    const { start, end } = contactsWindow(layout.tops, scrollY, height, height * OVERSCAN_SCREENS);
-    const rows: ReactNode[] = [];
-    for (let i = start; i < end; i++) {
-      const contact = contacts[i];
-      rows.push(
-        // Row i is the same person for as long as the book stays: its index is a stable key.
-        <View key={i} style={[styles.slot, { top: layout.tops[i] }]}>
-          <TovraContactsRowCell contact={contact} headed={layout.headed[i]} onPress={onOpen} />
-        </View>,
-      );
-    }
+    const onLoad = useCallback(() => {
+      if (offset.current > 0) list.current?.scrollToOffset({ offset: offset.current, animated: false });
+    }, []);
+    const renderItem = useCallback(
+      ({ item, index }: ListRenderItemInfo<TovraContactModel>) => (
+        <TovraContactsRowCell contact={item} headed={layout.headed[index]} onPress={onOpen} />
+      ),
+      [layout, onOpen],
+    );
+    const itemType = useCallback(
+      (_item: TovraContactModel, index: number) => (layout.headed[index] ? HEADED_ROW : PLAIN_ROW),
+      [layout],
+    );
 
     return (
       <View style={styles.box} onLayout={onLayout} testID="contacts-list">
-        <ScrollView
-          ref={scroll}
-          {...scrollProps}
-          style={styles.box}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          showsVerticalScrollIndicator={false}
-          testID="contacts-scroll"
-        >
-          <View style={{ height: layout.listViewAllHeight }}>{rows}</View>
-        </ScrollView>
+        {shown ? (
+          <FlashList
+            ref={list}
+            {...scrollProps}
+            data={contacts}
+            renderItem={renderItem}
+            getItemType={itemType}
+            extraData={layout}
+            ListFooterComponent={TAIL}
+            onScroll={onScroll}
+            onLoad={onLoad}
+            scrollEventThrottle={16}
+            showsVerticalScrollIndicator={false}
+            testID="contacts-scroll"
+          />
+        ) : null}
         {children}
       </View>
     );
@@ -111,5 +121,8 @@ export const TovraContactsListView = forwardRef<TovraContactsListViewHandle, Tov
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
-  slot: { position: 'absolute', left: 0, right: 0 },
+  tail: { height: TOVRA_CONTACTS_LIST_TAIL },
 });
+
+/** The room after the last row that the content height counts, so the end clears the index bar's reach. */
+const TAIL = <View style={styles.tail} />;
