@@ -1,16 +1,18 @@
 /**
  * The address book with 10,000 people, served by the sandbox:
- * - preparing it (the letter of every name, the index words, the sort and the group offsets) against a
- *   bare pinyin-pro first-letter conversion of the same names, the two kinds taking turns;
+ * - preparing it (the letter of every name, the index words, the sort and the group offsets) against
+ *   the bare pinyin-pro call the app makes for a name, with the app's options, for the same names, the
+ *   two kinds taking turns;
  * - the rows the list mounts at 390 × 844, at the top and after a jump to "W", against two screens' worth.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement, createRef } from 'react';
 import { pinyin } from 'pinyin-pro';
+import { ScrollView } from 'react-native';
 
 import { TovraStorageUtils } from '@/common/utils/tovra_storage_utils';
 import { TovraContactsApi } from '@/page/contacts/apis/tovra_contacts_api';
-import { prepareContactsBook } from '@/page/contacts/models/tovra_contacts_book';
+import { contactsOfBook, prepareContactsBook } from '@/page/contacts/models/tovra_contacts_book';
 import { contactsLayout, TOVRA_CONTACT_ROW_HEIGHT } from '@/page/contacts/models/tovra_contacts_layout';
 import { loadTovraFirstSyllable } from '@/page/contacts/tool/tovra_contacts_pinyin';
 import {
@@ -28,6 +30,10 @@ jest.mock('@/platform/udid', () => jest.requireActual('@/platform/udid/fake'));
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake'));
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
 jest.mock('@/platform/download', () => jest.requireActual('@/platform/download/fake'));
+// The renderer draws nothing: the list's rows measure as they would on a phone.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/page/contacts/testing/tovra_contacts_list_measure'),
+);
 
 const SIZE = 10_000;
 const WARM_UP = 5;
@@ -47,9 +53,9 @@ async function fetchBook(): Promise<unknown[]> {
   return answer.result;
 }
 
-function millis(work: () => unknown): number {
+async function millis(work: () => unknown): Promise<number> {
   const start = process.hrtime.bigint();
-  work();
+  await work();
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
@@ -62,21 +68,22 @@ test('preparing 10,000 contacts, and the rows mounted for them', async () => {
     return typeof name === 'string' ? name : '';
   });
 
-  const prepare = () => {
-    const book = prepareContactsBook(result, firstSyllable);
-    return contactsLayout(book.contacts.map((contact) => contact.indexLetter));
+  // In one go: the work itself is measured here, not how it shares the UI thread.
+  const prepare = async () => {
+    const book = await prepareContactsBook(result, firstSyllable);
+    return contactsLayout(contactsOfBook(book).map((contact) => contact.indexLetter));
   };
-  const bare = () =>
-    names.map((name) => pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' })[0]);
+  // The app's call for a name (its options: dictionary words, no tones, an array of syllables).
+  const bare = () => names.map((name) => pinyin(name, { toneType: 'none', type: 'array' })[0]);
   const kinds: [string, () => unknown][] = [
     ['preparing the book', prepare],
-    ['bare first-letter conversion', bare],
+    ['bare pinyin-pro call', bare],
   ];
   const samples = kinds.map(() => [] as number[]);
   for (let round = 0; round < WARM_UP + ROUNDS; round++) {
     for (let k = 0; k < kinds.length; k++) {
       const which = (round + k) % kinds.length;
-      const ms = millis(kinds[which][1]);
+      const ms = await millis(kinds[which][1]);
       if (round >= WARM_UP) samples[which].push(ms);
     }
   }
@@ -84,16 +91,31 @@ test('preparing 10,000 contacts, and the rows mounted for them', async () => {
   const ratio = prepared / bareMs;
 
   // The rows the list mounts for the same book.
-  const book = prepareContactsBook(result, firstSyllable);
+  const book = await prepareContactsBook(result, firstSyllable);
   const list = createRef<TovraContactsListViewHandle>();
   render(
-    createElement(TovraContactsListView, { ref: list, contacts: book.contacts, onOpen: () => undefined }),
+    createElement(TovraContactsListView, {
+      ref: list,
+      contacts: contactsOfBook(book),
+      onOpen: () => undefined,
+    }),
   );
   fireEvent(screen.getByTestId('contacts-list'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: LIST_HEIGHT } },
   });
   const atTop = screen.getAllByTestId('contact-row').length;
   act(() => list.current?.selectLetter('W'));
+  // A device scrolls where the list asked and reports it; the test renderer does neither.
+  const asked = (ScrollView.prototype.scrollTo as jest.Mock).mock.calls.at(-1)?.[0] as { y: number };
+  act(() => {
+    fireEvent.scroll(screen.getByTestId('contacts-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: asked.y },
+        contentSize: { width: 390, height: asked.y + LIST_HEIGHT },
+        layoutMeasurement: { width: 390, height: LIST_HEIGHT },
+      },
+    });
+  });
   const atW = screen.getAllByTestId('contact-row').length;
   expect(screen.getAllByTestId('contact-header-W').length).toBeGreaterThan(0);
   const twoScreens = Math.floor((2 * LIST_HEIGHT) / TOVRA_CONTACT_ROW_HEIGHT);

@@ -1,6 +1,7 @@
 import { reportUncaught } from '@/app/controllers/tovra_guarded';
 import { lazyController, type TovraBinding } from '@/common/base/tovra_route_scope';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
+import { tovraTimeSlices } from '@/common/utils/tovra_time_slices';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import { TovraContactsApi } from '@/page/contacts/apis/tovra_contacts_api';
 import {
@@ -14,6 +15,9 @@ import {
 import { loadTovraFirstSyllable } from '@/page/contacts/tool/tovra_contacts_pinyin';
 import { phone } from '@/platform/phone';
 
+/** A slice of preparing the book: well under the 100 ms a tap may wait, also on a slow phone. */
+const BOOK_SLICE_MS = 25;
+
 export function tovraContactsControllerDeps(
   overrides: Partial<TovraContactsControllerDeps> = {},
 ): TovraContactsControllerDeps {
@@ -25,6 +29,7 @@ export function tovraContactsControllerDeps(
     reportError: reportUncaught,
     debug: (message) => TovraLoggerUtils.d(message),
     openDetail: (contact) => TovraNavigatorUtils.push('/contactDetail', contact.toJson()),
+    slices: () => tovraTimeSlices(BOOK_SLICE_MS),
     ...overrides,
   };
 }

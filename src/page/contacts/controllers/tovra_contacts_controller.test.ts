@@ -96,6 +96,38 @@ describe('loading the book', () => {
     expect(controller.status).toBe('loading');
     expect(controller.contacts).toEqual([]);
   });
+
+  it('prepares a large book in slices, and drops it when the route goes during a rest', async () => {
+    const book = Array.from({ length: 1000 }, (_, i) => ({ realName: `n${i}` }));
+    let rests = 0;
+    let closeAt = Infinity;
+    const { controller } = controllerWith(okAnswer(book), {
+      slices: () => ({
+        due: () => true,
+        rest: async () => {
+          rests += 1;
+          if (rests === closeAt) controller.onClose();
+        },
+      }),
+    });
+    await controller.load();
+    expect(rests).toBeGreaterThan(10);
+    expect(controller.contacts).toHaveLength(1000);
+
+    const again = controllerWith(okAnswer(book), {
+      slices: () => ({
+        due: () => true,
+        rest: async () => {
+          rests += 1;
+          if (rests === closeAt) again.controller.onClose();
+        },
+      }),
+    });
+    closeAt = rests + 3;
+    await again.controller.load();
+    expect(again.controller.status).toBe('loading');
+    expect(again.controller.contacts).toEqual([]);
+  });
 });
 
 describe('opening a person', () => {

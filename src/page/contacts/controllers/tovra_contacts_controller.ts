@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { TOVRA_ONE_SLICE, type TovraTimeSlices } from '@/common/utils/tovra_time_slices';
 import { tovraAnswerError, type TovraAnswer } from '@/service/network/response/tovra_answer';
 import {
+  contactsOfBook,
   prepareContactsBook,
   TOVRA_CONTACTS_STAR,
   type TovraFirstSyllable,
@@ -21,6 +23,8 @@ export interface TovraContactsControllerDeps {
   debug(message: string): void;
   /** Opens the detail page of a person; settles when that page has closed. */
   openDetail(contact: TovraContactModel): unknown;
+  /** How preparing the book shares the UI thread; in one go when not given. */
+  slices?(): TovraTimeSlices;
 }
 
 /** The address book of the Contacts tab: loaded once per controller, grouped by pinyin initial. */
@@ -79,9 +83,11 @@ export class TovraContactsController {
       return;
     }
     try {
-      const book = prepareContactsBook(answer.result, firstSyllable);
+      const slices = this.deps.slices?.() ?? TOVRA_ONE_SLICE;
+      const book = await prepareContactsBook(answer.result, firstSyllable, slices);
+      if (this.abort.signal.aborted) return;
       // An empty book is still a book: the list without rows and the bar with only "☆".
-      this.finish('success', book.contacts, book.indexWords);
+      this.finish('success', contactsOfBook(book), book.indexWords);
     } catch (error) {
       this.fail(error);
     }

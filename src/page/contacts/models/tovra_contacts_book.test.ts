@@ -1,10 +1,14 @@
 import { loadTovraFirstSyllable } from '@/page/contacts/tool/tovra_contacts_pinyin';
 
+import type { TovraTimeSlices } from '@/common/utils/tovra_time_slices';
+
 import {
   contactIndexLetter,
   contactLastName,
+  contactsOfBook,
   nameForLetters,
   prepareContactsBook,
+  type TovraContactsBook,
   type TovraFirstSyllable,
 } from './tovra_contacts_book';
 
@@ -16,20 +20,23 @@ beforeAll(async () => {
 
 const people = (...names: (string | null | undefined)[]) =>
   names.map((realName, id) => ({ id: String(id), realName }));
-const groupsOf = (book: ReturnType<typeof prepareContactsBook>) =>
-  book.contacts.map((contact) => [contact.indexLetter, contact.realName]);
+const groupsOf = (book: TovraContactsBook) =>
+  contactsOfBook(book).map((contact) => [contact.indexLetter, contact.realName]);
 
 describe('the book', () => {
-  it('never makes half a surrogate pair or a direction control an index entry', () => {
-    const book = prepareContactsBook(people('\uD83D张三', '\uDC00', '\u202E李四', 'Tom'), firstSyllable);
+  it('never makes half a surrogate pair or a direction control an index entry', async () => {
+    const book = await prepareContactsBook(
+      people('\uD83D张三', '\uDC00', '\u202E李四', 'Tom'),
+      firstSyllable,
+    );
     for (const word of book.indexWords)
       expect(word).toMatch(/^(?:[\u0000-\uD7FF\uE000-\uFFFF]|[\uD800-\uDBFF][\uDC00-\uDFFF])$/u);
     expect(book.indexWords).not.toContain('\uFFFD');
     expect(book.indexWords.some((word) => /[\u202A-\u202E\u2066-\u2069]/.test(word))).toBe(false);
   });
 
-  it('groups 王五, Alice, 李四 and 安然 under ☆ A L W, with A holding two', () => {
-    const book = prepareContactsBook(people('王五', 'Alice', '李四', '安然'), firstSyllable);
+  it('groups 王五, Alice, 李四 and 安然 under ☆ A L W, with A holding two', async () => {
+    const book = await prepareContactsBook(people('王五', 'Alice', '李四', '安然'), firstSyllable);
     expect(book.indexWords).toEqual(['☆', 'A', 'L', 'W']);
     expect(groupsOf(book)).toEqual([
       ['A', 'Alice'],
@@ -39,14 +46,14 @@ describe('the book', () => {
     ]);
   });
 
-  it('an empty list gives only "☆"', () => {
-    expect(prepareContactsBook([], firstSyllable)).toEqual({ contacts: [], indexWords: ['☆'] });
+  it('an empty list gives only "☆"', async () => {
+    expect(await prepareContactsBook([], firstSyllable)).toEqual({ people: [], indexWords: ['☆'] });
   });
 
-  it('lists digits before letters and keeps the response order inside a letter', () => {
-    const book = prepareContactsBook(people('Zoe', '3M', '张三', 'Tom', '周一', '007'), firstSyllable);
+  it('lists digits before letters and keeps the response order inside a letter', async () => {
+    const book = await prepareContactsBook(people('Zoe', '3M', '张三', 'Tom', '周一', '007'), firstSyllable);
     expect(book.indexWords).toEqual(['☆', '0', '3', 'T', 'Z']);
-    expect(book.contacts.map((contact) => contact.realName)).toEqual([
+    expect(contactsOfBook(book).map((contact) => contact.realName)).toEqual([
       '007',
       '3M',
       'Tom',
@@ -56,12 +63,12 @@ describe('the book', () => {
     ]);
   });
 
-  it('puts people without a name, or whose name cannot be read, in a last group "#" instead of failing', () => {
+  it('puts people without a name, or whose name cannot be read, in a last group "#" instead of failing', async () => {
     const reading: TovraFirstSyllable = (name) => {
       if (name === '坏名') throw new Error('unreadable');
       return firstSyllable(name);
     };
-    const book = prepareContactsBook(people('坏名', '', '王五', null, '#1 Team', 'Alice'), reading);
+    const book = await prepareContactsBook(people('坏名', '', '王五', null, '#1 Team', 'Alice'), reading);
     expect(book.indexWords).toEqual(['☆', 'A', 'W', '#']);
     expect(groupsOf(book)).toEqual([
       ['A', 'Alice'],
@@ -71,11 +78,18 @@ describe('the book', () => {
       ['#', null],
       ['#', '#1 Team'],
     ]);
-    expect(book.contacts.map((contact) => contact.lastName)).toEqual(['e', '五', '名', null, null, 'm']);
+    expect(contactsOfBook(book).map((contact) => contact.lastName)).toEqual([
+      'e',
+      '五',
+      '名',
+      null,
+      null,
+      'm',
+    ]);
   });
 
-  it('skips entries that are not objects and reads members of the wrong type as absent', () => {
-    const book = prepareContactsBook(
+  it('skips entries that are not objects and reads members of the wrong type as absent', async () => {
+    const book = await prepareContactsBook(
       [null, 7, 'x', [], { realName: 42, phone: 13800000000 }, { realName: '李四' }],
       firstSyllable,
     );
@@ -83,7 +97,34 @@ describe('the book', () => {
       ['L', '李四'],
       ['#', null],
     ]);
-    expect(book.contacts[1].phone).toBeNull();
+    expect(contactsOfBook(book)[1].phone).toBeNull();
+  });
+});
+
+describe('the prepared book as a value', () => {
+  const names = ['王五', 'Alice', '', '李四', '安然', '3M', null, '張偉'];
+
+  it('comes back the same through JSON, and shows the same people', async () => {
+    const book = await prepareContactsBook(people(...names), firstSyllable);
+    const kept = JSON.parse(JSON.stringify(book)) as TovraContactsBook;
+    expect(kept).toEqual(book);
+    expect(contactsOfBook(kept).map((contact) => contact.toJson())).toEqual(
+      contactsOfBook(book).map((contact) => contact.toJson()),
+    );
+  });
+
+  it('is the same when prepared in many slices, resting between them', async () => {
+    let rests = 0;
+    const everyLook: TovraTimeSlices = {
+      due: () => true,
+      rest: async () => {
+        rests += 1;
+      },
+    };
+    const many = Array.from({ length: 200 }, (_, i) => names[i % names.length]);
+    const sliced = await prepareContactsBook(people(...many), firstSyllable, everyLook);
+    expect(rests).toBeGreaterThan(1);
+    expect(sliced).toEqual(await prepareContactsBook(people(...many), firstSyllable));
   });
 });
 

@@ -1,3 +1,4 @@
+import { TOVRA_ONE_SLICE, type TovraTimeSlices } from '@/common/utils/tovra_time_slices';
 import { tovraVisibleCharacters } from '@/common/utils/tovra_display_text';
 import { isJsonObject } from '@/service/network/response/tovra_network_response';
 
@@ -14,9 +15,16 @@ export const TOVRA_CONTACTS_OTHER = '#';
 /** The first pinyin syllable of a name (empty when there is none); it may throw on a name it cannot read. */
 export type TovraFirstSyllable = (name: string) => string;
 
+/**
+ * The prepared address book, a plain value (it survives `JSON.stringify` and `JSON.parse` as it is),
+ * so a book prepared once can be kept and shown again without preparing it anew.
+ */
 export interface TovraContactsBook {
-  /** Sorted by group letter in code-unit order, people of one letter in response order, "#" last. */
-  readonly contacts: TovraContactModel[];
+  /**
+   * The platform's person objects, each with its "indexLetter" and "lastName" written in, sorted by
+   * group letter in code-unit order, people of one letter in response order, "#" last.
+   */
+  readonly people: Record<string, unknown>[];
   /** "☆", then the distinct letters in code-unit order, then "#" when anybody landed there. */
   readonly indexWords: string[];
 }
@@ -99,44 +107,57 @@ export function contactIndexLetter(given: string, firstSyllable: TovraFirstSylla
   return letter === TOVRA_CONTACTS_OTHER ? null : letter;
 }
 
+/** People handled between two looks at the clock: reading it costs more than a person does. */
+const PEOPLE_PER_CLOCK_LOOK = 32;
+
 /**
- * The address book from the platform's "result": each object becomes a person with "lastName" and
- * "indexLetter" derived from "realName", grouped by letter. Entries that are not objects are skipped; a
- * person whose name is empty or unreadable goes to the "#" group rather than failing the whole book.
+ * Prepares the address book from the platform's "result": each object gets "lastName" and
+ * "indexLetter" derived from "realName" (the objects are the book's from then on), and the people are
+ * grouped by letter. Entries that are not objects are skipped; a person whose name is empty or
+ * unreadable goes to the "#" group rather than failing the whole book. Reading ten thousand names
+ * takes long on a phone, so the work rests between `slices` and never holds the UI thread long.
  */
-export function prepareContactsBook(
+export async function prepareContactsBook(
   result: readonly unknown[],
   firstSyllable: TovraFirstSyllable,
-): TovraContactsBook {
-  const groups = new Map<string, TovraContactModel[]>();
-  const others: TovraContactModel[] = [];
-  // Indexed loops: a large book is loaded on the UI thread, and these run per person.
+  slices: TovraTimeSlices = TOVRA_ONE_SLICE,
+): Promise<TovraContactsBook> {
+  const groups = new Map<string, Record<string, unknown>[]>();
+  const others: Record<string, unknown>[] = [];
+  // Indexed loops: these run per person.
   for (let i = 0; i < result.length; i++) {
-    const item = result[i];
-    if (!isJsonObject(item)) continue;
-    const contact = TovraContactModel.fromJson(item);
-    const name = contact.realName ?? '';
-    contact.lastName = contactLastName(name);
+    if (i % PEOPLE_PER_CLOCK_LOOK === PEOPLE_PER_CLOCK_LOOK - 1 && slices.due()) await slices.rest();
+    const person = result[i];
+    if (!isJsonObject(person)) continue;
+    const name = typeof person.realName === 'string' ? person.realName : '';
+    person.lastName = contactLastName(name);
     const letter = contactIndexLetter(name, firstSyllable);
     if (letter === null) {
-      contact.indexLetter = TOVRA_CONTACTS_OTHER;
-      others.push(contact);
+      person.indexLetter = TOVRA_CONTACTS_OTHER;
+      others.push(person);
       continue;
     }
-    contact.indexLetter = letter;
+    person.indexLetter = letter;
     const group = groups.get(letter);
-    if (group) group.push(contact);
-    else groups.set(letter, [contact]);
+    if (group) group.push(person);
+    else groups.set(letter, [person]);
   }
   // Default sort compares UTF-16 code units: digits before upper-case letters, as the bar lists them.
   const letters = Array.from(groups.keys()).sort();
-  const contacts: TovraContactModel[] = [];
+  const people: Record<string, unknown>[] = [];
   for (let g = 0; g < letters.length; g++) {
-    const group = groups.get(letters[g]) as TovraContactModel[];
-    for (let i = 0; i < group.length; i++) contacts.push(group[i]);
+    const group = groups.get(letters[g]) as Record<string, unknown>[];
+    for (let i = 0; i < group.length; i++) people.push(group[i]);
   }
-  for (let i = 0; i < others.length; i++) contacts.push(others[i]);
+  for (let i = 0; i < others.length; i++) people.push(others[i]);
   const indexWords = [TOVRA_CONTACTS_STAR, ...letters];
   if (others.length > 0) indexWords.push(TOVRA_CONTACTS_OTHER);
-  return { contacts, indexWords };
+  return { people, indexWords };
+}
+
+/** The people of a prepared book, in its order, as the list shows them. */
+export function contactsOfBook(book: TovraContactsBook): TovraContactModel[] {
+  const contacts = new Array<TovraContactModel>(book.people.length);
+  for (let i = 0; i < book.people.length; i++) contacts[i] = TovraContactModel.fromJson(book.people[i]);
+  return contacts;
 }
