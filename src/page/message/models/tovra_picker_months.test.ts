@@ -38,13 +38,16 @@ it.each([
   const start = sixMonthsBefore(year, month, day);
   const expected: { year: number; months: number[] }[] = [];
   if (start.year < year) expected.push({ year: start.year, months: range(start.month, 12) });
-  expected.push({ year, months: range(1, month) });
+  const first = start.year < year ? 1 : start.month;
+  expected.push({ year, months: range(first, month) });
   expect(picker.years.map((y) => ({ year: y.value, months: y.months.map((m) => m.value) }))).toEqual(
     expected,
   );
   expect(picker.years.every((y) => y.label === String(y.value))).toBe(true);
   expect(picker.yearIndex).toBe(expected.length - 1);
-  expect(picker.monthIndex).toBe(month - 1);
+  // The picker opens on the current month, the last of its year.
+  expect(picker.years[picker.yearIndex]?.months[picker.monthIndex]?.value).toBe(month);
+  expect(picker.monthIndex).toBe(expected[expected.length - 1].months.length - 1);
 });
 
 it.each([
@@ -55,9 +58,12 @@ it.each([
       { year: 2026, months: [1, 2, 3] },
     ],
   ],
-  [new Date(2026, 11, 20), [{ year: 2026, months: range(1, 12) }]],
+  // Never a month older than six months back, though the year began earlier: February of it would
+  // show no orders under a title that promises the last six months.
+  [new Date(2026, 11, 20), [{ year: 2026, months: range(6, 12) }]],
   // 31 August: 31 February does not exist, so the start carries into March of the same year.
-  [new Date(2026, 7, 31), [{ year: 2026, months: range(1, 8) }]],
+  [new Date(2026, 7, 31), [{ year: 2026, months: range(3, 8) }]],
+  [new Date(2026, 6, 1), [{ year: 2026, months: range(1, 7) }]],
 ])('on %s the columns are %j', (today, expected) => {
   const picker = tovraPickerMonths(today);
   expect(picker.years.map((y) => ({ year: y.value, months: y.months.map((m) => m.value) }))).toEqual(

@@ -22,7 +22,9 @@ function months(from: number, to: number): TovraPickerEntry[] {
 
 /**
  * The months the processed list may be filtered by: from six calendar months before `today` (same
- * day number, a day the month lacks carrying into the next month) up to the current month.
+ * day number, a day the month lacks carrying into the next month) up to the current month. The
+ * current year starts at that month too when it lies in the same year: the picker's title promises
+ * the last six months, and the platform keeps no processed orders older than that.
  */
 export function tovraPickerMonths(today: Date): TovraPickerMonths {
   const year = today.getFullYear();
@@ -33,8 +35,9 @@ export function tovraPickerMonths(today: Date): TovraPickerMonths {
     const startYear = start.getFullYear();
     years.push({ label: String(startYear), value: startYear, months: months(start.getMonth() + 1, 12) });
   }
-  years.push({ label: String(year), value: year, months: months(1, month) });
-  return { years, yearIndex: years.length - 1, monthIndex: month - 1 };
+  const first = start.getFullYear() < year ? 1 : start.getMonth() + 1;
+  years.push({ label: String(year), value: year, months: months(first, month) });
+  return { years, yearIndex: years.length - 1, monthIndex: month - first };
 }
 
 /** The shown month: "2026年03月" in Chinese, "2026-03" otherwise. */
