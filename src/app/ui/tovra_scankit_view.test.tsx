@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
+import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { camera } from '@/platform/camera/fake';
 import { permissions } from '@/platform/permissions/fake';
 import { preferences } from '@/platform/preferences/fake';
@@ -56,10 +57,12 @@ function renderHome() {
 }
 
 /** Opens the scanner; the result is wrapped, or awaiting the opening would wait for the scanner to close. */
-async function openScanner(): Promise<{ result: Promise<string | undefined> }> {
+async function openScanner(
+  recognise?: (text: string) => boolean,
+): Promise<{ result: Promise<string | undefined> }> {
   let result: Promise<string | undefined> = Promise.resolve(undefined);
   await act(async () => {
-    result = openTovraScankit();
+    result = openTovraScankit(recognise);
   });
   return { result };
 }
@@ -96,6 +99,38 @@ describe('the scanner page', () => {
     fireEvent.press(screen.getByTestId('scan-close'));
     await expect(result).resolves.toBe('');
   });
+
+  it('says so of a code the caller cannot act on and goes on scanning until one it can', async () => {
+    permissions.set('camera', 'granted');
+    renderHome();
+    const seen: string[] = [];
+    const { result } = await openScanner((text) => {
+      seen.push(text);
+      return text.endsWith('/b');
+    });
+    expect(screen.queryByTestId('scan-unknown-code')).toBeNull();
+    fireEvent.press(screen.getByText('read two codes'));
+    await expect(result).resolves.toBe('https://portal.test/b');
+    expect(seen).toEqual(['https://portal.test/a', 'https://portal.test/b']);
+  });
+
+  it.each([
+    ['zh', 'CN', '无法识别该码，请扫描巡检码或网址'],
+    ['en', 'US', 'This code is not recognised. Scan an inspection code or a web address.'],
+  ])(
+    'keeps the page open over codes it cannot act on, saying so (%s), until closed',
+    async (language, country, text) => {
+      TovraLocale.set(language, country);
+      permissions.set('camera', 'granted');
+      renderHome();
+      const { result } = await openScanner(() => false);
+      fireEvent.press(screen.getByText('read two codes'));
+      expect(screen.getByTestId('scan-unknown-code')).toHaveTextContent(text);
+      expect(screen.getByText('camera on')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('scan-close'));
+      await expect(result).resolves.toBe('');
+    },
+  );
 
   it('asks for nothing where there is no camera at all', async () => {
     camera.available = false;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useTovraPageClose } from '@/app/ui/tovra_page';
+import { trApp } from '@/common/localization/tovra_app_texts';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import { TovraPermission } from '@/app/ui/tovra_permission';
@@ -18,14 +19,19 @@ const CLOSE_IMAGE = require('../../../assets/static/images/close_large.png');
 /** Fixed in the scanner, whatever the language. */
 export const SCAN_HINT = '请扫描二维码/条码';
 
+/** Whether the caller can act on a scanned text; the scanner keeps scanning past one it cannot. */
+export type TovraScanRecognise = (text: string) => boolean;
+
 /**
  * The code scanner: the camera over the whole screen, the sweeping scan line and a close button.
- * Closes with the code's text, or with the empty text when the user closes it.
+ * Closes with the code's text, or with the empty text when the user closes it. Given `recognise`,
+ * a code the caller cannot act on does not close it: the scanner says so and goes on scanning.
  */
-export function TovraScankitView() {
+export function TovraScankitView({ recognise }: { readonly recognise?: TovraScanRecognise } = {}) {
   const close = useTovraPageClose<string>();
   const { width, height } = useWindowDimensions();
   const [granted, setGranted] = useState(false);
+  const [unknownCode, setUnknownCode] = useState(false);
   const [value] = useState(createScanLineValue);
   const finished = useRef(false);
 
@@ -61,9 +67,13 @@ export function TovraScankitView() {
     (text: string) => {
       if (finished.current) return;
       TovraLoggerUtils.d(`-扫一扫结果----result-: ${text}`);
+      if (recognise && !recognise(text)) {
+        setUnknownCode(true);
+        return;
+      }
       finish(text);
     },
-    [finish],
+    [finish, recognise],
   );
 
   return (
@@ -78,6 +88,17 @@ export function TovraScankitView() {
         {SCAN_HINT}
       </Text>
       {granted ? <TovraScanLine screenWidth={width} screenHeight={height} value={value} /> : null}
+      {unknownCode ? (
+        <View
+          style={[styles.notice, { top: height / 4 + 14, width }]}
+          pointerEvents="none"
+          testID="scan-unknown-code"
+        >
+          <Text allowFontScaling={false} accessibilityLiveRegion="polite" style={styles.noticeText}>
+            {trApp('app_scan_unknown_code')}
+          </Text>
+        </View>
+      ) : null}
       <Pressable
         testID="scan-close"
         accessibilityRole="button"
@@ -92,8 +113,8 @@ export function TovraScankitView() {
 }
 
 /** Opens the scanner and resolves with its text: "" when closed, undefined when left with back. */
-export function openTovraScankit(): Promise<string | undefined> {
-  return TovraNavigatorUtils.NavigatorRouter<string>(<TovraScankitView />);
+export function openTovraScankit(recognise?: TovraScanRecognise): Promise<string | undefined> {
+  return TovraNavigatorUtils.NavigatorRouter<string>(<TovraScankitView recognise={recognise} />);
 }
 
 const styles = StyleSheet.create({
@@ -115,4 +136,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeImage: { width: 32, height: 32 },
+  notice: { position: 'absolute', left: 0, alignItems: 'center', paddingHorizontal: 24 },
+  noticeText: {
+    textAlign: 'center',
+    fontSize: TovraFontSizes.md,
+    color: TovraColors.white,
+    backgroundColor: TovraColors.toast,
+    borderRadius: 10,
+    overflow: 'hidden',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
 });

@@ -27,6 +27,7 @@ const zhCN = {
   app_workbench_no_match: '没有找到相关应用',
   app_feedback_refused: '提交失败，平台未接受本次反馈，请稍后重试',
   app_feedback_pictures_too_large: '图片过大，请减少或更换图片后重试',
+  app_scan_unknown_code: '无法识别该码，请扫描巡检码或网址',
 } as const;
 
 export type TovraAppTextKey = keyof typeof zhCN;
@@ -54,6 +55,7 @@ const enUS: Readonly<Record<TovraAppTextKey, string>> = {
   app_workbench_no_match: 'No matching apps',
   app_feedback_refused: 'Submitting failed: the platform did not accept the report. Try again later.',
   app_feedback_pictures_too_large: 'The pictures are too large. Remove or replace some and try again.',
+  app_scan_unknown_code: 'This code is not recognised. Scan an inspection code or a web address.',
 };
 
 const appTexts: TovraTranslations = { zh_CN: zhCN, en_US: enUS };

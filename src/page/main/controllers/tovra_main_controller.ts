@@ -29,8 +29,11 @@ export interface TovraMainControllerDeps {
   readonly auth?: () => TovraMainAuth;
   /** The check for a newer app version, started with the home. */
   readonly checkAppVersion?: () => unknown;
-  /** Opens the scanner; its text, "" when closed, undefined when left with back. */
-  readonly scan?: () => Promise<string | undefined>;
+  /**
+   * Opens the scanner; its text, "" when closed, undefined when left with back. A code `recognise`
+   * refuses keeps the scanner open, telling the user.
+   */
+  readonly scan?: (recognise: (text: string) => boolean) => Promise<string | undefined>;
   readonly openWebView?: (args: TovraWebViewArgs) => Promise<unknown>;
   readonly recordAction?: (code: string) => Promise<void>;
   readonly openSearch?: () => unknown;
@@ -136,8 +139,10 @@ export class TovraMainController {
     return this.pages.hold(async () => {
       try {
         void this.deps.recordAction(SCAN_ACTION_CODE);
-        const text = await this.deps.scan();
-        const target = tovraScanTarget(text, { ...this.deps.scanContext(), now: this.deps.now() });
+        const targetOf = (text: string | undefined) =>
+          tovraScanTarget(text, { ...this.deps.scanContext(), now: this.deps.now() });
+        const text = await this.deps.scan((code) => targetOf(code) !== undefined);
+        const target = targetOf(text);
         // The web page is opened, not waited for: the scan is over once it shows.
         if (target) void this.deps.openWebView(target);
       } catch (error) {

@@ -301,6 +301,30 @@ describe('the scan button', () => {
     expect(title()).toBe('提醒');
   });
 
+  it('lets the scanner tell the codes it would open from those it would not', async () => {
+    let recognise: (text: string) => boolean = () => true;
+    renderHome([], {
+      scan: async (given) => {
+        recognise = given;
+        return '';
+      },
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('appbar-scan'));
+    });
+    expect(
+      [
+        'https://portal.test/a',
+        'http://127.0.0.1:8787/x',
+        'h5://10000000000000000000002?pointId=5',
+        'h5://99999999999999999999999?pointId=5',
+        'tel:13800000001',
+        'plain text',
+        '   ',
+      ].map((code) => recognise(code)),
+    ).toEqual([true, true, true, false, false, false, false]);
+  });
+
   it('opens one scanner however often it is pressed while the scanner is open', async () => {
     let finish: (text: string) => void = () => undefined;
     const scan = jest.fn(() => new Promise<string>((resolve) => (finish = resolve)));
