@@ -42,6 +42,11 @@ function readBuildRecord(): BuildRecord {
   return { envRecord: { env, debug }, deployment };
 }
 
+/** The WeChat AppID of the build's environment: one for "uat", another for all the others. */
+function wechatAppId({ envRecord, deployment }: BuildRecord): string {
+  return envRecord.env === 'uat' ? deployment.wechatAppIds.uat : deployment.wechatAppIds.pro;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tovra移动App',
@@ -122,6 +127,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-location',
       { locationWhenInUsePermission: 'Used to inspect floors and display the location of inspection sites' },
     ],
+    // The app's own native modules (modules/): WeChat always; push only where the deployment names
+    // the service's credentials, else the module is left out and the in-memory client stays.
+    ['./modules/tovra-wechat/app.plugin.js', { appId: wechatAppId(readBuildRecord()) }],
+    ['./modules/tovra-push/app.plugin.js', { credentials: readBuildRecord().deployment.tpush }],
   ],
   experiments: { typedRoutes: false },
   extra: {

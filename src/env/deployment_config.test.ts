@@ -8,8 +8,12 @@ const read = (file: string): Record<string, unknown> =>
 
 const sandbox = read('sandbox.json');
 
-function withValue(field: string, value: unknown): Record<string, unknown> {
-  const copy = structuredClone(sandbox);
+function withValue(
+  field: string,
+  value: unknown,
+  base: Record<string, unknown> = sandbox,
+): Record<string, unknown> {
+  const copy = structuredClone(base);
   const parts = field.split('.');
   let target = copy as Record<string, unknown>;
   for (const part of parts.slice(0, -1)) target = target[part] as Record<string, unknown>;
@@ -183,6 +187,38 @@ describe('deployment configuration', () => {
     hosts[4] = 'https://rimbo-beta.example.com';
     expect(() => parseDeploymentConfig(withValue('tovraInterceptUrls', hosts))).toThrow(
       '"tovraInterceptUrls[4]"',
+    );
+  });
+});
+
+describe('push credentials in the deployment configuration', () => {
+  const TPUSH = {
+    accessId: '1500012345',
+    accessKey: 'A1B2C3D4E5F6',
+    makers: {
+      xiaomi: { appId: '2882303761500000000', appKey: '5100000000000' },
+      honor: { appId: '104000000' },
+    },
+  };
+
+  it('are optional, and read with the makers named', () => {
+    expect(parseDeploymentConfig(sandbox).tpush).toBeUndefined();
+    expect(parseDeploymentConfig(withValue('tpush', TPUSH)).tpush).toEqual(TPUSH);
+  });
+
+  it.each([
+    ['tpush.accessId', '15000x', '6 to 12 digits'],
+    ['tpush.accessKey', "A1B2C3D4E5F'", '12 upper-case letters and digits'],
+    ['tpush.accessKey', undefined, 'is missing'],
+    ['tpush.makers.xiaomi.appKey', "5100'; exec", 'letters, digits'],
+    ['tpush.makers.xiaomi.appId', undefined, 'is missing'],
+    ['tpush.makers.huawei', { appId: '1' }, 'is not a channel of the push service'],
+    ['tpush.makers', [], 'must be an object'],
+  ])('names %s when it is %j', (field, value, problem) => {
+    const broken = withValue(field, value, { ...sandbox, tpush: TPUSH });
+    expect(() => parseDeploymentConfig(broken)).toThrow(DeploymentConfigError);
+    expect(() => parseDeploymentConfig(broken)).toThrow(
+      new RegExp(`"${field.replace(/\./g, '\\.')}" .*${problem}`),
     );
   });
 });

@@ -34,6 +34,25 @@ export interface DeploymentConfig {
   tovraInterceptUrls: string[];
   /** The largest file one download may write (the bridge's downloads, the update package), in bytes. */
   downloadMaxBytes: number;
+  /** The push service's credentials; without them the build keeps the in-memory push client. */
+  tpush?: PushCredentials;
+}
+
+/** The phone makers whose channels the push service offers, with the keys each one needs. */
+export const PUSH_MAKER_KEYS = {
+  xiaomi: ['appId', 'appKey'],
+  meizu: ['appId', 'appKey'],
+  oppo: ['appKey', 'appSecret'],
+  vivo: ['appId', 'appKey'],
+  honor: ['appId'],
+} as const;
+
+export type PushMaker = keyof typeof PUSH_MAKER_KEYS;
+
+export interface PushCredentials {
+  accessId: string;
+  accessKey: string;
+  makers?: { [M in PushMaker]?: Record<(typeof PUSH_MAKER_KEYS)[M][number], string> };
 }
 
 /** The download cap of a configuration that names none. */
@@ -169,6 +188,10 @@ const checks = {
   fingerprint: pattern(/^[A-Za-z0-9]{16}$/, '16 letters and digits'),
   privateIpv4,
   appId: pattern(/^\d{23}$/, '23 decimal digits'),
+  pushAccessId: pattern(/^\d{6,12}$/, '6 to 12 digits'),
+  pushAccessKey: pattern(/^[A-Z0-9]{12}$/, '12 upper-case letters and digits'),
+  // Written into the build's Gradle files and resources: nothing that would need quoting there.
+  pushMakerValue: pattern(/^[A-Za-z0-9._-]{1,128}$/, 'letters, digits, ".", "_" or "-"'),
   // It goes into the version query unencoded, so nothing that would need escaping there.
   moduleCode: pattern(/^[A-Za-z0-9_-]{1,64}$/, 'letters, digits, "_" or "-"'),
 };
@@ -238,6 +261,34 @@ export function parseDeploymentConfigText(text: string, file: string): Deploymen
 const trackEndpoint: Check = (value) =>
   checks.origin(value) ?? (value.endsWith('/v2/track') ? undefined : 'must end with "/v2/track"');
 
+function readPushCredentials(raw: unknown): PushCredentials {
+  const record = readObject(raw, 'tpush');
+  const credentials: PushCredentials = {
+    accessId: readText(record, 'accessId', 'tpush.accessId', checks.pushAccessId),
+    accessKey: readText(record, 'accessKey', 'tpush.accessKey', checks.pushAccessKey),
+  };
+  if (record.makers === undefined) return credentials;
+  const makers = readObject(record.makers, 'tpush.makers');
+  const read: Record<string, Record<string, string>> = {};
+  for (const [name, values] of Object.entries(makers)) {
+    const field = `tpush.makers.${name}`;
+    if (!Object.hasOwn(PUSH_MAKER_KEYS, name)) {
+      throw new DeploymentConfigError(
+        field,
+        `is not a channel of the push service (${Object.keys(PUSH_MAKER_KEYS).join(', ')})`,
+      );
+    }
+    const entry = readObject(values, field);
+    read[name] = Object.fromEntries(
+      PUSH_MAKER_KEYS[name as PushMaker].map((key) => [
+        key,
+        readText(entry, key, `${field}.${key}`, checks.pushMakerValue),
+      ]),
+    );
+  }
+  return { ...credentials, makers: read as PushCredentials['makers'] };
+}
+
 const ALL_ENVS = ['pro', 'uat', 'sit'] as const;
 const PRO_UAT = ['pro', 'uat'] as const;
 
@@ -282,5 +333,6 @@ export function parseDeploymentConfig(raw: unknown): DeploymentConfig {
       'tovraInterceptUrls',
     ),
     downloadMaxBytes: readByteCount(root, 'downloadMaxBytes', DEFAULT_DOWNLOAD_MAX_BYTES),
+    ...(root.tpush === undefined ? {} : { tpush: readPushCredentials(root.tpush) }),
   };
 }

@@ -17,6 +17,8 @@ export interface WeChatResponse {
 export const WECHAT_ERR_AUTH_DENIED = -4;
 /** The SDK's error code for a request the user cancelled. */
 export const WECHAT_ERR_USER_CANCEL = -2;
+/** The SDK's general failure; also what an answer with an unreadable code is taken as. */
+export const WECHAT_ERR_COMM = -1;
 
 export interface WeChatRegistration {
   readonly appId: string;
