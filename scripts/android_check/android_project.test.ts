@@ -95,11 +95,12 @@ describe('the generated Android project', () => {
     assert.match(project.proguardRules, /@android\.webkit\.JavascriptInterface <methods>/);
   });
 
-  it('exports only the main activity, which takes the launcher and the app scheme', () => {
+  // WeChat opens the entry activity with its answers; it hands them to the SDK, which checks them.
+  it('exports only the main activity, which takes the launcher and the app scheme, and the WeChat entry', () => {
     const exported = [...project.manifest.matchAll(/<(activity|service|receiver|provider)\b[^>]*>/g)]
       .filter(([tag]) => /android:exported="true"/.test(tag))
       .map(([tag]) => /android:name="([^"]+)"/.exec(tag)?.[1]);
-    assert.deepEqual(exported, ['.MainActivity']);
+    assert.deepEqual(exported, ['.MainActivity', '.wxapi.WXEntryActivity']);
     assert.match(project.manifest, /<data android:scheme="tovra"\/>/);
   });
 
