@@ -11,6 +11,7 @@ import { pushRoutes } from './routes/push_routes';
 import { telemetryRoutes } from './routes/telemetry_routes';
 import { testHookRoutes } from './routes/test_hook_routes';
 import { unifiedPortalRoutes } from './routes/unified_portal_routes';
+import { h5SdkRoutes } from './routes/h5_sdk_routes';
 import { webPortalRoutes } from './routes/web_portal_routes';
 import { SandboxStore } from './store/sandbox_store';
 
@@ -55,6 +56,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   installScriptedAnswers(app, store);
 
   await app.register(webPortalRoutes);
+  await app.register(h5SdkRoutes);
   await app.register(unifiedPortalRoutes, { ...context, prefix: config.unifiedPortalPath });
   await app.register(identityProviderRoutes, { ...context, prefix: config.oneAccessPath });
   await app.register(gatewayRoutes, { ...context, prefix: GATEWAY_PREFIX });

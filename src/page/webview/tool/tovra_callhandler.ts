@@ -36,6 +36,13 @@ export interface TovraH5Context {
 
 export type TovraH5Handler = (args: readonly unknown[]) => unknown;
 
+/**
+ * The read-only call that lists what the channel serves the calling page, answered to trusted and
+ * untrusted pages alike (an untrusted page is not offered the guarded handlers), so a page can ask
+ * before it calls instead of reading a refusal or a null.
+ */
+export const TOVRA_LIST_HANDLERS = 'listHandlers';
+
 /** One call as it arrived: the handler's name, the JSON text of its argument list and who sent it. */
 export interface TovraH5Call {
   name: string;
@@ -75,7 +82,16 @@ export class TovraH5Channel {
     return this.handlers.get(name)?.guarded ?? false;
   }
 
+  /** The handlers `sender` may call: every one for a trusted page, the unguarded ones otherwise. */
+  handlersFor(sender: string): string[] {
+    const trusted = this.isTrusted(sender);
+    return [...this.handlers].filter(([, entry]) => trusted || !entry.guarded).map(([name]) => name);
+  }
+
   async dispatch(call: TovraH5Call): Promise<string> {
+    if (call.name === TOVRA_LIST_HANDLERS && !this.handlers.has(call.name)) {
+      return JSON.stringify({ handlers: [...this.handlersFor(call.sender), TOVRA_LIST_HANDLERS] });
+    }
     const entry = this.handlers.get(call.name);
     if (!entry) return 'null';
     try {
