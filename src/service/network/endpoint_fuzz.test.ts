@@ -2,24 +2,44 @@
  * Every platform and identity-provider endpoint the app calls, answered by the sandbox with malformed
  * answers: a fixed table plus answers drawn from a seeded generator, in a seeded order, bounded in
  * count and time. Each case must end (no hang past the client time-out), raise nothing uncaught, and
- * leave the stored session as it was. A failure names the seed; `TOVRA_FUZZ_SEED=<seed>` replays it.
+ * leave the stored session as it was; where the user started the call (a sign-in step, a code, a
+ * report, an update), a failure is told exactly once. A failure names the seed; `TOVRA_FUZZ_SEED=<seed>` replays it.
  */
+import { TovraAppController } from '@/app/controllers/tovra_app_controller';
 import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
+import { TovraOneAccessUrls } from '@/common/config/tovra_url_oneaccess';
 import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { TovraDateUtils } from '@/common/utils/tovra_date_utils';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
+import { TovraBusinessApi } from '@/page/business/apis/tovra_business_api';
+import { TovraReportApi } from '@/page/business/apis/tovra_report_api';
 import { TovraContactsApi } from '@/page/contacts/apis/tovra_contacts_api';
 import { tovraSignInHttp } from '@/page/login/apis/tovra_sign_in_http';
 import { createFakeLoginWorld, type FakeLoginWorld } from '@/page/login/controllers/fake';
 import { TovraLoginController } from '@/page/login/controllers/tovra_login_controller';
+import { TovraVerifyController } from '@/page/login/controllers/tovra_verify_controller';
+import { tovraFeedbackTransport } from '@/page/me/apis/tovra_feedback_api';
+import { TovraFeedBackController } from '@/page/me/controllers/tovra_feedback_controller';
+import { TovraUpdateAppController } from '@/page/me/controllers/tovra_update_app_controller';
+import { TovraMessageApi } from '@/page/message/apis/tovra_message_api';
 import { TovraTenantController } from '@/page/tenant/controllers/tovra_tenant_controller';
+import { getDeployment } from '@/env/deployment';
 import { device } from '@/platform/device/fake';
+import { downloads } from '@/platform/download/fake';
+import { createFakePackageInstaller } from '@/platform/package_installer/fake';
+import { PreviewPushClient } from '@/platform/push/preview_push_client';
 
 import { tovraNetworkManager } from './manager/tovra_network_manager';
 import { TovraAccessToken } from './request/tovra_access_token';
 import { TovraOneAccessToken } from './request/tovra_oneaccess_token';
-import { scriptSandbox, useSandbox, type ScriptedAnswer } from './testing/sandbox_wire';
+import {
+  bareClient,
+  scriptSandbox,
+  useSandbox,
+  wireMarker,
+  type ScriptedAnswer,
+} from './testing/sandbox_wire';
 import { TovraAppVersion } from './tovra_app_version';
 
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
@@ -32,7 +52,7 @@ jest.mock('@/platform/download', () => jest.requireActual('@/platform/download/f
 
 const SEED = Number(process.env.TOVRA_FUZZ_SEED ?? 20261220) >>> 0;
 const ROUNDS = 2;
-const MAX_CASES = 600;
+const MAX_CASES = 1600;
 const TIME_BUDGET_MS = 60_000;
 /** The client time-out of this file: short, so a hang shows within the test's time. */
 const CLIENT_TIMEOUT_MS = 1_500;
@@ -201,18 +221,84 @@ function signInWorld(): FakeLoginWorld & { controllerDeps: FakeLoginWorld['deps'
   return Object.assign(world, { controllerDeps: { ...world.deps, http: tovraSignInHttp } });
 }
 
-/** What a sign-in case leaves: no session kept, and the user told once or sent back to the login. */
+/**
+ * What a sign-in case leaves: no empty session kept, the loading indicator down, and exactly one
+ * outcome the user sees: the home or the tenant choice opened, or one message (a toast, or the way
+ * back to the login).
+ */
 function expectSignInEnded(world: FakeLoginWorld, label: string): void {
   world.runLater();
   const empty = world.sessions.filter((session) => session.accessToken === '');
   expect({ label, empty }).toEqual({ label, empty: [] });
+  const opened = world.opened.filter((o) => o.route === '/main' || o.route === '/tenant').length;
   const told = world.feedback.toasts.length + world.opened.filter((o) => o.route === 'replace:/login').length;
-  expect({ label, told: told <= 1, loading: world.feedback.loading }).toEqual({
+  expect({ label, outcomes: opened + told, loading: world.feedback.loading }).toEqual({
     label,
-    told: true,
+    outcomes: 1,
     loading: false,
   });
 }
+
+/** A failure the user caused is told exactly once; a success may say so once, or not at all. */
+function expectToldOnce(label: string, messages: readonly string[], succeeded: boolean): void {
+  expect({ label, messages: succeeded ? messages.length <= 1 : messages.length === 1 }).toEqual({
+    label,
+    messages: true,
+  });
+}
+
+const MOBILE = '+8613800000001';
+
+function verifyController(toasts: string[], onClose: () => void = () => undefined): TovraVerifyController {
+  return new TovraVerifyController(
+    { mobile: MOBILE, smsType: 'LOGIN_SMS', screenWidth: 390, close: onClose, onResult: () => undefined },
+    {
+      http: tovraSignInHttp,
+      showToast: (text) => void toasts.push(text),
+      logger: { d: () => undefined, e: () => undefined },
+      mask: (value) => value,
+    },
+  );
+}
+
+/**
+ * The preview push client on this test's traffic: the request carries the test's marker, and only
+ * the first poll is answered (later ones wait for ever), so one scripted answer is one round.
+ */
+function markedPushFetch(): { fetchImpl: typeof fetch; firstPoll: Promise<void> } {
+  let polls = 0;
+  let firstDone: () => void = () => undefined;
+  const firstPoll = new Promise<void>((resolve) => (firstDone = resolve));
+  const fetchImpl = (async (input: string, init?: { method?: string; body?: string }) => {
+    const isPoll = String(input).includes('/poll');
+    if (isPoll && ++polls > 1) return new Promise(() => undefined);
+    try {
+      const answer = await bareClient().request({
+        url: String(input),
+        method: init?.method ?? 'GET',
+        data: init?.body,
+        headers: { 'Content-Type': 'application/json', udid: wireMarker() },
+        responseType: 'text',
+        transformResponse: (raw: unknown) => raw,
+      });
+      const text = typeof answer.data === 'string' ? answer.data : '';
+      return { status: answer.status, json: async () => JSON.parse(text) as unknown };
+    } finally {
+      if (isPoll) setTimeout(firstDone, 0);
+    }
+  }) as unknown as typeof fetch;
+  return { fetchImpl, firstPoll };
+}
+
+/** The sandbox's push channel of the configuration. */
+function pushHost(): string {
+  const host = getDeployment().pushPreviewHost;
+  if (!host) throw new Error('the sandbox configuration has no push channel');
+  return host;
+}
+
+/** Lets the answers that the calls before started without waiting run to their end. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 interface Endpoint {
   name: string;
@@ -220,6 +306,10 @@ interface Endpoint {
   paths: () => string[];
   /** Session age before the call: fresh (0) or stale (7200, so a refresh runs first). */
   age?: number;
+  /** The answer as this endpoint's contract would carry it (the push channel's list of notifications). */
+  shape?: (answer: ScriptedAnswer) => ScriptedAnswer;
+  /** Hands the answer to a transport that does not reach the sandbox (the device's downloader). */
+  answerLocally?: (answer: ScriptedAnswer) => void;
   call(label: string): Promise<void>;
 }
 
@@ -302,6 +392,166 @@ const ENDPOINTS: Endpoint[] = [
     },
   },
   {
+    name: 'the user-record step of a sign-in',
+    paths: () => [gatewayPath(TovraDomainNameConfig.userInfoUrl())],
+    call: async (label) => {
+      const world = signInWorld();
+      const deps = { ...world.controllerDeps, fetchUserInfo: () => TovraAccessToken.loadTovraUserInfo() };
+      // The login has taken its loading indicator down by the time the user record is fetched.
+      const controller = new TovraLoginController(world.scope, deps);
+      await controller.getUserInfo();
+      expectSignInEnded(world, label);
+    },
+  },
+  {
+    name: 'captcha fetch',
+    paths: () => [gatewayPath(TovraOneAccessUrls.loginCaptchaUrl())],
+    call: async (label) => {
+      const toasts: string[] = [];
+      let closed = false;
+      const controller = verifyController(toasts, () => (closed = true));
+      await controller.start();
+      expectToldOnce(label, toasts, !closed && controller.token !== '');
+    },
+  },
+  {
+    name: 'captcha verify',
+    paths: () => [gatewayPath(TovraOneAccessUrls.loginVerifyUrl())],
+    call: async (label) => {
+      const toasts: string[] = [];
+      await verifyController(toasts).verifyImgAndSendSMS('{"x":10,"y":5}', 'captcha', MOBILE);
+      // With a passed check the SMS step answers (the sandbox refuses the made-up token): one message either way.
+      expectToldOnce(label, toasts, false);
+    },
+  },
+  {
+    name: 'SMS send',
+    paths: () => [gatewayPath(TovraOneAccessUrls.loginSendSMSUrl())],
+    call: async (label) => {
+      const toasts: string[] = [];
+      const sent = await verifyController(toasts).sendSMS('ct', 'fail', 'sent');
+      expectToldOnce(label, toasts, false);
+      expect({ label, told: toasts[0] }).toEqual({ label, told: sent ? 'sent' : expect.any(String) });
+    },
+  },
+  {
+    name: 'reminders',
+    paths: () => [gatewayPath(TovraDomainNameConfig.messagesApi().get(0) ?? '')],
+    call: async () => {
+      const answer = await TovraMessageApi.getList(
+        `${TovraDomainNameConfig.messagesApi().get(0)}?PageIndex=1`,
+      );
+      expect(['ok', 'expired', 'refused', 'failed']).toContain(answer.kind);
+    },
+  },
+  {
+    name: 'workbench',
+    paths: () => [gatewayPath(TovraDomainNameConfig.sysConfig())],
+    call: async () => {
+      const answer = await TovraBusinessApi.getAppDictionary();
+      expect(['ok', 'expired', 'refused', 'failed']).toContain(answer.kind);
+    },
+  },
+  {
+    name: 'reports',
+    paths: () => [gatewayPath(TovraReportApi.feedbackScoresUrl())],
+    call: async () => {
+      const answer = await TovraReportApi.getFeedbackScores({
+        startTime: '2026-01-01',
+        endTime: '2026-01-31',
+      });
+      expect(['ok', 'expired', 'refused', 'failed']).toContain(answer.kind);
+    },
+  },
+  {
+    name: 'feedback',
+    paths: () => [gatewayPath(TovraDomainNameConfig.feedbackUrl())],
+    call: async (label) => {
+      const toasts: string[] = [];
+      let closed = 0;
+      const controller = new TovraFeedBackController({
+        close: () => (closed += 1),
+        send: (remark, images) => TovraLoggerUtils.feedBack(remark, images, tovraFeedbackTransport),
+        clearLogFile: async () => undefined,
+        wait: async () => undefined,
+        showToast: (text) => void toasts.push(text),
+        showLoading: () => 1,
+        dismissLoading: () => undefined,
+      });
+      controller.setRemark(`${wireMarker()} 打不开`);
+      await controller.submit();
+      expectToldOnce(label, toasts, closed === 1);
+      expect({ label, text: controller.remark }).toEqual({ label, text: `${wireMarker()} 打不开` });
+    },
+  },
+  {
+    name: 'package download',
+    paths: () => [],
+    answerLocally: (answer) => {
+      const text =
+        answer.body === undefined
+          ? ''
+          : typeof answer.body === 'string'
+            ? answer.body
+            : (JSON.stringify(answer.body) ?? '');
+      // Announced as it came, or as its length: both the honest and the lying length are tried.
+      const headers = { 'content-length': String(Buffer.byteLength(text)), ...(answer.headers ?? {}) };
+      downloads.answer = () => ({ status: answer.status ?? 200, headers, chunks: [text] });
+    },
+    call: async (label) => {
+      const toasts: string[] = [];
+      const installer = createFakePackageInstaller();
+      const controller = new TovraUpdateAppController({
+        showToast: (text) => void toasts.push(text),
+        installer,
+        setTimer: () => undefined,
+      });
+      await controller.handleShowDownloadContent(new AbortController().signal, 'fuzz-file', '9.9.9');
+      const installed = installer.installed.length > 0;
+      expectToldOnce(label, toasts, installed);
+      expect({ label, downloading: controller.downloading && !installed }).toEqual({
+        label,
+        downloading: false,
+      });
+    },
+  },
+  {
+    name: 'push channel',
+    paths: () => [`${new URL(pushHost()).pathname}/poll`],
+    // An answer of an object arrives as notifications made of it; the others as they are.
+    shape: (answer) =>
+      typeof answer.body === 'object' && answer.body !== null && (answer.status ?? 200) === 200
+        ? {
+            body: {
+              notifications: [
+                answer.body,
+                { title: 'T', actionType: '1', customMessage: JSON.stringify(answer.body) },
+                { title: answer.body, actionType: answer.body, customMessage: '{"id":"1&x=#/y"}' },
+              ],
+            },
+          }
+        : answer,
+    call: async () => {
+      const { fetchImpl, firstPoll } = markedPushFetch();
+      const opened: unknown[] = [];
+      const push = new PreviewPushClient({
+        host: pushHost(),
+        fetchImpl,
+        // The person taps whatever arrives.
+        showBanner: (_message, onTap) => onTap(),
+        onError: () => undefined,
+      });
+      const app = new TovraAppController({ push, openWebView: async (page) => void opened.push(page) });
+      app.initTpush();
+      await firstPoll;
+      await settle();
+      // Each page it opens is the inspection page of one encoded id, never an address of the message's making.
+      for (const page of opened as { url: string }[]) {
+        expect(page.url).toMatch(/#\/inspection\?id=[^&#]*$/);
+      }
+    },
+  },
+  {
     name: 'SSO ticket',
     paths: () => ['/idaas/api/v2/tenant/sso/session-token/sso-ticket'],
     call: async () => {
@@ -369,7 +619,9 @@ it(
       useSandbox();
       await storeSession(endpoint.age ?? 0);
       const before = await storedSession();
-      for (const path of endpoint.paths()) if (path) await scriptSandbox(path, answer[1]);
+      const scripted = endpoint.shape ? endpoint.shape(answer[1]) : answer[1];
+      for (const path of endpoint.paths()) if (path) await scriptSandbox(path, scripted);
+      endpoint.answerLocally?.(answer[1]);
       await bounded(endpoint.call(label), label);
       // Writes the call started without waiting (none should have been started) have landed by now.
       await TovraLocalStorage.get(TovraStorageKeys.accessToken);

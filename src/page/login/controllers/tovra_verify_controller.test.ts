@@ -52,8 +52,8 @@ describe('fetching the captcha', () => {
     ['an empty answer', ok({}), ['获取安全验证失败']],
     ['a refusal with its message', ok({ error_code: 'E', error_msg: '验证服务繁忙' }), ['验证服务繁忙']],
     ['a refusal without message', ok({ error_code: 'E' }), ['获取安全验证失败']],
-    ['a picture missing', ok({ ...PICTURES, jigsawImageBase64: '' }), []],
-    ['the token missing', ok({ ...PICTURES, token: undefined }), []],
+    ['a picture missing', ok({ ...PICTURES, jigsawImageBase64: '' }), ['获取安全验证失败']],
+    ['the token missing', ok({ ...PICTURES, token: undefined }), ['获取安全验证失败']],
     ['a failed call', clientError(500), ['获取安全验证失败']],
   ])('%s closes the dialog with toasts %j', async (_case, reply, toasts) => {
     const world = setup();

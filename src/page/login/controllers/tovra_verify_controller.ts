@@ -121,6 +121,8 @@ export class TovraVerifyController {
     const jigsaw = tovraMemberText(data, 'jigsawImageBase64');
     const token = tovraMemberText(data, 'token');
     if (original === '' || jigsaw === '' || token === '') {
+      // The person asked for a code: a check that cannot be shown is told, not just closed.
+      this.deps.showToast(failText);
       this.params.close();
       return;
     }
