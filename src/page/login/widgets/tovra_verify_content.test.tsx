@@ -101,13 +101,12 @@ it('closed while the captcha loads, it stays closed; the late failure toasts and
 });
 
 it.each([
-  ['a picture missing', ok({ ...PICTURES, originalImageBase64: '' }), null],
+  ['a picture missing', ok({ ...PICTURES, originalImageBase64: '' }), '获取安全验证失败'],
   ['a refusal', ok({ error_code: 'E', error_msg: '验证服务繁忙' }), '验证服务繁忙'],
 ])('a captcha answer with %s closes the dialog (toast %p)', async (_case, reply, toast) => {
   render(<TovraOverlayHost />);
   const { handle } = openDialog(reply);
   await act(async () => undefined);
   expect(handle.isOpen).toBe(false);
-  if (toast) expect(screen.getByText(toast)).toBeTruthy();
-  else expect(TovraGlobalProvide.overlay.indicator).toBeNull();
+  expect(screen.getByText(toast)).toBeTruthy();
 });
