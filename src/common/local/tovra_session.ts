@@ -35,6 +35,11 @@ export class TovraSessionStore {
   /** The environment name of this build ("pro", "uat", "sit"), unset until the root publishes it. */
   env: string | undefined = undefined;
   debug = false;
+  /**
+   * The tenant chosen at this run's sign-in ("" when the sign-in chose none); undefined when the
+   * session was restored at start rather than signed in during this run.
+   */
+  tenant: string | undefined = undefined;
   /** The first route, once the start-up has decided it. */
   initialRoute: TovraInitialRoute | undefined = undefined;
 
@@ -106,8 +111,12 @@ export class TovraSessionStore {
     this.initialRoute = route;
   }
 
-  /** Starts the generation of a new sign-in; whatever the previous one still had on the wire is dropped. */
-  beginSignIn(): TovraSessionGeneration {
+  /**
+   * Starts the generation of a new sign-in (into `tenant` when the user chose one); whatever the
+   * previous one still had on the wire is dropped.
+   */
+  beginSignIn(tenant = ''): TovraSessionGeneration {
+    this.tenant = tenant;
     this.generationNumber += 1;
     this.live = true;
     return this.generationNumber;
@@ -128,6 +137,7 @@ export class TovraSessionStore {
     this.env = undefined;
     this.debug = false;
     this.initialRoute = undefined;
+    this.tenant = undefined;
     this.generationNumber = 0;
     this.live = true;
   }

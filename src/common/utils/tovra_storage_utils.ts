@@ -4,6 +4,7 @@ import {
   TovraStorageKeys,
 } from '@/common/local/tovra_local_storage';
 import { tovraSession } from '@/common/local/tovra_session';
+import { tovraListCache } from '@/common/local/tovra_session_list_cache';
 import { files } from '@/platform/files';
 import { joinPath } from '@/platform/files/path';
 import { permissions } from '@/platform/permissions';
@@ -86,6 +87,8 @@ export const TovraStorageUtils = {
       TovraLocalStorage.remove(TovraStorageKeys.refreshToken),
       TovraLocalStorage.remove(TovraStorageKeys.userInfo),
       TovraLocalStorage.remove(TovraStorageKeys.idaasUserInfo),
+      // The lists kept for offline use belong to the session that ends here.
+      tovraListCache.clear(),
     ]).then(() => undefined);
   },
 

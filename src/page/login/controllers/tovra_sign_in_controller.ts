@@ -30,8 +30,8 @@ export interface TovraSignInFeedback {
 
 /** The session's generations as the sign-in paths use them (the session store). */
 export interface TovraSignInSession {
-  /** Starts the generation of this sign-in; anything of an earlier one still on the wire is dropped. */
-  beginSignIn(): number;
+  /** Starts the generation of this sign-in (into a chosen tenant); anything of an earlier one is dropped. */
+  beginSignIn(tenant?: string): number;
   isCurrent(generation: number): boolean;
   /** Ends the generation (a start that failed). */
   end(): void;
@@ -88,7 +88,7 @@ export abstract class TovraSignInController {
    * stored session starts a new generation: what the one before still had on the wire is dropped,
    * and what this one started is dropped in turn once it has ended.
    */
-  protected async keepSession(result: Record<string, unknown>): Promise<void> {
+  protected async keepSession(result: Record<string, unknown>, tenant = ''): Promise<void> {
     const session = tovraPlatformSession(result);
     // A success without an access token signs nobody in; storing it would put an empty session in
     // place of whatever was stored.
@@ -96,7 +96,7 @@ export abstract class TovraSignInController {
       this.onNoStoredToken();
       return;
     }
-    const generation = this.deps.session.beginSignIn();
+    const generation = this.deps.session.beginSignIn(tenant);
     await this.deps.saveSession(
       session.accessToken,
       session.lifetime,

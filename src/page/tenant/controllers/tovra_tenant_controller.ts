@@ -82,7 +82,7 @@ export class TovraTenantController extends TovraSignInController {
       this.logResult(result);
       feedback.dismissLoading();
       const record = typeof result === 'object' && result !== null && !Array.isArray(result) ? result : {};
-      await this.keepSession(record as Record<string, unknown>);
+      await this.keepSession(record as Record<string, unknown>, tenant.id);
       return;
     }
     if (answer.status === 200 && typeof answer.data === 'object' && answer.data !== null) {
