@@ -173,3 +173,12 @@ export const TovraUpdateColors = {
   aboutGradientStart: '#F8FCFF',
   aboutGradientEnd: '#EDF7FF',
 } as const;
+
+/** The quiet signs of working without a network: the marker on a list kept from earlier, the banner. */
+export const TovraOfflineColors = {
+  markerBackground: 'rgba(102,102,102,0.08)',
+  markerText: '#666666',
+  bannerBackground: '#FFF4E0',
+  bannerText: '#7A4F00',
+  retryBorder: '#0D94FF',
+} as const;

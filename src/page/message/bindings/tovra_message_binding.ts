@@ -3,6 +3,7 @@ import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import { lazyController, type TovraBinding } from '@/common/base/tovra_route_scope';
 import { TovraAuthCode } from '@/common/config/tovra_auth_code';
 import { TovraDomainNameConfig } from '@/common/config/tovra_domian_name_config';
+import { tovraListCache } from '@/common/local/tovra_session_list_cache';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraInfoUtils } from '@/common/utils/tovra_info_utils';
 import { TovraMessageApi } from '@/page/message/apis/tovra_message_api';
@@ -36,6 +37,7 @@ export function tovraMessageControllerDeps(
     inspectionUrl: () => TovraDomainNameConfig.getFactoryInspectionUrl(),
     now: () => new Date(),
     setPushCallback: (callback) => push?.setPushCallback(callback),
+    cache: tovraListCache.forSession(),
     ...overrides,
   };
 }

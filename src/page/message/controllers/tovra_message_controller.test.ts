@@ -1,9 +1,14 @@
+import { createMemoryListCache } from '@/common/local/tovra_list_cache_memory';
 import { okAnswer, refusedAnswer } from '@/service/network/testing/answers';
 import type { TovraAnswer } from '@/service/network/response/tovra_answer';
 import { TovraMessageModel } from '@/page/message/models/tovra_message_model';
 import type { TovraMessageAuth } from '@/page/message/models/tovra_message_states';
 
-import { TovraMessageController, type TovraMessageControllerDeps } from './tovra_message_controller';
+import {
+  TovraMessageController,
+  tovraMessageCacheName,
+  type TovraMessageControllerDeps,
+} from './tovra_message_controller';
 
 const HOST = 'https://platform.test';
 const FEEDBACK = new Map([
@@ -284,5 +289,72 @@ describe('the counts', () => {
     push();
     await answer(ok([{ id: 'a' }, { id: 'b' }, { id: 'c' }]));
     expect(controller.counts.of(-1)).toBe(3);
+  });
+});
+
+describe('the list kept from the last good answer', () => {
+  const SAVED_AT = new Date(2026, 2, 15, 9, 41).getTime();
+  const failed: TovraAnswer = { kind: 'failed', error: new Error('Network Error') };
+
+  async function keptList(items: unknown[]) {
+    const cache = createMemoryListCache(() => SAVED_AT);
+    await cache.save(tovraMessageCacheName(true, -1, true, 2026, 3), { items });
+    return cache;
+  }
+
+  it('is shown at once, then replaced by the fresh answer, which is kept in turn', async () => {
+    const cache = await keptList([{ id: 'old', placeName: 'kept' }]);
+    const { controller, answer } = setup(ALL, { cache });
+    void controller.onInit();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(controller.status).toBe('success');
+    expect(controller.messageList.map((order) => order.id)).toEqual(['old']);
+    await answer(ok([{ id: 'new', placeName: 'fresh' }]));
+    expect(controller.messageList.map((order) => order.id)).toEqual(['new']);
+    expect(controller.offlineSince).toBeUndefined();
+    expect(cache.entries.get(tovraMessageCacheName(true, -1, true, 2026, 3))?.data).toEqual({
+      items: [{ id: 'new', placeName: 'fresh' }],
+    });
+  });
+
+  it('stays with the time of its data when the refresh fails', async () => {
+    const cache = await keptList([{ id: 'old', placeName: 'kept' }]);
+    const { controller, answer } = setup(ALL, { cache });
+    void controller.onInit();
+    await answer(failed);
+    expect(controller.status).toBe('success');
+    expect(controller.messageList.map((order) => order.id)).toEqual(['old']);
+    expect(controller.offlineSince).toBe(SAVED_AT);
+  });
+
+  it('a pull that fails keeps a fresh list too, marked with the time it was answered', async () => {
+    const { controller, answer } = setup(ALL, { cache: createMemoryListCache() });
+    void controller.onInit();
+    await answer(ok([{ id: 'a' }]));
+    void controller.refresh();
+    await answer(failed);
+    expect(controller.messageList.map((order) => order.id)).toEqual(['a']);
+    expect(controller.offlineSince).toBe(new Date(2026, 2, 15, 10, 0).getTime());
+  });
+
+  it('without one, a failure is the error status (the network view), not an empty list', async () => {
+    const { controller, answer } = setup(ALL, { cache: createMemoryListCache() });
+    void controller.onInit();
+    await answer(failed);
+    expect(controller.status).toBe('error');
+    expect(controller.offlineSince).toBeUndefined();
+  });
+
+  it('is per state, sort and month', () => {
+    expect(
+      new Set([
+        tovraMessageCacheName(true, 1, true, 2026, 3),
+        tovraMessageCacheName(true, 1, true, 2026, 2),
+        tovraMessageCacheName(true, 1, false, 2026, 3),
+        tovraMessageCacheName(false, 1, true, 2026, 3),
+        tovraMessageCacheName(true, 0, true, 2026, 3),
+      ]).size,
+    ).toBe(5);
+    expect(tovraMessageCacheName(true, 0, true, 2026, 3)).toBe(tovraMessageCacheName(true, 0, true, 2025, 1));
   });
 });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { tovraAnswerText, type TovraAnswer } from '@/service/network/response/tovra_answer';
+import type { TovraCachedList, TovraListCacheHandle } from '@/common/local/tovra_list_cache';
 import { tovraMessageItems, type TovraMessageModel } from '@/page/message/models/tovra_message_model';
 import { TovraReminderCounts } from '@/page/message/models/tovra_reminder_counts';
 import {
@@ -36,7 +37,17 @@ export interface TovraMessageControllerDeps {
   readonly setPushCallback: (callback: () => void) => void;
   /** Where the loaded lists' sizes go; the home's tab strip reads the same counts. */
   readonly counts?: TovraReminderCounts;
+  /** The lists kept from the last good answers; without it nothing is kept. */
+  readonly cache?: TovraListCacheHandle;
 }
+
+/** The part of a list answer that is kept: its items, each as the platform sent it. */
+interface TovraKeptMessages {
+  items: unknown[];
+}
+
+const isKeptMessages = (value: unknown): value is TovraKeptMessages =>
+  typeof value === 'object' && value !== null && Array.isArray((value as { items?: unknown }).items);
 
 /** The Reminders tab: which state is shown, its sort and month, and the list of that state. */
 export class TovraMessageController {
@@ -55,7 +66,14 @@ export class TovraMessageController {
   searchMonth: number;
   isRefreshing = false;
   status: TovraMessageStatus = 'loading';
+  /**
+   * When the list shown was answered, while it is shown from earlier because its refresh failed
+   * (the marker's time); undefined while the list is fresh.
+   */
+  offlineSince: number | undefined = undefined;
 
+  /** Which list (state, sort and month) is shown, and when it was answered. */
+  private shown: { name: string; at: number } | undefined;
   /** Each load takes the next ticket; only the newest load's answer is shown. */
   private ticket = 0;
   private readonly abort = new AbortController();
@@ -73,7 +91,7 @@ export class TovraMessageController {
     const today = deps.now();
     this.searchYear = today.getFullYear();
     this.searchMonth = today.getMonth() + 1;
-    makeObservable<TovraMessageController, 'finish' | 'startLoad'>(this, {
+    makeObservable<TovraMessageController, 'finish' | 'startLoad' | 'showKept' | 'keepShown'>(this, {
       pageState: observable,
       messageList: observableRef,
       pageIndex: observable,
@@ -82,12 +100,15 @@ export class TovraMessageController {
       searchMonth: observable,
       isRefreshing: observable,
       status: observable,
+      offlineSince: observable,
       changePageTye: action,
       changeSort: action,
       changeDate: action,
       refresh: action,
       finish: action,
       startLoad: action,
+      showKept: action,
+      keepShown: action,
     });
   }
 
@@ -136,18 +157,27 @@ export class TovraMessageController {
     const address = tovraMessageAddress(this.deps.addresses(), this.receiver, state);
     if (address === undefined) return;
     const ticket = this.startLoad();
+    const sort = this.sortByState.get(state) ?? true;
     const url = tovraMessageListUrl(address, {
       state,
-      sort: this.sortByState.get(state) ?? true,
+      sort,
       year: this.searchYear,
       month: this.searchMonth,
     });
+    const name = tovraMessageCacheName(this.receiver, state, sort, this.searchYear, this.searchMonth);
     this.deps.debug(url);
-    const answer = await this.deps.fetchList(url, this.abort.signal);
-    if (this.abort.signal.aborted || ticket !== this.ticket || state !== this.pageState) return;
+    const kept = this.deps.cache?.read(name, isKeptMessages).catch(() => undefined);
+    const answering = this.deps.fetchList(url, this.abort.signal);
+    const isLatest = () => !this.abort.signal.aborted && ticket === this.ticket && state === this.pageState;
+    const keptList = await kept;
+    if (keptList && isLatest() && this.status === 'loading') this.showKept(name, state, keptList);
+    const answer = await answering;
+    if (!isLatest()) return;
     if (answer.kind === 'failed') {
       this.deps.error('获取提醒列表异常: ', answer.error);
-      this.finish('error');
+      // What this list showed stays, marked with its time; with nothing of it, the network view.
+      if (this.shown?.name === name && this.status !== 'loading') this.keepShown(this.shown.at);
+      else this.finish('error');
       return;
     }
     this.deps.debug(`${url}  待办信息列表 data: ${tovraAnswerText(answer)}`);
@@ -157,7 +187,9 @@ export class TovraMessageController {
     }
     const list = tovraMessageItems(answer.result, state);
     if (isTovraMessageState(state)) this.counts.record(state, list.length);
+    if (isKeptMessages(answer.result)) void this.deps.cache?.save(name, { items: answer.result.items });
     this.finish(list.length > 0 ? 'success' : 'empty', list);
+    this.shown = { name, at: this.deps.now().getTime() };
   }
 
   /** Opens an order's detail page; the list reloads when that page closes with true. */
@@ -189,6 +221,21 @@ export class TovraMessageController {
     this.isRefreshing = false;
     this.messageList = list;
     this.status = status;
+    this.offlineSince = undefined;
+    this.shown = undefined;
+  }
+
+  /** Shows the list kept from its last good answer while its refresh is on the way. */
+  private showKept(name: string, state: number, kept: TovraCachedList<TovraKeptMessages>): void {
+    const list = tovraMessageItems(kept.data, state);
+    this.finish(list.length > 0 ? 'success' : 'empty', list);
+    this.shown = { name, at: kept.savedAt };
+  }
+
+  /** The refresh failed: the list stays as it is, marked with the time of its data. */
+  private keepShown(at: number): void {
+    this.isRefreshing = false;
+    this.offlineSince = at;
   }
 
   private record(event: string): void {
@@ -198,4 +245,16 @@ export class TovraMessageController {
       // A usage event never stops a load.
     }
   }
+}
+
+/** The kept list of one state, sort and (for the processed state) month of one family of orders. */
+export function tovraMessageCacheName(
+  receiver: boolean,
+  state: number,
+  sort: boolean,
+  year: number,
+  month: number,
+): string {
+  const period = state === 1 ? `_${year}-${month}` : '';
+  return `reminders_${receiver ? 'feedback' : 'inspection'}_${state}_${sort ? 'newest' : 'oldest'}${period}`;
 }

@@ -6,6 +6,7 @@ import { TovraColors, TovraStateColors } from '@/components/theme/tovra_theme';
 import type { TovraMessageController } from '@/page/message/controllers/tovra_message_controller';
 import type { TovraMessageModel } from '@/page/message/models/tovra_message_model';
 import { TovraEmptyView } from '@/widget/tovra_empty_view';
+import { TovraOfflineMarker } from '@/widget/tovra_offline_marker';
 import { TovraSmartRefresher } from '@/widget/tovra_smart_refresh';
 
 import { TovraMessageCard } from './tovra_message_card';
@@ -45,6 +46,7 @@ export const TovraMessageSuccessView = observer(function TovraMessageSuccessView
         onChangeDate={(year, month) => void controller.changeDate(year, month)}
         onChangeSort={(flag) => void controller.changeSort(flag)}
       />
+      <TovraOfflineMarker savedAt={controller.offlineSince} />
     </View>
   );
   const area = { minHeight: Math.max(0, height - 260) };
@@ -55,7 +57,13 @@ export const TovraMessageSuccessView = observer(function TovraMessageSuccessView
       </View>
     ) : (
       <View style={area} testID="message-empty">
-        <TovraEmptyView />
+        <TovraEmptyView
+          onRetry={
+            controller.status === 'error'
+              ? () => void controller.getMyMessageList(controller.pageState)
+              : undefined
+          }
+        />
       </View>
     );
   const data = controller.status === 'success' ? controller.messageList : [];
