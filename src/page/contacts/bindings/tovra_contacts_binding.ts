@@ -1,5 +1,6 @@
 import { reportUncaught } from '@/app/controllers/tovra_guarded';
 import { lazyController, type TovraBinding } from '@/common/base/tovra_route_scope';
+import { tovraListCache } from '@/common/local/tovra_session_list_cache';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { tovraTimeSlices } from '@/common/utils/tovra_time_slices';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
@@ -29,6 +30,7 @@ export function tovraContactsControllerDeps(
     reportError: reportUncaught,
     debug: (message) => TovraLoggerUtils.d(message),
     openDetail: (contact) => TovraNavigatorUtils.push('/contactDetail', contact.toJson()),
+    cache: tovraListCache.forSession(),
     slices: () => tovraTimeSlices(BOOK_SLICE_MS),
     ...overrides,
   };

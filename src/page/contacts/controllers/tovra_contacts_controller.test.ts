@@ -1,3 +1,4 @@
+import { createMemoryListCache } from '@/common/local/tovra_list_cache_memory';
 import { expiredAnswer, okAnswer } from '@/service/network/testing/answers';
 import type { TovraAnswer } from '@/service/network/response/tovra_answer';
 import type { TovraFirstSyllable } from '@/page/contacts/models/tovra_contacts_book';
@@ -19,6 +20,52 @@ function controllerWith(answer: TovraAnswer, overrides: Partial<TovraContactsCon
   };
   return { controller: new TovraContactsController(deps), deps };
 }
+
+describe('the book kept from the last good answer', () => {
+  const SAVED_AT = Date.UTC(2026, 2, 15, 1, 41);
+
+  async function keptBook() {
+    const cache = createMemoryListCache(() => SAVED_AT);
+    const { controller } = controllerWith(okAnswer([{ realName: 'wu', phone: '1' }, { realName: 'an' }]), {
+      cache,
+    });
+    await controller.load();
+    return cache;
+  }
+
+  it('keeps the book as grouped, and a later page opens on it while the fetch fails', async () => {
+    const cache = await keptBook();
+    const loadFirstSyllable = jest.fn(async () => firstCharacter);
+    const { controller, deps } = controllerWith(
+      { kind: 'failed', error: new Error('Network Error') },
+      { cache, loadFirstSyllable },
+    );
+    await controller.load();
+    expect(controller.status).toBe('success');
+    expect(
+      controller.contacts.map((contact) => [contact.realName, contact.indexLetter, contact.lastName]),
+    ).toEqual([
+      ['an', 'A', 'n'],
+      ['wu', 'W', 'u'],
+    ]);
+    expect(controller.contacts[1].phone).toBe('1');
+    expect(controller.indexWords).toEqual(['☆', 'A', 'W']);
+    expect(controller.offlineSince).toBe(SAVED_AT);
+    expect(deps.reportError).not.toHaveBeenCalled();
+  });
+
+  it('a refresh that answers replaces the kept book and the marker goes', async () => {
+    const cache = await keptBook();
+    let answer: TovraAnswer = { kind: 'failed', error: new Error('Network Error') };
+    const { controller } = controllerWith(answer, { cache, fetchContacts: jest.fn(async () => answer) });
+    await controller.load();
+    expect(controller.offlineSince).toBe(SAVED_AT);
+    answer = okAnswer([{ realName: 'li' }]);
+    await controller.refresh();
+    expect(controller.contacts.map((contact) => contact.realName)).toEqual(['li']);
+    expect(controller.offlineSince).toBeUndefined();
+  });
+});
 
 describe('loading the book', () => {
   it('groups the people and offers their letters, once per controller', async () => {
@@ -54,11 +101,11 @@ describe('loading the book', () => {
     expect(deps.reportError).not.toHaveBeenCalled();
   });
 
-  it('a failed request shows the empty view, logs the failure and hands it to the error handling', async () => {
+  it('a failed request shows the network view, logs the failure and hands it to the error handling', async () => {
     const failure = new Error('HTTP 500');
     const { controller, deps } = controllerWith({ kind: 'failed', error: failure });
     await controller.load();
-    expect(controller.status).toBe('empty');
+    expect(controller.status).toBe('error');
     expect(deps.debug).toHaveBeenCalledWith('获取contacts error--- Error: HTTP 500');
     expect(deps.reportError).toHaveBeenCalledWith(failure);
   });

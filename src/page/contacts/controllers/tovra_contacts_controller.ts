@@ -1,16 +1,34 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import type { TovraListCacheHandle } from '@/common/local/tovra_list_cache';
 import { TOVRA_ONE_SLICE, type TovraTimeSlices } from '@/common/utils/tovra_time_slices';
 import { tovraAnswerError, type TovraAnswer } from '@/service/network/response/tovra_answer';
 import {
   contactsOfBook,
   prepareContactsBook,
   TOVRA_CONTACTS_STAR,
+  type TovraContactsBook,
   type TovraFirstSyllable,
 } from '@/page/contacts/models/tovra_contacts_book';
 import type { TovraContactModel } from '@/page/contacts/models/tovra_contacts_model';
 
-export type TovraContactsStatus = 'loading' | 'empty' | 'success';
+/** "error": the book could not be fetched and none was kept; the view offers to try again. */
+export type TovraContactsStatus = 'loading' | 'empty' | 'success' | 'error';
+
+/** The name of the kept book in the list cache. */
+export const TOVRA_CONTACTS_CACHE_NAME = 'contacts_book';
+
+const isKeptBook = (value: unknown): value is TovraContactsBook => {
+  const book = value as Partial<TovraContactsBook> | null;
+  return (
+    typeof book === 'object' &&
+    book !== null &&
+    Array.isArray(book.people) &&
+    book.people.every((person) => typeof person === 'object' && person !== null && !Array.isArray(person)) &&
+    Array.isArray(book.indexWords) &&
+    book.indexWords.every((word) => typeof word === 'string')
+  );
+};
 
 export interface TovraContactsControllerDeps {
   fetchContacts(signal: AbortSignal): Promise<TovraAnswer>;
@@ -25,6 +43,9 @@ export interface TovraContactsControllerDeps {
   openDetail(contact: TovraContactModel): unknown;
   /** How preparing the book shares the UI thread; in one go when not given. */
   slices?(): TovraTimeSlices;
+  /** The books kept from the last good answers, as prepared; without it nothing is kept. */
+  readonly cache?: TovraListCacheHandle;
+  now?(): number;
 }
 
 /** The address book of the Contacts tab: loaded once per controller, grouped by pinyin initial. */
@@ -33,18 +54,25 @@ export class TovraContactsController {
   /** Sorted by group letter; replaced whole, never changed in place. */
   contacts: readonly TovraContactModel[] = [];
   indexWords: readonly string[] = [TOVRA_CONTACTS_STAR];
+  /** When the book shown was answered, while it is shown from earlier because its refresh failed. */
+  offlineSince: number | undefined = undefined;
 
   private started = false;
+  /** When the book shown was answered (kept or fresh); undefined while none is shown. */
+  private shownAt: number | undefined;
+  private serial = 0;
   /** While a person's page is open the rows take no second tap (a quick double tap opened it twice). */
   private opening = false;
   private readonly abort = new AbortController();
 
   constructor(private readonly deps: TovraContactsControllerDeps) {
-    makeObservable<TovraContactsController, 'finish'>(this, {
+    makeObservable<TovraContactsController, 'finish' | 'markOffline'>(this, {
       status: observable,
       contacts: observableRef,
       indexWords: observableRef,
+      offlineSince: observable,
       finish: action,
+      markOffline: action,
     });
   }
 
@@ -61,11 +89,42 @@ export class TovraContactsController {
   async load(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const [answer, firstSyllable] = await Promise.all([
+    await this.refresh();
+  }
+
+  /**
+   * Fetches the book again (a pull, a retry, the network back). The book kept from the last good
+   * answer is shown while the first fetch is on its way; a failed fetch keeps what is shown.
+   */
+  async refresh(): Promise<void> {
+    this.serial += 1;
+    const mine = this.serial;
+    const isLatest = () => !this.abort.signal.aborted && mine === this.serial;
+    const kept =
+      this.status === 'success'
+        ? undefined
+        : this.deps.cache?.read(TOVRA_CONTACTS_CACHE_NAME, isKeptBook).catch(() => undefined);
+    const answering = Promise.all([
       this.deps.fetchContacts(this.abort.signal),
       this.deps.loadFirstSyllable().catch((error: unknown) => error as Error),
     ]);
-    if (this.abort.signal.aborted) return;
+    const keptBook = await kept;
+    if (keptBook && isLatest() && this.status !== 'success') {
+      this.finish('success', contactsOfBook(keptBook.data), keptBook.data.indexWords);
+      this.shownAt = keptBook.savedAt;
+    }
+    const [answer, firstSyllable] = await answering;
+    if (!isLatest()) return;
+    if (answer.kind === 'failed') {
+      this.deps.debug(`获取contacts error--- ${String(answer.error)}`);
+      if (this.shownAt !== undefined) {
+        this.markOffline(this.shownAt);
+        return;
+      }
+      this.finish('error');
+      this.deps.reportError(answer.error);
+      return;
+    }
     if (answer.kind === 'expired') {
       this.deps.debug(`获取contacts error--- session expired: ${answer.message}`);
       this.finish('empty');
@@ -75,6 +134,12 @@ export class TovraContactsController {
     const failure =
       answer.kind !== 'ok' ? tovraAnswerError(answer) : firstSyllable instanceof Error ? firstSyllable : null;
     if (failure !== null || answer.kind !== 'ok' || typeof firstSyllable !== 'function') {
+      // A book already shown is not taken away by a refresh that could not make a new one.
+      if (this.shownAt !== undefined) {
+        this.deps.debug(`获取contacts error--- ${String(failure)}`);
+        if (failure !== null) this.deps.reportError(failure);
+        return;
+      }
       this.fail(failure);
       return;
     }
@@ -85,9 +150,11 @@ export class TovraContactsController {
     try {
       const slices = this.deps.slices?.() ?? TOVRA_ONE_SLICE;
       const book = await prepareContactsBook(answer.result, firstSyllable, slices);
-      if (this.abort.signal.aborted) return;
+      if (!isLatest()) return;
       // An empty book is still a book: the list without rows and the bar with only "☆".
       this.finish('success', contactsOfBook(book), book.indexWords);
+      this.shownAt = this.deps.now?.() ?? Date.now();
+      void this.deps.cache?.save(TOVRA_CONTACTS_CACHE_NAME, book);
     } catch (error) {
       this.fail(error);
     }
@@ -118,5 +185,11 @@ export class TovraContactsController {
     this.contacts = contacts;
     this.indexWords = indexWords;
     this.status = status;
+    this.offlineSince = undefined;
+    this.shownAt = undefined;
+  }
+
+  private markOffline(at: number): void {
+    this.offlineSince = at;
   }
 }

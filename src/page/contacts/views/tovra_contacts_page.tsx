@@ -12,6 +12,7 @@ import {
   type TovraContactsListViewHandle,
 } from '@/page/contacts/widgets/tovra_contacts_list_view';
 import { TovraEmptyView } from '@/widget/tovra_empty_view';
+import { TovraOfflineMarker } from '@/widget/tovra_offline_marker';
 
 /** The address book: a spinner while it loads, then the grouped list with its index bar, or the empty view. */
 export const TovraContactsPage = observer(function TovraContactsPage() {
@@ -29,10 +30,18 @@ export const TovraContactsPage = observer(function TovraContactsPage() {
       );
     case 'empty':
       return <TovraEmptyView />;
+    case 'error':
+      return <TovraEmptyView onRetry={() => void controller.refresh()} />;
     case 'success':
       return (
         <View style={styles.page}>
-          <TovraContactsListView ref={list} contacts={controller.contacts} onOpen={open}>
+          <TovraOfflineMarker savedAt={controller.offlineSince} />
+          <TovraContactsListView
+            ref={list}
+            contacts={controller.contacts}
+            onOpen={open}
+            onRefresh={() => controller.refresh()}
+          >
             <TovraContactsIndexBar words={controller.indexWords} onSelect={select} />
           </TovraContactsListView>
         </View>

@@ -23,6 +23,7 @@ import {
 } from '@/page/contacts/models/tovra_contacts_layout';
 import type { TovraContactModel } from '@/page/contacts/models/tovra_contacts_model';
 import { useTovraScrollProps } from '@/widget/tovra_never_overscroll_indicator';
+import { TovraSmartRefresher } from '@/widget/tovra_smart_refresh';
 
 import { TovraContactsRowCell } from './tovra_contacts_row_cell';
 
@@ -44,7 +45,11 @@ export interface TovraContactsListViewProps {
   readonly onOpen: (contact: TovraContactModel) => void;
   /** Drawn over the list (the index bar and its bubble). */
   readonly children?: ReactNode;
+  /** Pull-to-refresh; the indicator stays until it has settled. */
+  readonly onRefresh?: () => unknown;
 }
+
+const noRefresh = () => undefined;
 
 /**
  * The address book as one scrolling list whose rows are recycled, so a book of any size mounts a
@@ -53,7 +58,7 @@ export interface TovraContactsListViewProps {
  * measured.
  */
 export const TovraContactsListView = forwardRef<TovraContactsListViewHandle, TovraContactsListViewProps>(
-  function TovraContactsListView({ contacts, onOpen, children }, ref) {
+  function TovraContactsListView({ contacts, onOpen, children, onRefresh }, ref) {
     const scrollProps = useTovraScrollProps();
     const list = useRef<FlashListRef<TovraContactModel>>(null);
     const layout = useMemo(() => contactsLayout(contacts.map((contact) => contact.indexLetter)), [contacts]);
@@ -98,20 +103,22 @@ export const TovraContactsListView = forwardRef<TovraContactsListViewHandle, Tov
     return (
       <View style={styles.box} onLayout={onLayout} testID="contacts-list">
         {shown ? (
-          <FlashList
-            ref={list}
-            {...scrollProps}
-            data={contacts}
-            renderItem={renderItem}
-            getItemType={itemType}
-            extraData={layout}
-            ListFooterComponent={TAIL}
-            onScroll={onScroll}
-            onLoad={onLoad}
-            scrollEventThrottle={16}
-            showsVerticalScrollIndicator={false}
-            testID="contacts-scroll"
-          />
+          <TovraSmartRefresher onRefresh={onRefresh ?? noRefresh}>
+            <FlashList
+              ref={list}
+              {...scrollProps}
+              data={contacts}
+              renderItem={renderItem}
+              getItemType={itemType}
+              extraData={layout}
+              ListFooterComponent={TAIL}
+              onScroll={onScroll}
+              onLoad={onLoad}
+              scrollEventThrottle={16}
+              showsVerticalScrollIndicator={false}
+              testID="contacts-scroll"
+            />
+          </TovraSmartRefresher>
         ) : null}
         {children}
       </View>
