@@ -4,6 +4,7 @@ import { tovraEndSession, tovraShowSessionExpired } from '@/app/ui/tovra_session
 import { lazyController, type TovraBinding } from '@/common/base/tovra_route_scope';
 import { TovraLocalStorage } from '@/common/local/tovra_local_storage';
 import { tovraSession } from '@/common/local/tovra_session';
+import { tovraListCache } from '@/common/local/tovra_session_list_cache';
 import { TovraStorageUserInfo } from '@/common/local/tovra_storage_userinfo';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraBusinessApi } from '@/page/business/apis/tovra_business_api';
@@ -74,6 +75,7 @@ export function tovraBusinessControllerDeps(
       if (key !== undefined) await TovraLocalStorage.save(key, value);
     },
     loadInitials: loadTovraInitials,
+    cache: tovraListCache.forSession(),
     ...overrides,
   };
 }
@@ -89,6 +91,7 @@ export function tovraInspectionControllerDeps(
     sessionExpired: () => expiry.show(),
     openDetail: (args: TovraInspectionDetailArgs) => TovraNavigatorUtils.push('/inspectionDetail', args),
     debug: (message) => TovraLoggerUtils.d(message),
+    cache: tovraListCache.forSession(),
     ...overrides,
   };
 }
@@ -127,6 +130,7 @@ export function tovraFeedBackDeps(
     fetchFeedbackForms: () => TovraReportApi.getFeedbackForms(),
     sessionExpired: () => expiry.show(),
     debug: (message) => TovraLoggerUtils.d(message),
+    cache: tovraListCache.forSession(),
     ...overrides,
   };
 }

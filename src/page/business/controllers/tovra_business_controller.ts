@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
+import type { TovraListCacheHandle } from '@/common/local/tovra_list_cache';
 import { tovraAnswerError, type TovraAnswer } from '@/service/network/response/tovra_answer';
 import {
   tovraAppMatches,
@@ -33,7 +34,15 @@ export interface TovraBusinessControllerDeps {
   saveRecents?(value: string): Promise<void>;
   /** The pinyin initials of a name, for the search; loaded at the first typed letter. */
   loadInitials?(): Promise<TovraInitialsOf>;
+  /** The lists kept from the last good answers; without it nothing is kept. */
+  readonly cache?: TovraListCacheHandle;
+  now?(): number;
 }
+
+/** The name of the kept app dictionary in the list cache. */
+export const TOVRA_APPS_CACHE_NAME = 'workbench_apps';
+
+const isEntryList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 /** The workbench's app grid: the two built-in apps until the platform's dictionary first arrives. */
 export class TovraBusinessController {
@@ -46,8 +55,14 @@ export class TovraBusinessController {
   private initialsOf: TovraInitialsOf | undefined = undefined;
   private initialsLoading = false;
 
+  /** When the apps shown were answered, while they are shown from earlier because a load failed. */
+  offlineSince: number | undefined = undefined;
+  /** When the apps shown were answered; undefined while the built-in ones are shown. */
+  private shownAt: number | undefined;
+  private restored = false;
+
   constructor(private readonly deps: TovraBusinessControllerDeps) {
-    makeObservable<TovraBusinessController, 'apply' | 'initialsOf'>(this, {
+    makeObservable<TovraBusinessController, 'apply' | 'initialsOf' | 'markOffline'>(this, {
       appList: observableRef,
       appAreaHeight: observable,
       searchText: observable,
@@ -57,6 +72,8 @@ export class TovraBusinessController {
       shownApps: computed,
       recentApps: computed,
       apply: action,
+      offlineSince: observable,
+      markOffline: action,
       setSearchText: action,
       noteOpened: action,
     });
@@ -134,14 +151,23 @@ export class TovraBusinessController {
    */
   async getAppList(): Promise<void> {
     this.deps.debug('getAppList----');
-    const [hasIdaasUser, answer] = await Promise.all([
-      this.deps.hasIdaasUser().catch(() => false),
-      this.deps.fetchAppDictionary(),
-    ]);
+    const idaas = this.deps.hasIdaasUser().catch(() => false);
+    const answering = this.deps.fetchAppDictionary();
+    if (!this.restored) {
+      this.restored = true;
+      const kept = await this.deps.cache?.read(TOVRA_APPS_CACHE_NAME, isEntryList).catch(() => undefined);
+      // Only while nothing fresher is shown: a load that answered meanwhile wins.
+      if (kept && this.shownAt === undefined) {
+        this.apply(selectApps(kept.data, await idaas));
+        this.shownAt = kept.savedAt;
+      }
+    }
+    const [hasIdaasUser, answer] = await Promise.all([idaas, answering]);
     if (answer.kind === 'expired') {
       void this.deps.sessionExpired();
       return;
     }
+    if (answer.kind === 'failed' && this.shownAt !== undefined) this.markOffline(this.shownAt);
     if (answer.kind !== 'ok') {
       this.deps.debug(`获取数据字典 error--- ${String(tovraAnswerError(answer))}`);
       return;
@@ -150,6 +176,8 @@ export class TovraBusinessController {
     if (entries === null) return;
     this.deps.debug(`获取数据字典 ---- ${JSON.stringify(entries)}`);
     this.apply(selectApps(entries, hasIdaasUser));
+    this.shownAt = this.deps.now?.() ?? Date.now();
+    void this.deps.cache?.save(TOVRA_APPS_CACHE_NAME, entries);
   }
 
   logout(): Promise<void> {
@@ -159,5 +187,10 @@ export class TovraBusinessController {
   private apply(apps: TovraBusinessModel[]): void {
     this.appList = apps;
     this.appAreaHeight = appAreaHeightFor(apps.length);
+    this.offlineSince = undefined;
+  }
+
+  private markOffline(at: number): void {
+    this.offlineSince = at;
   }
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import type { TovraListCacheHandle } from '@/common/local/tovra_list_cache';
 import { tovraAnswerError, tovraAnswerText, type TovraAnswer } from '@/service/network/response/tovra_answer';
 import { completionRecord, type TovraCompletionRecord } from '@/page/business/models/tovra_inspection_chart';
 import {
@@ -20,7 +21,14 @@ export interface TovraInspectionControllerDeps {
   /** Opens the detail page with its arguments; settles when that page has closed. */
   openDetail(args: TovraInspectionDetailArgs): unknown;
   debug(message: string): void;
+  /** The lists kept from the last good answers; without it nothing is kept. */
+  readonly cache?: TovraListCacheHandle;
+  now?(): number;
 }
+
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+const POINT_TYPES_CACHE_NAME = 'inspection_point_types';
+const statisticsCacheName = (query: string) => `inspection_status_${query}`;
 
 /** What the detail page is opened with. */
 export interface TovraInspectionDetailArgs {
@@ -40,15 +48,21 @@ export abstract class TovraInspectionControllerBase {
   keyPointIndex = 0;
   /** The records of the last good load; empty until one arrives. */
   records: readonly TovraCompletionRecord[] = [];
+  /** When the statistics shown were answered, while they are shown from earlier because a load failed. */
+  offlineSince: number | undefined = undefined;
 
   private opening = false;
+  /** When the statistics shown were answered; undefined until some are shown. */
+  private shownAt: number | undefined;
 
   constructor(protected readonly deps: TovraInspectionControllerDeps) {
-    makeObservable<TovraInspectionControllerBase, 'setOptions' | 'setRecords'>(this, {
+    makeObservable<TovraInspectionControllerBase, 'setOptions' | 'setRecords' | 'markOffline'>(this, {
       filterOptions: observableRef,
       pointTypeIndex: observable,
       keyPointIndex: observable,
       records: observableRef,
+      offlineSince: observable,
+      markOffline: action,
       setOptions: action,
       setRecords: action,
       select: action,
@@ -77,18 +91,38 @@ export abstract class TovraInspectionControllerBase {
   /** Loads the point types and, when they came, the statistics. */
   async load(pointType: number, keyPoint: number): Promise<void> {
     this.deps.debug('getPointType----');
-    const answer = await this.deps.fetchPointTypes();
+    const answering = this.deps.fetchPointTypes();
+    if (this.shownAt === undefined) await this.restore(pointType, keyPoint);
+    const answer = await answering;
     if (answer.kind === 'expired') {
       void this.deps.sessionExpired();
       return;
     }
+    if (answer.kind === 'failed' && this.shownAt !== undefined) this.markOffline(this.shownAt);
     if (answer.kind !== 'ok') {
       this.deps.debug(`获取业务模块筛选条件 error--- ${String(tovraAnswerError(answer))}`);
       return;
     }
     if (!Array.isArray(answer.result)) return;
     this.setOptions(pointTypeOptions(answer.result));
+    void this.deps.cache?.save(POINT_TYPES_CACHE_NAME, answer.result);
     await this.loadStatistics(pointType, keyPoint);
+  }
+
+  /** Shows the options and statistics kept from their last good answers, while the card has none. */
+  private async restore(pointType: number, keyPoint: number): Promise<void> {
+    const cache = this.deps.cache;
+    if (!cache) return;
+    const [types, statistics] = await Promise.all([
+      cache.read(POINT_TYPES_CACHE_NAME, isList).catch(() => undefined),
+      cache
+        .read(statisticsCacheName(completionStatusQuery(pointType, keyPoint)), isList)
+        .catch(() => undefined),
+    ]);
+    if (this.shownAt !== undefined || !types || !statistics) return;
+    if (this.filterOptions.length === 0) this.setOptions(pointTypeOptions(types.data));
+    this.setRecords(statistics.data.map(completionRecord));
+    this.shownAt = statistics.savedAt;
   }
 
   /** Loads the statistics only; nothing but a non-empty list of records changes the chart. */
@@ -100,6 +134,7 @@ export abstract class TovraInspectionControllerBase {
       void this.deps.sessionExpired();
       return;
     }
+    if (answer.kind === 'failed' && this.shownAt !== undefined) this.markOffline(this.shownAt);
     if (answer.kind !== 'ok') {
       this.deps.debug(`图表数据 error--- ${String(tovraAnswerError(answer))}`);
       return;
@@ -107,6 +142,8 @@ export abstract class TovraInspectionControllerBase {
     if (!Array.isArray(answer.result) || answer.result.length === 0) return;
     this.deps.debug(`图表数据 success--- ${tovraAnswerText(answer)} Array`);
     this.setRecords(answer.result.map(completionRecord));
+    this.shownAt = this.deps.now?.() ?? Date.now();
+    void this.deps.cache?.save(statisticsCacheName(query), answer.result);
   }
 
   /** A drop-down choice: list `list` (0 point type, 1 key point), option `index`; reloads with the new selection. */
@@ -143,6 +180,11 @@ export abstract class TovraInspectionControllerBase {
 
   private setRecords(records: TovraCompletionRecord[]): void {
     this.records = records;
+    this.offlineSince = undefined;
+  }
+
+  private markOffline(at: number): void {
+    this.offlineSince = at;
   }
 }
 

@@ -19,6 +19,7 @@ import { TovraInspectionChartCard } from '@/page/business/widgets/tovra_inspecti
 import { TovraInspectionPieChartCard } from '@/page/business/widgets/tovra_inspection_pie_chart_card';
 import { TovraProblemRankingsCard } from '@/page/business/widgets/tovra_problem_rankings_card';
 import { TovraGuardedPart } from '@/widget/tovra_guarded_part';
+import { TovraOfflineMarker } from '@/widget/tovra_offline_marker';
 import { TovraSmartRefresher } from '@/widget/tovra_smart_refresh';
 
 interface TovraWorkbenchCard {
@@ -54,6 +55,12 @@ export function tovraWorkbenchCards(): readonly TovraWorkbenchCard[] {
   return WORKBENCH_CARDS.filter((card) => TovraAuthCode.isAuth(card.code));
 }
 
+/** The time of the oldest data shown from earlier, when any card could not refresh. */
+function oldestOffline(cards: readonly { offlineSince: number | undefined }[]): number | undefined {
+  const times = cards.map((card) => card.offlineSince).filter((at): at is number => at !== undefined);
+  return times.length > 0 ? Math.min(...times) : undefined;
+}
+
 /** The Business tab: the cards the user may see, in one column that a pull reloads. */
 export const TovraBusinessPage = observer(function TovraBusinessPage() {
   const apps = useTovraController(TovraBusinessController);
@@ -73,6 +80,7 @@ export const TovraBusinessPage = observer(function TovraBusinessPage() {
   return (
     <TovraSmartRefresher onRefresh={refresh}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="business-page">
+        <TovraOfflineMarker savedAt={oldestOffline([apps, pie, bars, feedback])} />
         {tovraWorkbenchCards().map((card) => (
           <TovraGuardedPart key={card.name} name={card.name}>
             {card.build()}
