@@ -86,6 +86,7 @@ describe('the workbench kept from its last good answers', () => {
       new TovraInspectionPieController({
         fetchPointTypes: async () => point,
         fetchCompletionStatus: async () => status,
+        completionStatusUrl: (query) => `https://platform.test/status${query}`,
         sessionExpired: async () => undefined,
         openDetail: () => undefined,
         debug: () => undefined,
