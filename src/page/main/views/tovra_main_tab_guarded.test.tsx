@@ -130,6 +130,11 @@ it.each(['message', 'contacts', 'business', 'my'])('the %s tab page is guarded o
   expect(within(screen.getByTestId(`part-tab-${kind}`, all)).getByText('Error Occur', all)).toBeTruthy();
   // The other pages arrive as their modules load, each in its own part.
   await waitFor(() =>
-    expect(screen.getAllByText(/暂无数据|网络错误，请检查网络连接|the address book|the me page|the workbench/, all)).toHaveLength(3),
+    expect(
+      screen.getAllByText(
+        /暂无数据|网络错误，请检查网络连接|the address book|the me page|the workbench/,
+        all,
+      ),
+    ).toHaveLength(3),
   );
 });
