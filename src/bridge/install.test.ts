@@ -2,7 +2,9 @@ import {
   BRIDGE_TAG,
   encodeMessage,
   encodeReply,
+  openSealedMessage,
   PAGE_RECEIVER,
+  PAGE_SECRET_GLOBAL,
   parsePageMessage,
   type PageMessage,
 } from '../platform/webview/protocol';
@@ -13,8 +15,11 @@ import { installTovraBridge } from './install';
 type Listener = (event: { source: unknown; origin: string; data: unknown }) => void;
 
 /** Just enough of a page's window for the bridge: each test gets a fresh one. */
-function fakeWindow(options: { device?: boolean; framed?: boolean } = {}) {
+const SECRET = '0123456789abcdef0123456789abcdef';
+
+function fakeWindow(options: { device?: boolean; framed?: boolean; secret?: string | null } = {}) {
   const posted: PageMessage[] = [];
+  const sealed: string[] = [];
   const toParent: [PageMessage, string][] = [];
   const listeners: Record<string, Listener[]> = {};
   const parent = {
@@ -41,12 +46,20 @@ function fakeWindow(options: { device?: boolean; framed?: boolean } = {}) {
   };
   win.parent = options.framed ? parent : win;
   if (options.device) {
-    win.ReactNativeWebView = { postMessage: (text: string) => posted.push(parsePageMessage(text)!) };
+    // The container's prelude leaves the load secret; a frame inside the page has none.
+    if (options.secret !== null) win[PAGE_SECRET_GLOBAL] = options.secret ?? SECRET;
+    win.ReactNativeWebView = {
+      postMessage: (text: string) => {
+        sealed.push(text);
+        const opened = openSealedMessage(text);
+        if (opened?.secret === SECRET) posted.push(parsePageMessage(opened.text)!);
+      },
+    };
   }
   const bridge = installTovraBridge(win as unknown as Parameters<typeof installTovraBridge>[0]);
   const emit = (type: string, event: { source: unknown; origin: string; data: unknown }) =>
     (listeners[type] ?? []).forEach((listener) => listener(event));
-  return { win, bridge, posted, toParent, parent, emit, historyCalls, pageConsole };
+  return { win, bridge, posted, sealed, toParent, parent, emit, historyCalls, pageConsole };
 }
 
 const reply = (id: number, value: unknown) =>
@@ -133,6 +146,34 @@ describe('on the device', () => {
       level: 'warn',
       message: 'low disk {"free":1}',
     });
+  });
+
+  it('takes the load secret off the window before the page can read it and seals every message with it', () => {
+    const { win, bridge, sealed } = fakeWindow({ device: true });
+    expect(PAGE_SECRET_GLOBAL in win).toBe(false);
+    void bridge.getAuthCode();
+    (win.console as Console).log('x');
+    expect(sealed).toHaveLength(2);
+    expect(sealed.every((text) => text.startsWith(`${SECRET}:`))).toBe(true);
+  });
+
+  it.each([
+    ['without a secret (a frame inside the page)', null],
+    ['with a malformed secret', 'not-a-secret'],
+  ])('sends nothing %s and fails the call at once', async (_label, secret) => {
+    const { bridge, sealed } = fakeWindow({ device: true, secret });
+    await expect(bridge.getAuthCode()).rejects.toThrow('answers only the page the app loaded');
+    expect(sealed).toEqual([]);
+  });
+
+  it("takes the secret from the container's copy when the page's own copy installed first", () => {
+    const early = fakeWindow({ device: true, secret: null });
+    early.win[PAGE_SECRET_GLOBAL] = SECRET;
+    const again = installTovraBridge(early.win as unknown as Parameters<typeof installTovraBridge>[0]);
+    expect(again).toBe(early.bridge);
+    expect(PAGE_SECRET_GLOBAL in early.win).toBe(false);
+    void early.bridge.getAppInfo();
+    expect(early.posted).toMatchObject([{ kind: 'call', name: 'getAppInfo' }]);
   });
 
   it('installs once when the page includes the script the container injected already', () => {

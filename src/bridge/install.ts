@@ -1,6 +1,8 @@
 import {
   BRIDGE_TAG,
+  isLoadSecret,
   PAGE_CONFIG_GLOBAL,
+  PAGE_SECRET_GLOBAL,
   type BridgeBootConfig,
   type ContainerMessage,
 } from '../platform/webview/protocol';
@@ -10,26 +12,57 @@ import { TOVRA_HANDLER_NAMES } from './handler_names';
 import { BridgeClient, type BridgeTransport } from './client';
 import { installConsoleHook, installHistoryHook } from './page_hooks';
 import { installFetchHook, installXhrHook, RequestBodies } from './request_hooks';
-import { deviceTransport, emptyConfig, frameTransport, missingTransport } from './transport';
+import {
+  deviceTransport,
+  emptyConfig,
+  frameTransport,
+  missingTransport,
+  type LoadSecretHolder,
+} from './transport';
 
 export const BRIDGE_VERSION = '1.0.0';
 
 const INSTALLED = Symbol.for('tovra.bridge.installed');
+// Where a second copy of the script (the container's, when the page's own copy ran first) leaves
+// the load secret for the copy that installed the bridge.
+const SECRET_HOLDER = Symbol.for('tovra.bridge.secret');
 
 type BridgeWindow = Window &
   typeof globalThis & {
     tovra?: TovraBridge;
     [PAGE_CONFIG_GLOBAL]?: BridgeBootConfig;
+    [PAGE_SECRET_GLOBAL]?: unknown;
     [INSTALLED]?: boolean;
+    [SECRET_HOLDER]?: LoadSecretHolder;
   };
+
+/** The secret the device prelude left for this load, taken off the window before page scripts can read it. */
+function takeLoadSecret(win: BridgeWindow): string | undefined {
+  const secret = win[PAGE_SECRET_GLOBAL];
+  if (secret === undefined) return undefined;
+  delete win[PAGE_SECRET_GLOBAL];
+  return isLoadSecret(secret) ? secret : undefined;
+}
 
 /**
  * Installs `window.tovra` once per document, whether the container injected the script, the page
  * included it, or both.
  */
 export function installTovraBridge(win: BridgeWindow): TovraBridge {
-  if (win[INSTALLED] && win.tovra) return win.tovra;
+  const secret = takeLoadSecret(win);
+  if (win[INSTALLED] && win.tovra) {
+    const holder = win[SECRET_HOLDER];
+    if (holder && secret !== undefined) holder.secret = secret;
+    return win.tovra;
+  }
   win[INSTALLED] = true;
+  const holder: LoadSecretHolder = { secret };
+  Object.defineProperty(win, SECRET_HOLDER, {
+    configurable: false,
+    enumerable: false,
+    writable: false,
+    value: holder,
+  });
 
   let active: BridgeTransport = missingTransport;
   const client = new BridgeClient({ send: (message) => active.send(message) });
@@ -57,7 +90,7 @@ export function installTovraBridge(win: BridgeWindow): TovraBridge {
     },
   };
 
-  let transport: BridgeTransport | undefined = deviceTransport(win, listener);
+  let transport: BridgeTransport | undefined = deviceTransport(win, listener, holder);
   if (transport) {
     configure(win[PAGE_CONFIG_GLOBAL] ?? emptyConfig());
   } else {

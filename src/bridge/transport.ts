@@ -3,6 +3,7 @@ import {
   encodeMessage,
   PAGE_RECEIVER,
   parseContainerMessage,
+  sealPageMessage,
   type BridgeBootConfig,
   type ContainerMessage,
   type PageMessage,
@@ -23,11 +24,22 @@ type BridgeWindow = Window & {
   [PAGE_RECEIVER]?: (message: unknown) => void;
 };
 
+/** The device transport's hold on the load secret, which may arrive after the transport exists. */
+export interface LoadSecretHolder {
+  secret: string | undefined;
+}
+
 /**
- * On the device: messages go out through the web view's message channel, and the app answers by
- * evaluating a call of the page receiver (only while the page is still on the origin that asked).
+ * On the device: messages go out through the web view's message channel, sealed with the load's
+ * secret (the channel is open to every frame; the container answers only what carries it), and the
+ * app answers by evaluating a call of the page receiver (only while the page is still on the origin
+ * that asked). Without a secret nothing is sent: the container would not answer.
  */
-export function deviceTransport(win: BridgeWindow, listener: ContainerListener): BridgeTransport | undefined {
+export function deviceTransport(
+  win: BridgeWindow,
+  listener: ContainerListener,
+  holder: LoadSecretHolder,
+): BridgeTransport | undefined {
   if (!win.ReactNativeWebView || typeof win.ReactNativeWebView.postMessage !== 'function') return undefined;
   const channel = win.ReactNativeWebView;
   Object.defineProperty(win, PAGE_RECEIVER, {
@@ -39,7 +51,13 @@ export function deviceTransport(win: BridgeWindow, listener: ContainerListener):
       if (message) listener.onMessage(message);
     },
   });
-  return { send: (message) => channel.postMessage(encodeMessage(message)) };
+  return {
+    send(message) {
+      if (holder.secret === undefined)
+        throw new Error('The Tovra bridge answers only the page the app loaded');
+      channel.postMessage(sealPageMessage(holder.secret, encodeMessage(message)));
+    },
+  };
 }
 
 /**

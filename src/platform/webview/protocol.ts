@@ -14,6 +14,37 @@ export const PAGE_RECEIVER = '__tovraBridgeReceive';
 /** The global the device prelude sets before the bundle runs, so the script starts fully configured. */
 export const PAGE_CONFIG_GLOBAL = '__tovraBridgeConfig';
 
+/**
+ * The global through which the device prelude hands the main frame's script the secret of this
+ * load. The script takes it and deletes it before any of the page's own scripts run.
+ */
+export const PAGE_SECRET_GLOBAL = '__tovraBridgeSecret';
+
+/** A load secret: 32 lower-case hex digits (128 random bits). */
+const LOAD_SECRET = /^[0-9a-f]{32}$/;
+const SEAL_SEPARATOR = ':';
+const SEALED_PREFIX_LENGTH = 32 + SEAL_SEPARATOR.length;
+
+export function isLoadSecret(value: unknown): value is string {
+  return typeof value === 'string' && LOAD_SECRET.test(value);
+}
+
+/**
+ * On the device every page message travels behind the load's secret: the web view's message channel
+ * is open to every frame of the page, and only the main frame's injected script knows the secret.
+ */
+export function sealPageMessage(secret: string, text: string): string {
+  return `${secret}${SEAL_SEPARATOR}${text}`;
+}
+
+/** The secret and the message of sealed channel data, or undefined when it carries no secret. */
+export function openSealedMessage(data: unknown): { secret: string; text: string } | undefined {
+  if (typeof data !== 'string' || data.length < SEALED_PREFIX_LENGTH) return undefined;
+  if (data[SEALED_PREFIX_LENGTH - 1] !== SEAL_SEPARATOR) return undefined;
+  const secret = data.slice(0, SEALED_PREFIX_LENGTH - 1);
+  return isLoadSecret(secret) ? { secret, text: data.slice(SEALED_PREFIX_LENGTH) } : undefined;
+}
+
 /** What the page script needs from the app to tag and route its XHR and fetch calls. */
 export interface BridgeBootConfig {
   /** Host names whose calls go through the organisation's gateway (lower case, no port). */

@@ -5,8 +5,9 @@ export interface WebViewMessage {
   /** The message text exactly as the page posted it. */
   data: string;
   /**
-   * The sender: on the device the message event's URL (the sending frame's origin on current
-   * Android web views), in the browser preview the message event's origin. Never a page's claim.
+   * The sender: on the device the message event's URL (the top page's address or, on current
+   * Android web views, the sending frame's origin; only the main frame's messages get this far),
+   * in the browser preview the message event's origin. Never a page's claim.
    */
   sender: string;
 }
@@ -30,6 +31,11 @@ export interface TovraWebViewViewProps {
   onLoadStart(url: string): void;
   onLoadStop(url: string): void;
   onMessage(message: WebViewMessage): void;
+  /**
+   * A message was refused because it did not come from the current load's main frame (the device's
+   * load secret); called once until the next admitted message, with the reason.
+   */
+  onRefusedMessage?(reason: string): void;
   /** Whether the page at `address` may read the device location through the web engine itself. */
   locationAllowed(address: string): boolean;
   testID?: string;

@@ -1,8 +1,11 @@
+import { getRandomBytes } from 'expo-crypto';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
-import { PAGE_CONFIG_GLOBAL, PAGE_RECEIVER } from './protocol';
+import { LoadSecrets } from './load_secrets';
+import { navigationDecision, openOutside } from './navigation_rules';
+import { PAGE_CONFIG_GLOBAL, PAGE_RECEIVER, PAGE_SECRET_GLOBAL } from './protocol';
 import type { TovraWebViewViewProps, WebViewHandle } from './types';
 
 /** The script that hands a message to the page, evaluated only if the page is still where the asker was. */
@@ -13,26 +16,55 @@ export function deliveryScript(message: string, origin: string): string {
   );
 }
 
-export function preludeScript(props: Pick<TovraWebViewViewProps, 'bridgeScript' | 'bridgeConfig'>): string {
-  return `window.${PAGE_CONFIG_GLOBAL}=${JSON.stringify(props.bridgeConfig)};\n${props.bridgeScript}\ntrue;`;
+export function preludeScript(
+  props: Pick<TovraWebViewViewProps, 'bridgeScript' | 'bridgeConfig'>,
+  loadSecret: string,
+): string {
+  return (
+    `window.${PAGE_CONFIG_GLOBAL}=${JSON.stringify(props.bridgeConfig)};` +
+    `window.${PAGE_SECRET_GLOBAL}=${JSON.stringify(loadSecret)};\n${props.bridgeScript}\ntrue;`
+  );
+}
+
+/** 128 random bits as 32 hex digits. */
+export function freshLoadSecret(): string {
+  return Array.from(getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /**
- * The device's web view. Settings the container fixes: messages from every frame, geolocation
+ * The device's web view. Settings the container fixes: messages only from the current load's main
+ * frame (the load secret, see `LoadSecrets`), navigations by the rules of `navigationDecision`, geolocation
  * only while the page shown is one `locationAllowed` trusts (the library grants the engine's location
  * prompt to whatever origin asks, so the engine's location is switched off for any other), no zoom, text at 100 % whatever the system font size, no over-scroll glow, no
  * file-URL access to other files or origins, certificate errors cancel the load (the library's
  * default), mixed content refused.
  */
 export function TovraWebViewView(props: TovraWebViewViewProps) {
-  const { onCreated, onLoadStart, onLoadStop, onMessage, locationAllowed } = props;
+  const { onCreated, onLoadStart, onLoadStop, onMessage, onRefusedMessage, locationAllowed } = props;
   const ref = useRef<WebView>(null);
   const canGoBack = useRef(false);
   // The address is read once: later renders must not reload the page.
   const source = useRef({ uri: props.source }).current;
+  const secrets = useRef<LoadSecrets | null>(null);
+  secrets.current ??= new LoadSecrets(freshLoadSecret);
+  const [liveSecret, setLiveSecret] = useState(secrets.current.liveSecret);
   const injected = useMemo(
-    () => preludeScript({ bridgeScript: props.bridgeScript, bridgeConfig: props.bridgeConfig }),
-    [props.bridgeScript, props.bridgeConfig],
+    () => preludeScript({ bridgeScript: props.bridgeScript, bridgeConfig: props.bridgeConfig }, liveSecret),
+    [props.bridgeScript, props.bridgeConfig, liveSecret],
+  );
+  const receive = useCallback(
+    (event: WebViewMessageEvent) => {
+      const gate = secrets.current!;
+      const verdict = gate.admit(event.nativeEvent.data);
+      // The next document gets a secret no earlier one knew.
+      setLiveSecret(gate.liveSecret);
+      if (verdict.admitted) {
+        onMessage({ data: verdict.text, sender: event.nativeEvent.url });
+      } else if (verdict.firstSinceAdmitted) {
+        onRefusedMessage?.(verdict.reason);
+      }
+    },
+    [onMessage, onRefusedMessage],
   );
 
   useEffect(() => {
@@ -67,9 +99,7 @@ export function TovraWebViewView(props: TovraWebViewViewProps) {
       source={source}
       injectedJavaScriptBeforeContentLoaded={injected}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
-      onMessage={(event: WebViewMessageEvent) =>
-        onMessage({ data: event.nativeEvent.data, sender: event.nativeEvent.url })
-      }
+      onMessage={receive}
       onLoadStart={(event) => {
         track(event.nativeEvent);
         onLoadStart(event.nativeEvent.url);
@@ -79,7 +109,13 @@ export function TovraWebViewView(props: TovraWebViewViewProps) {
         onLoadStop(event.nativeEvent.url);
       }}
       onNavigationStateChange={track}
+      // Every address reaches the rules below; the library's own list would hand any other scheme
+      // to the system.
+      originWhitelist={ALL_ADDRESSES}
       onShouldStartLoadWithRequest={(request) => {
+        const decision = navigationDecision(request.url);
+        if (decision === 'outside') openOutside(request.url);
+        if (decision !== 'load') return false;
         if (request.isTopFrame !== false && !locationAllowed(request.url)) setGeolocation(false);
         return true;
       }}
@@ -99,5 +135,7 @@ export function TovraWebViewView(props: TovraWebViewViewProps) {
     />
   );
 }
+
+const ALL_ADDRESSES = ['*'];
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -359,6 +359,16 @@ it('writes the page console to the debug log and ignores what is not a bridge me
   expect(events).toEqual(['loading', 'debug onConsoleMessage:-------WARN: careful']);
 });
 
+it('logs a message the web view refused and sends nothing back', async () => {
+  const { controller, events } = setUp();
+  const handle = createFakeWebViewHandle();
+  controller.onCreated(handle);
+  controller.onRefusedMessage('it carries no load secret');
+  await settle();
+  expect(events).toEqual(['loading', 'debug H5 message refused: it carries no load secret']);
+  expect(handle.delivered).toEqual([]);
+});
+
 it('bounds what a page logging in a loop writes to the log, and says what it dropped', () => {
   const { controller, events } = setUp();
   controller.onCreated(createFakeWebViewHandle());

@@ -136,6 +136,11 @@ export class TovraWebViewController {
     });
   };
 
+  /** A message from a frame other than the loaded page's, or from an earlier load: no answer goes back. */
+  onRefusedMessage = (reason: string): void => {
+    this.deps.debug(`H5 message refused: ${reason}`);
+  };
+
   /**
    * The web view failed to render and has gone: there is no page history any more, so back leaves
    * the screen, and no load stop will come to take its indicators down.

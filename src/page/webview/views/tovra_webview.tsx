@@ -59,6 +59,7 @@ export const TovraWebView = observer(function TovraWebView({
               onLoadStart={controller.onLoadStart}
               onLoadStop={controller.onLoadStop}
               onMessage={controller.onMessage}
+              onRefusedMessage={controller.onRefusedMessage}
               locationAllowed={controller.locationAllowed}
             />
           </TovraGuardedPart>
