@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { expect, type FlowContext } from '../harness/flow';
-import { openPlayground, seedSession, webViewAddress } from '../harness/webview_steps';
+import { openFromPlayground, openPlayground, seedSession, webViewAddress } from '../harness/webview_steps';
 
 export const name =
   'web container: stacked pages are bounded, an opaque page is ignored, location only for trusted pages';
@@ -57,8 +57,8 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   // An untrusted page's frame may not ask for the location, though it is served by the same sandbox.
   const untrusted = new URL('/Tovra/h5/playground/index.html', context.sandboxUrl);
   untrusted.hostname = 'localhost';
-  await openPlayground(page, webViewAddress(context, untrusted.toString(), 'Untrusted'));
-  const refused = await page.locator(FRAMES).first().getAttribute('allow');
+  await openFromPlayground(page, context, untrusted.toString());
+  const refused = await page.locator(FRAMES).last().getAttribute('allow');
   expect(refused === "geolocation 'none'", `the untrusted frame has the policy ${refused}`);
   expect(
     (await locationPolicyAllows(frameAt(page, untrusted.origin))) === false,
@@ -77,8 +77,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
     'parent.postMessage(JSON.stringify({tag:tag,kind:"console",level:{},message:{}}),"*");' +
     'parent.postMessage("{"+tag,"*");parent.postMessage({tag:tag,kind:"hello"},"*");' +
     'document.title="sent";</script>';
-  await page.goto(webViewAddress(context, opaque, 'Opaque'));
-  await page.waitForURL((url) => url.pathname === '/webView', { timeout: 30_000 });
+  await openFromPlayground(page, context, opaque, { readySelector: null });
   await page.getByText('opaque', { exact: true }).first().waitFor({ timeout: 15_000 });
   await page.waitForTimeout(500);
   expect(context.pageErrors.length === 0, `the app threw:\n${context.pageErrors.join('\n')}`);

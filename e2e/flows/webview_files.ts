@@ -4,6 +4,7 @@ import { samplePattern } from '../../sandbox/src/routes/platform_file_routes';
 import { expect, type FlowContext } from '../harness/flow';
 import {
   callFromPlayground,
+  openFromPlayground,
   openPlayground,
   PLAYGROUND_PATH,
   seedSession,
@@ -120,7 +121,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   // The same page under "localhost" is not on a trusted origin: every file call is refused.
   const untrusted = new URL(PLAYGROUND_PATH, context.sandboxUrl);
   untrusted.hostname = 'localhost';
-  const other = await openPlayground(page, webViewAddress(context, untrusted.toString(), 'Untrusted'));
+  const other = await openFromPlayground(page, context, untrusted.toString(), { from: frame });
   for (const [handler, args] of [
     ['downloadFile', [{ url: `${FILES}/download/${SAMPLE}`, filePath: `/flow/${SAMPLE}` }]],
     ['getAbsolutePath', [{ filePath: `flow/${SAMPLE}` }]],

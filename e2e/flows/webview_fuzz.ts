@@ -1,6 +1,12 @@
 import type { Frame, Page } from 'playwright-core';
 import { expect, type FlowContext } from '../harness/flow';
-import { openPlayground, PLAYGROUND_PATH, seedSession, webViewAddress } from '../harness/webview_steps';
+import {
+  openFromPlayground,
+  openPlayground,
+  PLAYGROUND_PATH,
+  seedSession,
+  webViewAddress,
+} from '../harness/webview_steps';
 
 export const name =
   'web container: every handler answers malformed arguments, and no token reaches an untrusted page';
@@ -61,7 +67,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
 
   const untrusted = new URL(PLAYGROUND_PATH, context.sandboxUrl);
   untrusted.hostname = 'localhost';
-  await openPlayground(page, webViewAddress(context, untrusted.toString(), 'Untrusted'));
+  await openFromPlayground(page, context, untrusted.toString());
   const foreign = await fuzzFrom(frameAt(page, untrusted.origin), SEED);
   expect(
     foreign.every(([, reply]) => reply !== 'HANG'),

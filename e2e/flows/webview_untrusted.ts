@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, type FlowContext } from '../harness/flow';
-import { callFromPlayground, openPlayground, seedSession, webViewAddress } from '../harness/webview_steps';
+import { callFromPlayground, openFromPlayground, seedSession } from '../harness/webview_steps';
 
 export const name = 'web container: the playground on an untrusted origin is refused the session';
 
@@ -9,7 +9,8 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   // The same page from the sandbox, under "localhost": not the portal origin of the configuration.
   const untrusted = new URL('/Tovra/h5/playground/index.html', context.sandboxUrl);
   untrusted.hostname = 'localhost';
-  const frame = await openPlayground(page, webViewAddress(context, untrusted.toString(), 'Untrusted'));
+  // Opened by a trusted page: no typed address opens an untrusted page in the app.
+  const frame = await openFromPlayground(page, context, untrusted.toString());
 
   const text = await callFromPlayground(frame, 'getAuthCode', [{ origin: context.sandboxUrl }]);
   const reply = JSON.parse(text) as Record<string, unknown>;

@@ -164,3 +164,34 @@ export async function openPlayground(page: Page, address: string): Promise<Frame
   await frame.locator('#handler-call').waitFor({ timeout: 30_000 });
   return frame;
 }
+
+const CONTAINER_FRAMES = '[data-testid="tovra-webview"] iframe';
+
+/**
+ * Opens `pageUrl` in a new web page of the container the way an H5 app does, by "openWebview" from
+ * the portal's playground (`from`, or a fresh one): a page of an origin the app does not trust never
+ * opens from a typed address. Gives back the new page's frame, the top of the stack, once
+ * `readySelector` shows in it.
+ */
+export async function openFromPlayground(
+  page: Page,
+  context: FlowContext,
+  pageUrl: string,
+  options: { from?: FrameLocator; readySelector?: string | null } = {},
+): Promise<FrameLocator> {
+  const playground =
+    options.from ??
+    (await openPlayground(page, webViewAddress(context, context.sandboxUrl + PLAYGROUND_PATH, 'Playground')));
+  const before = await page.locator(CONTAINER_FRAMES).count();
+  const reply = await callFromPlayground(playground, 'openWebview', [{ url: pageUrl }]);
+  expect(reply === '{"status":1}', `openWebview answered ${reply}`);
+  await page.waitForFunction(
+    ([selector, count]) => document.querySelectorAll(selector as string).length > (count as number),
+    [CONTAINER_FRAMES, before] as const,
+    { timeout: 30_000 },
+  );
+  const frame = page.locator(CONTAINER_FRAMES).last().contentFrame();
+  const ready = options.readySelector === undefined ? '#handler-call' : options.readySelector;
+  if (ready !== null) await frame.locator(ready).waitFor({ timeout: 30_000 });
+  return frame;
+}

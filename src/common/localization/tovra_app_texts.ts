@@ -28,6 +28,7 @@ const zhCN = {
   app_feedback_refused: '提交失败，平台未接受本次反馈，请稍后重试',
   app_feedback_pictures_too_large: '图片过大，请减少或更换图片后重试',
   app_scan_unknown_code: '无法识别该码，请扫描巡检码或网址',
+  app_link_refused: '此链接无法在应用内打开',
 } as const;
 
 export type TovraAppTextKey = keyof typeof zhCN;
@@ -56,6 +57,7 @@ const enUS: Readonly<Record<TovraAppTextKey, string>> = {
   app_feedback_refused: 'Submitting failed: the platform did not accept the report. Try again later.',
   app_feedback_pictures_too_large: 'The pictures are too large. Remove or replace some and try again.',
   app_scan_unknown_code: 'This code is not recognised. Scan an inspection code or a web address.',
+  app_link_refused: 'This link cannot be opened in the app',
 };
 
 const appTexts: TovraTranslations = { zh_CN: zhCN, en_US: enUS };

@@ -1,5 +1,6 @@
 import { Urls } from '@/common/config/tovra_urls';
 import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
+import { trApp } from '@/common/localization/tovra_app_texts';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import {
   TovraWebViewController,
@@ -8,20 +9,32 @@ import {
 import { TOVRA_BRIDGE_SCRIPT } from '@/page/webview/tool/tovra_bridge_script';
 import { createTovraH5Services } from '@/page/webview/bindings/tovra_h5_default_services';
 import { tovraBridgeBootConfig } from '@/page/webview/tool/tovra_webview_bridge_config';
+import { tovraLinkedWebView } from '@/page/webview/tool/tovra_incoming_link';
 import { TovraWebViewTrust } from '@/page/webview/tool/tovra_webview_trust';
 import { TovraReplaceRequest } from '@/service/network/request/tovra_replace_request';
 
-/** A visit from the route's address (the browser preview opens "/webView?url=…&title=…&showClose=true"). */
+/**
+ * A visit from the route's address alone (typed, shared or reloaded in the browser preview, a link on
+ * the device): only a page of a trusted origin opens, as links from outside do. Anything else is
+ * refused with a toast, and the route leads to the app's start.
+ */
 export function tovraWebViewVisitFromParams(params: Record<string, string | string[] | undefined>) {
-  const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-  const url = first(params.url);
-  if (!url) return undefined;
-  const visit: TovraWebViewVisit = {
-    url,
-    title: first(params.title) ?? '',
-    showClose: first(params.showClose) === 'true',
-  };
-  return visit;
+  const opened = tovraLinkedWebView(params);
+  if (opened.kind === 'visit') return opened.visit;
+  announceRefusedAddress(JSON.stringify(params));
+  return undefined;
+}
+
+let lastRefused: string | undefined;
+
+/** Once per address, however often the route is drawn; after the drawing, not during it. */
+function announceRefusedAddress(address: string): void {
+  if (address === lastRefused) return;
+  lastRefused = address;
+  setTimeout(() => {
+    lastRefused = undefined;
+    TovraDialogUtils.showToast(trApp('app_link_refused'));
+  }, 0);
 }
 
 /**
