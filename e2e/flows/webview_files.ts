@@ -121,7 +121,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   // The same page under "localhost" is not on a trusted origin: every file call is refused.
   const untrusted = new URL(PLAYGROUND_PATH, context.sandboxUrl);
   untrusted.hostname = 'localhost';
-  const other = await openFromPlayground(page, context, untrusted.toString(), { from: frame });
+  const other = await openFromPlayground(page, context, untrusted.toString(), { playgroundOpen: true });
   for (const [handler, args] of [
     ['downloadFile', [{ url: `${FILES}/download/${SAMPLE}`, filePath: `/flow/${SAMPLE}` }]],
     ['getAbsolutePath', [{ filePath: `flow/${SAMPLE}` }]],

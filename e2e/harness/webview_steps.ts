@@ -169,28 +169,33 @@ const CONTAINER_FRAMES = '[data-testid="tovra-webview"] iframe';
 
 /**
  * Opens `pageUrl` in a new web page of the container the way an H5 app does, by "openWebview" from
- * the portal's playground (`from`, or a fresh one): a page of an origin the app does not trust never
- * opens from a typed address. Gives back the new page's frame, the top of the stack, once
- * `readySelector` shows in it.
+ * the portal's playground (the one on top when `playgroundOpen`, else a fresh one): a page of an
+ * origin the app does not trust never opens from a typed address. Gives back the new page's frame,
+ * the top of the stack, once `readySelector` shows in it.
  */
 export async function openFromPlayground(
   page: Page,
   context: FlowContext,
   pageUrl: string,
-  options: { from?: FrameLocator; readySelector?: string | null } = {},
+  options: { playgroundOpen?: boolean; readySelector?: string | null } = {},
 ): Promise<FrameLocator> {
-  const playground =
-    options.from ??
-    (await openPlayground(page, webViewAddress(context, context.sandboxUrl + PLAYGROUND_PATH, 'Playground')));
-  const before = await page.locator(CONTAINER_FRAMES).count();
-  const reply = await callFromPlayground(playground, 'openWebview', [{ url: pageUrl }]);
-  expect(reply === '{"status":1}', `openWebview answered ${reply}`);
+  if (!options.playgroundOpen) {
+    await openPlayground(page, webViewAddress(context, context.sandboxUrl + PLAYGROUND_PATH, 'Playground'));
+  }
+  const frames = page.locator(CONTAINER_FRAMES);
+  const before = await frames.count();
+  // Pinned to its place in the stack: once the new page is there, two frames match the selector.
+  const playground = frames.nth(before - 1).contentFrame();
+  // The reply is not awaited: the page it opens covers the playground, whose reply is then hidden.
+  await playground.locator('#handler-name').fill('openWebview');
+  await playground.locator('#handler-args').fill(JSON.stringify([{ url: pageUrl }]));
+  await playground.locator('#handler-call').click();
   await page.waitForFunction(
     ([selector, count]) => document.querySelectorAll(selector as string).length > (count as number),
     [CONTAINER_FRAMES, before] as const,
     { timeout: 30_000 },
   );
-  const frame = page.locator(CONTAINER_FRAMES).last().contentFrame();
+  const frame = frames.nth(before).contentFrame();
   const ready = options.readySelector === undefined ? '#handler-call' : options.readySelector;
   if (ready !== null) await frame.locator(ready).waitFor({ timeout: 30_000 });
   return frame;
