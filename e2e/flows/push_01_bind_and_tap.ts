@@ -48,7 +48,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   await page.waitForTimeout(1_000);
   const frames = page.frames().map((frame) => frame.url());
   expect(
-    frames.some((url) => url.includes('/index.html#/inspection?id=42')),
+    frames.some((url) => url.includes('/index.html?time=') && url.endsWith('#/inspection?id=42')),
     `the container did not load the inspection 42: ${frames}`,
   );
   await page.getByTestId('webview-close').click();

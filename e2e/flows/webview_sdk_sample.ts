@@ -60,4 +60,19 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   expect((await frame.locator('[data-tovra-mock]').count()) === 0, 'the mock was installed inside the app');
   await countTwice(frame);
   await context.screenshot('in-app');
+
+  // The visit's "time" goes into the query, before the page's own fragment, which stays as written.
+  await page.goto(webViewAddress(context, `${context.sandboxUrl}${SAMPLE_PATH}#/slide/3`, 'SDK'));
+  await page.waitForURL((url) => url.pathname === '/webView', { timeout: 30_000 });
+  await page
+    .frameLocator('[data-testid="tovra-webview"] iframe')
+    .locator('#user')
+    .waitFor({ timeout: 15_000 });
+  const loaded =
+    page
+      .frames()
+      .map((each) => each.url())
+      .find((url) => url.includes(SAMPLE_PATH)) ?? '';
+  const address = new URL(loaded);
+  expect(address.searchParams.has('time') && address.hash === '#/slide/3', `the container loaded ${loaded}`);
 }

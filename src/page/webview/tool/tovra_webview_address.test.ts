@@ -10,8 +10,10 @@ it('writes the local time with a six-digit fraction', () => {
 it.each([
   ['https://h.example/p?a=1', `https://h.example/p?a=1&time=${TIME}`],
   ['https://h.example/p', `https://h.example/p?time=${TIME}`],
-  ['https://h.example/app/#/inspection?id=7', `https://h.example/app/#/inspection?id=7&time=${TIME}`],
-  ['https://h.example/app/#/home', `https://h.example/app/#/home?time=${TIME}`],
+  ['https://h.example/app/#/inspection?id=7', `https://h.example/app/?time=${TIME}#/inspection?id=7`],
+  ['https://h.example/app/#/home', `https://h.example/app/?time=${TIME}#/home`],
+  ['https://h.example/deck.html?v=2#/3', `https://h.example/deck.html?v=2&time=${TIME}#/3`],
+  ['https://h.example/p#a?b#c', `https://h.example/p?time=${TIME}#a?b#c`],
   ['https://h.example/a b?q=中', `https://h.example/a%20b?q=%E4%B8%AD&time=${TIME}`],
   ['https://h.example/p?x=%20', `https://h.example/p?x=%20&time=${TIME}`],
 ])('%s loads as %s', (url, address) => {

@@ -14,10 +14,15 @@ function asUri(text: string): string {
 }
 
 /**
- * The address a visit loads: the page's address with "time=" and the current time at its very end,
- * joined with "&" when the address holds a "?" anywhere (so a hash route's query takes it), else "?".
+ * The address a visit loads: the page's address with "time=" and the current time added to its query,
+ * before any fragment. The parameter is there to make the document's address new, and a fragment never
+ * reaches the server (nor a cache): put behind "#" it busted nothing and broke the page's own hash
+ * (a hash route, a slide number).
  */
 export function tovraWebViewAddress(url: string, now: Date): string {
-  const joiner = url.includes('?') ? '&' : '?';
-  return asUri(`${url}${joiner}time=${tovraCacheBusterTime(now)}`);
+  const hash = url.indexOf('#');
+  const document = hash < 0 ? url : url.slice(0, hash);
+  const fragment = hash < 0 ? '' : url.slice(hash);
+  const joiner = document.includes('?') ? '&' : '?';
+  return asUri(`${document}${joiner}time=${tovraCacheBusterTime(now)}${fragment}`);
 }
