@@ -54,6 +54,24 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   await page.getByTestId('webview-close').click();
   await page.getByTestId('main-title').waitFor({ timeout: 10_000 });
 
+  // An action type given as the text "1" opens the page too, and an id that looks like more of an
+  // address stays one query value of the inspection route.
+  await sendPush(context, binding.account, {
+    title: '文本类型',
+    actionType: '1',
+    customMessage: JSON.stringify({ id: '1&user=demo2#/admin?x=' }),
+  });
+  await tapBanner(page, '文本类型');
+  await page.waitForURL((url) => url.pathname === '/webView', { timeout: 10_000 });
+  await page.waitForTimeout(1_000);
+  const opened = page.frames().map((frame) => frame.url());
+  expect(
+    opened.some((url) => url.includes('#/inspection?id=1%26user%3Ddemo2%23%2Fadmin%3Fx%3D')),
+    `the container did not load the encoded id: ${opened}`,
+  );
+  await page.getByTestId('webview-close').click();
+  await page.getByTestId('main-title').waitFor({ timeout: 10_000 });
+
   // "actionType" 2 and a broken notification open nothing, and show nothing but their banner.
   for (const notification of [
     { title: '仅通知', actionType: 2, customMessage: '{"id":"43"}' },
