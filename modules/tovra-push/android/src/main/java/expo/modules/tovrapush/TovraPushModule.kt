@@ -89,7 +89,9 @@ class TovraPushModule : Module() {
     if (Build.VERSION.SDK_INT < Build.VERSION_CODES.TIRAMISU) return
     val activity = appContext.currentActivity ?: return
     val granted = ContextCompat.checkSelfPermission(activity, Manifest.permission.POST_NOTIFICATIONS)
-    if (granted != PackageManager.PERMISSION_GRANTED) {
+    if (granted == PackageManager.PERMISSION_GRANTED) return
+    // Calls come on the JavaScript thread; the system dialog is asked for from the UI thread.
+    activity.runOnUiThread {
       ActivityCompat.requestPermissions(activity, arrayOf(Manifest.permission.POST_NOTIFICATIONS), NOTIFY_REQUEST)
     }
   }
