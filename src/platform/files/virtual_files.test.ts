@@ -188,3 +188,42 @@ describe('bytes in the virtual file tree', () => {
     expect(new TextDecoder().decode(await fs.readBytes(`${docs}/t.txt`))).toBe('图片预览!');
   });
 });
+
+describe('move and readHead', () => {
+  const files = createFakeFiles();
+  beforeEach(() => files.reset());
+
+  it.each([
+    ['a short text', async (path: string) => files.writeText(path, 'short')],
+    ['bytes', async (path: string) => files.writeBytes(path, new Uint8Array([0x50, 0x4b, 3, 4, 0xff]))],
+    [
+      'a file grown in pieces',
+      async (path: string) => {
+        for (let i = 0; i < 5; i++) await files.appendBytes(path, new Uint8Array(VIRTUAL_PIECE_MAX).fill(i));
+      },
+    ],
+  ])('moves %s whole, replacing the target, and leaves nothing at the source', async (_case, write) => {
+    const from = '/fake/documents/d/.a.part';
+    const to = '/fake/documents/e/a.bin';
+    await write(from);
+    const bytes = await files.readBytes(from);
+    await files.writeText(to, 'older');
+    await files.move(from, to);
+    expect(await files.readBytes(to)).toEqual(bytes);
+    expect(await files.exists(from)).toBe(false);
+    expect(await files.readHead(to, 4)).toEqual(bytes.slice(0, 4));
+  });
+
+  it('rejects a missing source and a directory as the target', async () => {
+    await expect(files.move('/fake/documents/none', '/fake/documents/x')).rejects.toThrow('No such file');
+    await files.writeText('/fake/documents/a', 'a');
+    await files.ensureDir('/fake/documents/dir');
+    await expect(files.move('/fake/documents/a', '/fake/documents/dir')).rejects.toThrow('Is a directory');
+    expect(await files.readText('/fake/documents/a')).toBe('a');
+  });
+
+  it('reads the head of a file shorter than asked', async () => {
+    await files.writeText('/fake/documents/h', 'PK');
+    expect(await files.readHead('/fake/documents/h', 4)).toEqual(new TextEncoder().encode('PK'));
+  });
+});

@@ -228,12 +228,18 @@ export function createVirtualFiles(
       serial(async () => {
         const source = trimTrailingSlashes(from);
         const target = trimTrailingSlashes(to);
-        const { text, binary } = await readFile(source);
+        const found = await node(source);
+        if (found?.kind !== 'file') throw new Error(`No such file: ${from}`);
         if (source === target) return;
         const there = await node(target);
         if (there?.kind === 'dir') throw new Error(`Is a directory: ${target}`);
         if (there) await store.delete([target]);
-        await writeFile(target, text, binary);
+        else await makeDirs(parentPath(target));
+        // Piece by piece, so a large download is never held whole in memory to be renamed.
+        for (let index = 0; index < (found.chunks ?? 0); index++) {
+          await store.putChunk(target, index, (await store.getChunk(source, index)) ?? '');
+        }
+        await store.put(target, found);
         await store.delete([source]);
       }),
     size: (path) =>
