@@ -1,8 +1,6 @@
 import { getContentUriAsync } from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
-import { requireOptionalNativeModule } from 'expo-modules-core';
 
-import { PACKAGE_CHECK_MODULE, verdictOf, type NativePackageCheck } from './package_check';
 import type { PackageInstallerAdapter } from './types';
 
 const ACTION_VIEW = 'android.intent.action.VIEW';
@@ -11,8 +9,6 @@ const FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
 const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
 
 export const packageInstaller: PackageInstallerAdapter = {
-  // The module reads the archive's manifest and signing block through the package manager.
-  verify: (path) => verdictOf(requireOptionalNativeModule<NativePackageCheck>(PACKAGE_CHECK_MODULE), path),
   async install(path: string): Promise<void> {
     // The installer reads the file through a content URI granted to it, never a bare file path.
     const contentUri = await getContentUriAsync(path);

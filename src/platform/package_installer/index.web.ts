@@ -4,10 +4,6 @@ import type { PackageInstallerAdapter } from './types';
 
 /** The browser installs nothing: the downloaded package is offered for saving instead. */
 export const packageInstaller: PackageInstallerAdapter = {
-  verify: async () => {
-    console.log('package check: the browser preview cannot compare an Android package with the app');
-    return { kind: 'unchecked', reason: 'the browser preview cannot read Android packages' };
-  },
   async install(path: string, fileName: string): Promise<void> {
     const bytes = await files.readBytes(path);
     const blob = new Blob([bytes as BlobPart], { type: 'application/vnd.android.package-archive' });

@@ -2,6 +2,8 @@ import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { createFakeDownloads, type FakeDownloadAnswer } from '@/platform/download/fake';
 import { DownloadRedirectRefusedError } from '@/platform/download/types';
 import { createFakeFiles } from '@/platform/files/fake';
+import { createFakePackageCheck } from '@/platform/package_check/fake';
+import type { PackageCheckResult } from '@/platform/package_check/types';
 import { createFakePackageInstaller } from '@/platform/package_installer/fake';
 import {
   TovraNetworkError,
@@ -49,6 +51,7 @@ function setup(
   const downloads = createFakeDownloads(files);
   downloads.answer = () => answer;
   const installer = createFakePackageInstaller();
+  const packageCheck = createFakePackageCheck();
   const toasts: string[] = [];
   const timers: (() => void)[] = [];
   const dialogs: TovraUpdateDialogRequest[] = [];
@@ -77,6 +80,7 @@ function setup(
     },
     files,
     installer,
+    packageCheck,
     showToast: (text) => toasts.push(text),
     envName: () => 'pro',
     downloadUrl: (fileId) => `https://platform.test/dowloadlastversion/${fileId}`,
@@ -89,6 +93,7 @@ function setup(
     files,
     downloads,
     installer,
+    packageCheck,
     toasts,
     timers,
     dialogs,
@@ -160,7 +165,7 @@ describe('the package download', () => {
     });
     // Only the platform's own host may answer, and no more than the configured size.
     expect(t.asked[0]).toMatchObject({ sameOriginOnly: true, maxBytes: MAX_BYTES });
-    expect(t.installer.verified).toEqual([APK]);
+    expect(t.packageCheck.checked).toEqual([APK]);
   });
 
   const HTML = '<!doctype html><html><body>' + 'x'.repeat(20 * 1024) + '</body></html>';
@@ -195,20 +200,21 @@ describe('the package download', () => {
     expect([t.controller.downloading, t.controller.progress]).toEqual([false, 0]);
   });
 
-  it.each([
-    [{ kind: 'refused', reason: 'other-signer' } as const, []],
-    [
-      { kind: 'unchecked', reason: 'no native check' } as const,
-      [{ path: APK, fileName: 'tovra_1.1.0_pro.apk' }],
-    ],
-  ])('with the device check answering %j installs %j', async (verdict, installed) => {
+  const INSTALLED = [{ path: APK, fileName: 'tovra_1.1.0_pro.apk' }];
+  it.each<[PackageCheckResult, typeof INSTALLED]>([
+    [{ ok: false, reason: 'other-signer' }, []],
+    [{ ok: false, reason: 'other-package' }, []],
+    [{ ok: false, reason: 'check-failed' }, []],
+    [{ ok: true }, INSTALLED],
+    [{ ok: true, reason: 'not-checked' }, INSTALLED],
+  ])('with the device check answering %j installs %j', async (answer, installed) => {
     const t = setup({ headers: { 'content-length': PACKAGE_BYTES }, chunks: packageChunks() });
-    t.installer.verdict = verdict;
+    t.packageCheck.result = answer;
     await startDownload(t);
     await settle();
     expect(t.installer.installed).toEqual(installed);
-    expect(t.toasts).toEqual(verdict.kind === 'refused' ? ['文件下载失败'] : []);
-    expect(await t.files.exists(APK)).toBe(verdict.kind !== 'refused');
+    expect(t.toasts).toEqual(answer.ok ? [] : ['文件下载失败']);
+    expect(await t.files.exists(APK)).toBe(answer.ok);
   });
 
   it.each([

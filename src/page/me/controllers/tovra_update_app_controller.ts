@@ -20,6 +20,8 @@ import {
 import { files as defaultFiles } from '@/platform/files';
 import { joinPath } from '@/platform/files/path';
 import type { FilesAdapter } from '@/platform/files/types';
+import { packageCheck as defaultPackageCheck } from '@/platform/package_check';
+import type { PackageCheckAdapter } from '@/platform/package_check/types';
 import { packageInstaller as defaultInstaller } from '@/platform/package_installer';
 import type { PackageInstallerAdapter } from '@/platform/package_installer/types';
 import { tovraNetworkManager } from '@/service/network/manager/tovra_network_manager';
@@ -54,6 +56,8 @@ export interface TovraUpdateAppControllerDeps {
   readonly download?: typeof tovraNetworkManager.downloadUrl;
   readonly files?: FilesAdapter;
   readonly installer?: PackageInstallerAdapter;
+  /** The device's comparison of a package with the installed app (package name, signing key). */
+  readonly packageCheck?: PackageCheckAdapter;
   readonly showToast?: (text: string) => void;
   readonly envName?: () => string;
   readonly downloadUrl?: (fileId: string) => string;
@@ -85,6 +89,7 @@ export class TovraUpdateAppController {
       download: (url, path, options) => tovraNetworkManager.downloadUrl(url, path, options),
       files: defaultFiles,
       installer: defaultInstaller,
+      packageCheck: defaultPackageCheck,
       showToast: (text) => TovraDialogUtils.showToast(text),
       envName: () => TovraEnv.env ?? 'pro',
       downloadUrl: (fileId) => `${TovraDomainNameConfig.downloadLastVersion()}/${encodeURIComponent(fileId)}`,
@@ -185,9 +190,9 @@ export class TovraUpdateAppController {
       }
       const problem = packageProblem(size, await files.readHead(path, 4), maxBytes);
       if (problem) throw new Error(problem);
-      const verdict = await this.deps.installer.verify(path);
-      if (verdict.kind === 'refused') throw new Error(`the package is not this app: ${verdict.reason}`);
-      if (verdict.kind === 'unchecked') TovraLoggerUtils.d(`package check skipped: ${verdict.reason}`);
+      const checked = await this.deps.packageCheck.verifyPackageArchive(path);
+      if (!checked.ok) throw new Error(`the package is not this app: ${checked.reason ?? 'refused'}`);
+      if (checked.reason === 'not-checked') TovraLoggerUtils.d('package check: not checked on this platform');
       this.closeDialog();
       await this.deps.installer.install(path, fileName);
     } catch (error) {
