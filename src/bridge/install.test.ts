@@ -17,7 +17,9 @@ type Listener = (event: { source: unknown; origin: string; data: unknown }) => v
 /** Just enough of a page's window for the bridge: each test gets a fresh one. */
 const SECRET = '0123456789abcdef0123456789abcdef';
 
-function fakeWindow(options: { device?: boolean; framed?: boolean; secret?: string | null } = {}) {
+function fakeWindow(
+  options: { device?: boolean; framed?: boolean; secret?: string | null; title?: string } = {},
+) {
   const posted: PageMessage[] = [];
   const sealed: string[] = [];
   const toParent: [PageMessage, string][] = [];
@@ -45,6 +47,22 @@ function fakeWindow(options: { device?: boolean; framed?: boolean; secret?: stri
     },
   };
   win.parent = options.framed ? parent : win;
+  const titleWatchers: (() => void)[] = [];
+  if (options.title !== undefined) {
+    win.document = {
+      title: options.title,
+      readyState: 'complete',
+      head: {},
+      addEventListener: () => undefined,
+    };
+    win.location = { href: 'https://portal.example/page.html?time=1#/orders' };
+    win.MutationObserver = class {
+      constructor(callback: () => void) {
+        titleWatchers.push(callback);
+      }
+      observe() {}
+    };
+  }
   if (options.device) {
     // The container's prelude leaves the load secret; a frame inside the page has none.
     if (options.secret !== null) win[PAGE_SECRET_GLOBAL] = options.secret ?? SECRET;
@@ -59,7 +77,11 @@ function fakeWindow(options: { device?: boolean; framed?: boolean; secret?: stri
   const bridge = installTovraBridge(win as unknown as Parameters<typeof installTovraBridge>[0]);
   const emit = (type: string, event: { source: unknown; origin: string; data: unknown }) =>
     (listeners[type] ?? []).forEach((listener) => listener(event));
-  return { win, bridge, posted, sealed, toParent, parent, emit, historyCalls, pageConsole };
+  const retitle = (title: string) => {
+    (win.document as { title: string }).title = title;
+    titleWatchers.forEach((watcher) => watcher());
+  };
+  return { win, bridge, posted, sealed, toParent, parent, emit, historyCalls, pageConsole, retitle };
 }
 
 const reply = (id: number, value: unknown) =>
@@ -240,5 +262,26 @@ describe('outside any container', () => {
     await expect((bridge as TovraBridge).getAuthCode()).rejects.toThrow(
       'only available inside the Tovra app',
     );
+  });
+});
+
+describe('the document title', () => {
+  it('is reported with the document it belongs to, without the fragment', () => {
+    const { posted } = fakeWindow({ device: true, title: ' 工单列表 ' });
+    expect(posted.filter((message) => message.kind === 'title')).toEqual([
+      { tag: BRIDGE_TAG, kind: 'title', title: '工单列表', page: 'https://portal.example/page.html?time=1' },
+    ]);
+  });
+
+  it.each([
+    ['follows a page that retitles itself', false, ['Loading', 'Orders']],
+    ['stops once the page has named its title through the bridge', true, ['Loading']],
+  ])('%s', (_, namesItself, reported) => {
+    const { bridge, posted, retitle } = fakeWindow({ device: true, title: 'Loading' });
+    if (namesItself) void bridge.navTitle({ title: 'Mine' });
+    retitle('Orders');
+    retitle('Orders');
+    const titles = posted.flatMap((message) => (message.kind === 'title' ? [message.title] : []));
+    expect(titles).toEqual(reported);
   });
 });

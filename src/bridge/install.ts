@@ -10,7 +10,7 @@ import {
 import type { TovraBridge, TovraJson } from './api';
 import { TOVRA_HANDLER_NAMES } from './handler_names';
 import { BridgeClient, type BridgeTransport } from './client';
-import { installConsoleHook, installHistoryHook } from './page_hooks';
+import { installConsoleHook, installHistoryHook, installTitleHook } from './page_hooks';
 import { installFetchHook, installXhrHook, RequestBodies } from './request_hooks';
 import {
   deviceTransport,
@@ -70,6 +70,7 @@ export function installTovraBridge(win: BridgeWindow): TovraBridge {
   let markReady: () => void = () => {};
   const ready = new Promise<void>((resolve) => (markReady = resolve));
   let configured = false;
+  let titledThroughBridge = false;
 
   const configure = (config: BridgeBootConfig) => {
     if (configured) return;
@@ -105,11 +106,18 @@ export function installTovraBridge(win: BridgeWindow): TovraBridge {
     installConsoleHook(win.console, (level, message) =>
       active.send({ tag: BRIDGE_TAG, kind: 'console', level, message }),
     );
+    // A page that names its title through the bridge keeps it: its document title is not reported.
+    installTitleHook(win, (title, page) => {
+      if (!titledThroughBridge) active.send({ tag: BRIDGE_TAG, kind: 'title', title, page });
+    });
   } else {
     markReady();
   }
 
-  const callHandler = (name: string, ...args: unknown[]): Promise<TovraJson> => client.call(name, args);
+  const callHandler = (name: string, ...args: unknown[]): Promise<TovraJson> => {
+    if (name === 'navTitle') titledThroughBridge = true;
+    return client.call(name, args);
+  };
   const bridge = { callHandler, ready, version: BRIDGE_VERSION } as Record<string, unknown>;
   for (const name of TOVRA_HANDLER_NAMES) {
     bridge[name] =

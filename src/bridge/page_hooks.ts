@@ -47,3 +47,27 @@ export function installHistoryHook(win: Window, report: (op: 'push' | 'pop') => 
   win.addEventListener('popstate', () => report('pop'));
   return () => history.back();
 }
+
+/**
+ * Reports the document's title to the container, once the document has one and whenever it
+ * changes (a single-page app retitles itself), with the document's address without its fragment.
+ */
+export function installTitleHook(win: Window, report: (title: string, page: string) => void): void {
+  const doc = win.document as Document | undefined;
+  if (!doc) return;
+  let last: string | undefined;
+  const send = () => {
+    const title = doc.title.trim();
+    if (title === '' || title === last) return;
+    last = title;
+    report(title, win.location.href.split('#')[0]);
+  };
+  const watch = () => {
+    send();
+    const Observer = (win as Window & typeof globalThis).MutationObserver;
+    if (typeof Observer !== 'function' || !doc.head) return;
+    new Observer(send).observe(doc.head, { childList: true, subtree: true, characterData: true });
+  };
+  if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', watch, { once: true });
+  else watch();
+}

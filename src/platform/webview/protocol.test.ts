@@ -6,6 +6,8 @@ it.each([
   [JSON.stringify({ tag: BRIDGE_TAG, kind: 'call', id: '1', name: 'x', args: '[]' })],
   [JSON.stringify({ tag: BRIDGE_TAG, kind: 'call', id: 1, name: 'x', args: [] })],
   [JSON.stringify({ tag: BRIDGE_TAG, kind: 'history', op: 'forward' })],
+  [JSON.stringify({ tag: BRIDGE_TAG, kind: 'title', title: 3, page: 'https://p/' })],
+  [JSON.stringify({ tag: BRIDGE_TAG, kind: 'title', title: 'A' })],
   [JSON.stringify({ tag: BRIDGE_TAG, kind: 'reply', id: 1, reply: '{}' })],
   [42],
 ])('%j is not a page message', (data) => {

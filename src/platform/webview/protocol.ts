@@ -63,7 +63,9 @@ export type PageMessage =
   | { tag: typeof BRIDGE_TAG; kind: 'call'; id: number; name: string; args: string; answers?: true }
   | { tag: typeof BRIDGE_TAG; kind: 'console'; level: string; message: string }
   | { tag: typeof BRIDGE_TAG; kind: 'hello' }
-  | { tag: typeof BRIDGE_TAG; kind: 'history'; op: 'push' | 'pop' };
+  | { tag: typeof BRIDGE_TAG; kind: 'history'; op: 'push' | 'pop' }
+  /** The document's own title, and the document it belongs to (without its fragment). */
+  | { tag: typeof BRIDGE_TAG; kind: 'title'; title: string; page: string };
 
 export type ContainerMessage =
   | { tag: typeof BRIDGE_TAG; kind: 'reply'; id: number; reply: string }
@@ -108,6 +110,10 @@ export function parsePageMessage(text: unknown): PageMessage | undefined {
     case 'history':
       return value.op === 'push' || value.op === 'pop'
         ? { tag: BRIDGE_TAG, kind: 'history', op: value.op }
+        : undefined;
+    case 'title':
+      return typeof value.title === 'string' && typeof value.page === 'string'
+        ? { tag: BRIDGE_TAG, kind: 'title', title: value.title, page: value.page }
         : undefined;
     default:
       return undefined;

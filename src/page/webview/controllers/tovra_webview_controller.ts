@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { tovraOrigin } from '@/common/utils/tovra_uri';
 import { TovraCallHandler, TovraH5Channel, type TovraH5Context } from '@/page/webview/tool/tovra_callhandler';
 import { TovraConsoleGate } from '@/page/webview/tool/tovra_console_gate';
+import { clipText, TovraH5Limits } from '@/page/webview/tool/tovra_h5_limits';
 import type { TovraH5Services } from '@/page/webview/tool/tovra_h5_services';
 import { tovraWebViewAddress } from '@/page/webview/tool/tovra_webview_address';
 import { encodeReply, parsePageMessage, type BridgeBootConfig } from '@/platform/webview/protocol';
@@ -51,6 +52,9 @@ export class TovraWebViewController {
   /** The indicator the page put up through the bridge and has not taken down yet. */
   private pageLoading: number | undefined;
   private closed = false;
+  /** The title the opener gave, shown over its own page rather than that page's document title. */
+  private readonly openerTitle: string;
+
   /** Aborted when the screen goes: what the page still has on the wire stops. */
   private readonly transfers = new AbortController();
   private readonly consoleGate = new TovraConsoleGate(() => this.deps.now().getTime());
@@ -60,6 +64,7 @@ export class TovraWebViewController {
     private readonly deps: TovraWebViewControllerDeps,
   ) {
     this.title = visit.title ?? '';
+    this.openerTitle = this.title;
     this.showClose = visit.showClose;
     this.address = tovraWebViewAddress(visit.url, deps.now());
     this.bridgeScript = deps.bridgeScript;
@@ -74,6 +79,17 @@ export class TovraWebViewController {
 
   setTitle(title: string): void {
     this.title = title;
+  }
+
+  /**
+   * The page's document title becomes the bar's title, except over the page the opener titled; after
+   * a link to another document that one's title shows. Only a title shows, never a page's address.
+   */
+  private followPageTitle(title: string, page: string): void {
+    const openersPage = page === this.address.split('#')[0];
+    if (this.openerTitle !== '' && openersPage) return;
+    const shown = clipText(title.trim(), TovraH5Limits.titleLength);
+    if (shown !== '') this.setTitle(shown);
   }
 
   /** The web view exists: the loading indicator shows until a load stops, the bridge opens. */
@@ -121,6 +137,10 @@ export class TovraWebViewController {
       const { line, notice } = this.consoleGate.admit(`${parsed.level.toUpperCase()}: ${parsed.message}`);
       if (notice !== undefined) this.deps.debug(`onConsoleMessage: ${notice}`);
       if (line !== undefined) this.deps.debug(`onConsoleMessage:-------${line}`);
+      return;
+    }
+    if (parsed.kind === 'title') {
+      this.followPageTitle(parsed.title, parsed.page);
       return;
     }
     if (parsed.kind !== 'call') return;
