@@ -34,6 +34,8 @@ export interface TovraTabBarWidgetProps {
   readonly index: number;
   /** Called with the index of a newly chosen tab (never with the current one). */
   readonly onChange: (index: number) => void;
+  /** A strip between the title bar and the pages (the offline banner), when there is one. */
+  readonly notice?: ReactNode;
 }
 
 /**
@@ -50,6 +52,7 @@ export function TovraTabBarWidget({
   actions,
   index,
   onChange,
+  notice,
 }: TovraTabBarWidgetProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const choose = (next: number) => {
@@ -83,6 +86,7 @@ export function TovraTabBarWidget({
         </View>
       </View>
       {type === TabType.top ? strip : null}
+      {notice}
       <View style={styles.body}>
         {pages.map((page, i) => (
           <View

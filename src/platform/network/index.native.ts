@@ -19,4 +19,12 @@ export const network: NetworkAdapter = {
     const kind = state?.type === undefined ? undefined : KINDS[state.type];
     return [kind ?? 'other'];
   },
+  watch(listener) {
+    const subscription = Network.addNetworkStateListener((state) => {
+      // An unknown state is no news: only a state that says so is taken as offline.
+      if (state.isConnected === undefined) return;
+      listener(state.isConnected && state.type !== Network.NetworkStateType.NONE);
+    });
+    return () => subscription.remove();
+  },
 };

@@ -22,4 +22,15 @@ export const network: NetworkAdapter = {
     const kind = connection?.type === undefined ? undefined : KINDS[connection.type];
     return [kind ?? 'other'];
   },
+  watch(listener) {
+    if (typeof window === 'undefined') return () => undefined;
+    const online = () => listener(true);
+    const offline = () => listener(false);
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  },
 };

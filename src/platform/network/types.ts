@@ -7,4 +7,9 @@ export interface NetworkAdapter {
    * connection answers ["none"]; a platform that cannot tell answers ["other"].
    */
   connectivity(): Promise<ConnectivityKind[]>;
+  /**
+   * Calls `listener` with whether the device has a connection, each time the platform reports a
+   * change (not necessarily a different value). Returns the way to stop listening.
+   */
+  watch(listener: (connected: boolean) => void): () => void;
 }

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTovraController } from '@/common/base/tovra_route_scope';
 import { TovraAuthCode, TovraMenuCodes } from '@/common/config/tovra_auth_code';
+import { registerTabRefresh } from '@/common/utils/tovra_connectivity_watch';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraBusinessController } from '@/page/business/controllers/tovra_business_controller';
 import { TovraFeedBackController } from '@/page/business/controllers/tovra_feed_back_controller';
@@ -77,6 +78,7 @@ export const TovraBusinessPage = observer(function TovraBusinessPage() {
     void feedback.getFeedbackForms();
     void score.reload();
   }, [apps, pie, bars, feedback, score]);
+  useEffect(() => registerTabRefresh('business', refresh), [refresh]);
   return (
     <TovraSmartRefresher onRefresh={refresh}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="business-page">

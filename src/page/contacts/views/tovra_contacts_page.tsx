@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTovraController } from '@/common/base/tovra_route_scope';
+import { registerTabRefresh } from '@/common/utils/tovra_connectivity_watch';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraContactsController } from '@/page/contacts/controllers/tovra_contacts_controller';
 import type { TovraContactModel } from '@/page/contacts/models/tovra_contacts_model';
@@ -17,6 +18,7 @@ import { TovraOfflineMarker } from '@/widget/tovra_offline_marker';
 /** The address book: a spinner while it loads, then the grouped list with its index bar, or the empty view. */
 export const TovraContactsPage = observer(function TovraContactsPage() {
   const controller = useTovraController(TovraContactsController);
+  useEffect(() => registerTabRefresh('contacts', () => controller.refresh()), [controller]);
   const list = useRef<TovraContactsListViewHandle>(null);
   const open = useCallback((contact: TovraContactModel) => controller.openDetail(contact), [controller]);
   const select = useCallback((word: string) => list.current?.selectLetter(word), []);

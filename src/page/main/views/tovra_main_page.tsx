@@ -5,6 +5,7 @@ import { AppState, BackHandler, StyleSheet } from 'react-native';
 import { useTovraFocusEffect } from '@/app/ui/tovra_focus_effect';
 import { useTovraController } from '@/common/base/tovra_route_scope';
 import { tr } from '@/common/localization/tovra_internacionalization';
+import { refreshTab, tovraConnectivity } from '@/common/utils/tovra_connectivity_watch';
 import { TovraColors } from '@/components/theme/tovra_theme';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraMainController } from '@/page/main/controllers/tovra_main_controller';
@@ -14,6 +15,7 @@ import { tovraCountBadge } from '@/page/message/models/tovra_reminder_counts';
 import { TovraKeepAliveWrapper } from '@/widget/tovra_keep_alive_wrapper';
 import { TovraMainTab } from '@/widget/tovra_main_tab';
 import { TovraMediaQuery } from '@/widget/tovra_media_query';
+import { TovraOfflineBanner } from '@/widget/tovra_offline_banner';
 import { TabType, TovraTabBarWidget } from '@/widget/tovra_tab_bar_widget';
 import { TovraText } from '@/widget/tovra_text';
 
@@ -40,6 +42,15 @@ export const TovraMainPage = observer(function TovraMainPage({
       return () => subscription.remove();
     }, [controller]),
   );
+
+  // The network back: the list in front refreshes, once per return; the others when they are shown.
+  const selected = layout.tabs[layout.index];
+  useEffect(() => {
+    tovraConnectivity.start();
+    return tovraConnectivity.onReturn(() => {
+      if (selected !== undefined) refreshTab(selected);
+    });
+  }, [selected]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => controller.onLifecycleChanged(state));
@@ -84,6 +95,7 @@ export const TovraMainPage = observer(function TovraMainPage({
         }
         index={layout.index}
         onChange={(index) => controller.changeTabIndex(index)}
+        notice={<TovraOfflineBanner online={tovraConnectivity.online} />}
       />
     </TovraMediaQuery>
   );
