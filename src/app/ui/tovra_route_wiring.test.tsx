@@ -39,6 +39,16 @@ const SettingRoute = defineTovraRoute('/setting', {
   screen: () => <Text>settings</Text>,
 });
 
+const BusinessRoute = defineTovraRoute('/business', {
+  guard: 'signed-in',
+  screen: () => <Text>workbench</Text>,
+});
+
+const ContactRoute = defineTovraRoute('/contact', {
+  guard: 'signed-in',
+  screen: () => <Text>address book</Text>,
+});
+
 function renderAt(initialUrl: string) {
   return renderRouter(
     {
@@ -47,6 +57,8 @@ function renderAt(initialUrl: string) {
       main: MainRoute,
       login: LoginRoute,
       setting: SettingRoute,
+      business: BusinessRoute,
+      contact: ContactRoute,
     },
     { initialUrl },
   );
@@ -181,6 +193,32 @@ describe('deep links take the same guard', () => {
     await openLink('setting');
     expect(view.getPathname()).toBe('/setting');
     expect(screen.getByText('settings')).toBeTruthy();
+  });
+
+  it.each<[string, string[], string, string]>([
+    ['/business', ['tovra_tab_business'], '/business', 'workbench'],
+    ['/business', ['tovra_tab_contact'], '/main', 'home'],
+    ['/contact', ['tovra_tab_contact'], '/contact', 'address book'],
+    ['/contact', ['tovra_tab_business'], '/main', 'home'],
+    ['/contact', ['tovra_reminder_my_todo_orders'], '/main', 'home'],
+  ])('with a session, the tab route %s for the codes %j leads to %s', async (url, menus, path, text) => {
+    signedIn();
+    tovraSession.setMenus(menus);
+    const view = renderAt(url);
+    await act(async () => undefined);
+    expect(view.getPathname()).toBe(path);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('a link to the route of a tab the codes withhold leads home without drawing it', async () => {
+    signedIn();
+    tovraSession.setMenus(['tovra_reminder_my_todo_orders']);
+    const openLink = captureDeepLinks();
+    const view = renderAt('/main');
+    await act(async () => undefined);
+    await openLink('business');
+    expect(view.getPathname()).toBe('/main');
+    expect(screen.queryByText('workbench')).toBeNull();
   });
 
   it('a link to a page needing a session while signed out leads to the login', async () => {

@@ -126,20 +126,21 @@ export function defineTovraRoute<R extends TovraRouteName>(
     const redirect = useRef<'/login' | '/main' | null | undefined>(undefined);
     const focused = useIsFocused();
     const hasSession = useHasSession();
-    const breaking = started !== undefined && tovraRedirectOf(rule, hasSession) !== null;
+    const breaking = started !== undefined && tovraRedirectOf(rule, hasSession, route) !== null;
     const stale = useStale(breaking && redirect.current === null, focused);
     // Checked when the screen comes on top, not on every change of the session while it is there:
     // a sign-in route opens the next route itself when its sign-in is done.
     useTovraFocusEffect(
       useCallback(() => {
         if (!started || !rule || redirect.current) return;
-        const target = tovraRedirectOf(rule, tovraSession.hasSession);
+        const target = tovraRedirectOf(rule, tovraSession.hasSession, route);
         if (target) router.replace(target);
       }, [started]),
     );
     if (!started) return null;
     // Decided once, when the screen is first built after the start-up.
-    if (redirect.current === undefined) redirect.current = tovraRedirectOf(rule, tovraSession.hasSession);
+    if (redirect.current === undefined)
+      redirect.current = tovraRedirectOf(rule, tovraSession.hasSession, route);
     if (redirect.current) return <TovraRedirect href={redirect.current} />;
     if (!bindings) {
       if (page.opener) return <TovraRedirect href={page.opener as Href} />;
