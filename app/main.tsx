@@ -1,6 +1,7 @@
 import { defineTovraRoute } from '@/app/ui/tovra_route_wiring';
 import { tovraMainBinding } from '@/page/main/bindings/tovra_main_binding';
 import { TovraMainPage } from '@/page/main/views/tovra_main_page';
+import { tovraAddressParam } from '@/service/routes/tovra_route_address';
 
 /**
  * The home decides its tabs from the menu codes, so it waits for the start-up that restores them.
@@ -9,6 +10,7 @@ import { TovraMainPage } from '@/page/main/views/tovra_main_page';
  */
 export default defineTovraRoute('/main', {
   guard: 'signed-in',
-  binding: ({ app }) => tovraMainBinding(app.app),
+  // The address keeps the selected tab: a reload shows the tab the home was on.
+  binding: ({ app, params }) => tovraMainBinding(app.app, { initialTab: tovraAddressParam(params, 'tab') }),
   screen: () => <TovraMainPage />,
 });

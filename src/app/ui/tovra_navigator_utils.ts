@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { createElement, type ReactElement, type ReactNode } from 'react';
 
 import { TovraFixedTextScaleContext, TovraNeverOverScrollContext } from '@/common/base/tovra_display_context';
@@ -70,5 +71,17 @@ export class TovraNavigatorUtils {
   /** Closes the page on top, handing `result` to its opener. */
   static pop(result?: unknown): void {
     TovraGlobalProvide.pop(result);
+  }
+
+  /**
+   * Writes `params` into the address of the page on top, so that the page shown again from its
+   * address (a reload) is shown as it is now. Without a router there is no address to keep.
+   */
+  static keepInAddress(params: Readonly<Record<string, string>>): void {
+    try {
+      router.setParams(params);
+    } catch {
+      // No navigator is mounted (a screen drawn alone): nothing to write to.
+    }
   }
 }

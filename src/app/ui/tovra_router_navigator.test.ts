@@ -26,6 +26,19 @@ describe('page results', () => {
     expect(fake.routes).toEqual(['/main']);
   });
 
+  it('keeps in the address what shows the page again after a reload', () => {
+    const fake = new TovraFakeRouter();
+    void fake.navigator.push('/webView', webArgs);
+    expect(fake.top.params).toMatchObject({
+      url: webArgs.url,
+      title: 'A',
+      showClose: 'false',
+      [TOVRA_PAGE_PARAM]: expect.any(String),
+    });
+    void fake.navigator.push('/inspectionDetail', { pointType: 2, keyPoint: -1, cityId: '17' });
+    expect(fake.top.params).toMatchObject({ pointType: '2', keyPoint: '-1', cityId: '17' });
+  });
+
   it('gives no result to a page left with the back action', async () => {
     const fake = new TovraFakeRouter();
     const result = fake.navigator.push('/webView', webArgs);

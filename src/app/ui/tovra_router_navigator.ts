@@ -4,6 +4,7 @@ import {
   type TovraRouteName,
 } from '@/service/routes/tovra_app_routes';
 import type { TovraRouteArgsList, TovraRouteResult } from '@/service/routes/tovra_route';
+import { tovraAddressParamsOf } from '@/service/routes/tovra_route_address';
 
 import { TOVRA_OPENER_PARAM, TOVRA_PAGE_PARAM, TovraPageRegistry, tovraPages } from './tovra_page_registry';
 
@@ -64,7 +65,11 @@ export class TovraRouterNavigator implements TovraNavigatorPort {
     ...args: TovraRouteArgsList<R>
   ): Promise<TovraRouteResult<R> | undefined> {
     const opened = this.pages.open(route, args[0]);
-    const params: Record<string, string> = { [TOVRA_PAGE_PARAM]: opened.id };
+    // What the address keeps of the arguments shows the page again after a reload.
+    const params: Record<string, string> = {
+      ...tovraAddressParamsOf(route, args[0]),
+      [TOVRA_PAGE_PARAM]: opened.id,
+    };
     if (this.opener !== undefined) params[TOVRA_OPENER_PARAM] = this.opener;
     try {
       this.router.push(route, params);

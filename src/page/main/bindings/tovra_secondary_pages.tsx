@@ -14,6 +14,7 @@ import { TovraInspectionDetailPage } from '@/page/business/views/tovra_inspectio
 import { TovraContactsBinding } from '@/page/contacts/bindings/tovra_contacts_binding';
 import TovraContactsTab from '@/page/contacts/views/tovra_contacts_tab';
 import { TovraContactsDetailPage } from '@/page/contacts/views/tovra_contacts_detail_page';
+import { TovraContactsDetailReloadPage } from '@/page/contacts/views/tovra_contacts_detail_reload_page';
 import { TovraContactsPage } from '@/page/contacts/views/tovra_contacts_page';
 import { TovraLoginBindNumberController } from '@/page/login/controllers/tovra_login_bind_number_controller';
 import { tovraLoginWebViewDeps } from '@/page/login/controllers/tovra_login_other_deps';
@@ -57,6 +58,7 @@ import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
 import '@/widget/tovra_later_assets';
 import { TovraMediaQuery } from '@/widget/tovra_media_query';
 import { TovraNotFoundPage } from '@/widget/tovra_not_found_page';
+import { tovraAddressParam } from '@/service/routes/tovra_route_address';
 
 /*
  * Every page besides the login and the home, and the home's tab pages: the bindings and screens of
@@ -218,12 +220,18 @@ const contact: TovraRoutePage<'/contact'> = {
 };
 
 const contactDetail: TovraRoutePage<'/contactDetail'> = {
-  // Reached by an address alone, there is nobody to show.
-  binding: ({ args }) => (args ? TovraContactsBinding.dependencies() : undefined),
+  // Reached by an address alone, the person is found again by the id it keeps; without one there
+  // is nobody to show.
+  binding: ({ args, params }) =>
+    args || tovraAddressParam(params, 'id') ? TovraContactsBinding.dependencies() : undefined,
   missing: <TovraPendingPage title="" />,
-  screen: ({ args }) => (
+  screen: ({ args, params }) => (
     <TovraMediaQuery>
-      <TovraContactsDetailPage args={args} />
+      {args ? (
+        <TovraContactsDetailPage args={args} />
+      ) : (
+        <TovraContactsDetailReloadPage id={tovraAddressParam(params, 'id') ?? ''} />
+      )}
     </TovraMediaQuery>
   ),
 };
@@ -239,8 +247,18 @@ const business: TovraRoutePage<'/business'> = {
 };
 
 const inspectionDetail: TovraRoutePage<'/inspectionDetail'> = {
-  // Reached by an address alone there is no filter: the page shows its empty view.
-  binding: ({ app, args }) => TovraBusinessBinding.dependencies(app.app, inspectionDetailArgs(args)),
+  // Reached by an address alone the filter is read from it; without one the page shows its empty view.
+  binding: ({ app, args, params }) =>
+    TovraBusinessBinding.dependencies(
+      app.app,
+      inspectionDetailArgs(
+        args ?? {
+          pointType: tovraAddressParam(params, 'pointType'),
+          keyPoint: tovraAddressParam(params, 'keyPoint'),
+          cityId: tovraAddressParam(params, 'cityId'),
+        },
+      ),
+    ),
   screen: () => (
     <TovraMediaQuery>
       <TovraInspectionDetailPage />

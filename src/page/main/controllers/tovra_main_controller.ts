@@ -13,6 +13,7 @@ import {
   TovraMainLayout,
   type TovraMainAction,
   type TovraMainAuth,
+  type TovraMainTabKind,
 } from '@/page/main/models/tovra_main_tabs';
 import { tovraScanTarget, type TovraScanContext } from '@/page/main/models/tovra_scan_target';
 import { TovraReminderCounts } from '@/page/message/models/tovra_reminder_counts';
@@ -43,6 +44,10 @@ export interface TovraMainControllerDeps {
   readonly scanContext?: () => Omit<TovraScanContext, 'now'>;
   /** The current local date-time text. */
   readonly now?: () => string;
+  /** The tab the home's address names (a reload shows the tab it was on); ignored when not allowed. */
+  readonly initialTab?: string;
+  /** Keeps the selected tab in the home's address. */
+  readonly keepTab?: (kind: TovraMainTabKind) => void;
 }
 
 const menuCodes = (): TovraMainAuth => ({
@@ -80,8 +85,12 @@ export class TovraMainController {
       appBackground: defaultAppBackground,
       scanContext: configuredScanContext,
       now: () => TovraDateUtils.nowDateTime(),
+      initialTab: '',
+      keepTab: (kind) => TovraNavigatorUtils.keepInAddress({ tab: kind }),
       ...deps,
     };
+    const named = this.layout().tabs.indexOf(this.deps.initialTab as TovraMainTabKind);
+    if (named >= 0) this.tabIndex = named;
     makeAutoObservable<TovraMainController, 'deps' | 'pages'>(this, {
       deps: false,
       pages: false,
@@ -108,6 +117,9 @@ export class TovraMainController {
 
   changeTabIndex(index: number): void {
     this.tabIndex = index;
+    const layout = this.layout();
+    const kind = layout.tabs[layout.index];
+    if (kind) this.deps.keepTab(kind);
   }
 
   /**
