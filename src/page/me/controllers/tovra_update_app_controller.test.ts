@@ -1,4 +1,6 @@
 import { TovraLocale } from '@/common/localization/tovra_internacionalization';
+import { SECRET_MASK } from '@/common/utils/tovra_log_mask';
+import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { createFakeDownloads, type FakeDownloadAnswer } from '@/platform/download/fake';
 import { DownloadRedirectRefusedError } from '@/platform/download/types';
 import { createFakeFiles } from '@/platform/files/fake';
@@ -166,6 +168,20 @@ describe('the package download', () => {
     // Only the platform's own host may answer, and no more than the configured size.
     expect(t.asked[0]).toMatchObject({ sameOriginOnly: true, maxBytes: MAX_BYTES });
     expect(t.packageCheck.checked).toEqual([APK]);
+  });
+
+  it('logs the address, "-----header-----" and the headers with the token masked before downloading', async () => {
+    const logged = jest.spyOn(TovraLoggerUtils, 'd').mockImplementation(() => undefined);
+    try {
+      const t = setup({ headers: { 'content-length': PACKAGE_BYTES }, chunks: packageChunks() });
+      await startDownload(t);
+      expect(logged).toHaveBeenCalledWith(
+        'https://platform.test/dowloadlastversion/f-1-----header-----{"Authorization":"' + SECRET_MASK + '"}',
+      );
+      expect(logged.mock.calls.flat().join('\n')).not.toContain('Bearer t');
+    } finally {
+      logged.mockRestore();
+    }
   });
 
   const HTML = '<!doctype html><html><body>' + 'x'.repeat(20 * 1024) + '</body></html>';
