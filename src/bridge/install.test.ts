@@ -18,7 +18,13 @@ type Listener = (event: { source: unknown; origin: string; data: unknown }) => v
 const SECRET = '0123456789abcdef0123456789abcdef';
 
 function fakeWindow(
-  options: { device?: boolean; framed?: boolean; secret?: string | null; title?: string } = {},
+  options: {
+    device?: boolean;
+    framed?: boolean;
+    secret?: string | null;
+    title?: string;
+    navigation?: boolean;
+  } = {},
 ) {
   const posted: PageMessage[] = [];
   const sealed: string[] = [];
@@ -47,6 +53,22 @@ function fakeWindow(
     },
   };
   win.parent = options.framed ? parent : win;
+  // A browser with the Navigation API: `move` changes the current entry as the browser would.
+  const entryWatchers: ((event: { navigationType: string; from: { index: number } }) => void)[] = [];
+  const navigation = { currentEntry: { index: 0 } };
+  const move = (navigationType: string, index: number) => {
+    const from = navigation.currentEntry;
+    navigation.currentEntry = { index };
+    entryWatchers.forEach((watcher) => watcher({ navigationType, from }));
+  };
+  if (options.navigation) {
+    win.navigation = {
+      get currentEntry() {
+        return navigation.currentEntry;
+      },
+      addEventListener: (_: string, watcher: (typeof entryWatchers)[number]) => entryWatchers.push(watcher),
+    };
+  }
   const titleWatchers: (() => void)[] = [];
   if (options.title !== undefined) {
     win.document = {
@@ -81,7 +103,19 @@ function fakeWindow(
     (win.document as { title: string }).title = title;
     titleWatchers.forEach((watcher) => watcher());
   };
-  return { win, bridge, posted, sealed, toParent, parent, emit, historyCalls, pageConsole, retitle };
+  return {
+    win,
+    bridge,
+    posted,
+    sealed,
+    toParent,
+    parent,
+    emit,
+    historyCalls,
+    pageConsole,
+    retitle,
+    move,
+  };
 }
 
 const reply = (id: number, value: unknown) =>
@@ -253,6 +287,36 @@ describe('in the browser preview frame', () => {
       data: encodeMessage({ tag: BRIDGE_TAG, kind: 'back' }),
     });
     expect(historyCalls).toEqual(['push', 'back']);
+  });
+
+  it.each<[string, [string, number][], string[]]>([
+    ['a hash link or pushState adds an entry', [['push', 1]], ['push']],
+    [
+      'a replaced entry or a reload adds none',
+      [
+        ['replace', 0],
+        ['reload', 0],
+      ],
+      [],
+    ],
+    [
+      'a traversal reports each step, back or forward',
+      [
+        ['push', 1],
+        ['push', 2],
+        ['traverse', 0],
+        ['traverse', 1],
+      ],
+      ['push', 'push', 'pop (traversal)', 'pop (traversal)', 'push (traversal)'],
+    ],
+  ])('with the Navigation API, %s', (_, moves, reported) => {
+    const { toParent, parent, emit, move } = fakeWindow({ framed: true, navigation: true });
+    emit('message', { source: parent, origin: CONTAINER, data: config });
+    for (const [type, index] of moves) move(type, index);
+    const ops = toParent.flatMap(([message]) =>
+      message.kind === 'history' ? [message.traversal ? `${message.op} (traversal)` : message.op] : [],
+    );
+    expect(ops).toEqual(reported);
   });
 });
 

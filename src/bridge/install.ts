@@ -98,7 +98,9 @@ export function installTovraBridge(win: BridgeWindow): TovraBridge {
     transport = frameTransport(win, listener);
     if (transport) {
       const frame = transport;
-      goBack = installHistoryHook(win, (op) => frame.send({ tag: BRIDGE_TAG, kind: 'history', op }));
+      goBack = installHistoryHook(win, (op, traversal) =>
+        frame.send({ tag: BRIDGE_TAG, kind: 'history', op, ...(traversal ? { traversal } : {}) }),
+      );
     }
   }
   if (transport) {

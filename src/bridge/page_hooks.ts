@@ -33,12 +33,39 @@ export function installConsoleHook(target: Console, report: (level: string, mess
   }
 }
 
+/** The part of the browser's Navigation API the history hook reads. */
+interface PageNavigation {
+  readonly currentEntry: { readonly index: number } | null;
+  addEventListener(
+    type: 'currententrychange',
+    listener: (event: { navigationType: string | null; from: { readonly index: number } }) => void,
+  ): void;
+}
+
 /**
  * Reports the page's own history entries to a container that cannot read them (a cross-origin
- * iframe), and goes back when the container asks.
+ * iframe), and goes back when the container asks. Where the browser tells how the page moved
+ * within its document (the Navigation API), every new entry counts, hash links and `location.hash`
+ * as well as pushState, and a traversal reports each step it took; elsewhere only pushState and
+ * popstate can be seen.
  */
-export function installHistoryHook(win: Window, report: (op: 'push' | 'pop') => void): () => void {
+export function installHistoryHook(
+  win: Window,
+  report: (op: 'push' | 'pop', traversal?: true) => void,
+): () => void {
   const history = win.history;
+  const navigation = (win as { navigation?: PageNavigation }).navigation;
+  if (navigation && typeof navigation.addEventListener === 'function') {
+    navigation.addEventListener('currententrychange', (event) => {
+      if (event.navigationType === 'push') {
+        report('push');
+      } else if (event.navigationType === 'traverse') {
+        const steps = (navigation.currentEntry?.index ?? event.from.index) - event.from.index;
+        for (let step = 0; step < Math.abs(steps); step++) report(steps < 0 ? 'pop' : 'push', true);
+      }
+    });
+    return () => history.back();
+  }
   const originalPush = history.pushState;
   history.pushState = function pushState(this: History, ...args: Parameters<History['pushState']>) {
     originalPush.apply(this, args);

@@ -1,6 +1,7 @@
 import { FrameHistory } from './frame_history';
 
-type Step = 'load' | 'push' | 'pop' | 'back';
+/** `hop-back`: the page moved back along its own entries; `same-load`: a load that kept the document. */
+type Step = 'load' | 'push' | 'pop' | 'back' | 'hop-back' | 'same-load' | 'hello';
 
 function run(steps: Step[]): boolean {
   const history = new FrameHistory();
@@ -8,6 +9,9 @@ function run(steps: Step[]): boolean {
     if (step === 'load') history.loaded();
     else if (step === 'push') history.pushed();
     else if (step === 'pop') history.popped();
+    else if (step === 'hop-back') history.moved('pop', true);
+    else if (step === 'same-load') history.loaded(true);
+    else if (step === 'hello') history.documentStarted();
     else history.backRequested();
   }
   return history.canGoBack;
@@ -26,6 +30,17 @@ it.each<[Step[], boolean]>([
   // The page's own back button.
   [['load', 'push', 'pop'], false],
   [['load', 'pop', 'pop'], false],
+  // Two backs before either settled: the second already counts.
+  [['load', 'push', 'push', 'back'], true],
+  [['load', 'load', 'back'], false],
+  [['load', 'push', 'push', 'back', 'back', 'pop'], false],
+  [['load', 'push', 'push', 'back', 'back', 'pop', 'pop'], false],
+  // A load that echoes an in-page traversal is no new document; one after a new bridge's hello is.
+  [['load', 'push', 'back', 'hop-back', 'load'], false],
+  [['load', 'push', 'back', 'hop-back', 'hello', 'load'], true],
+  [['load', 'push', 'push', 'hop-back', 'load', 'load'], true],
+  [['load', 'push', 'hop-back', 'load', 'load', 'back', 'load'], false],
+  [['load', 'same-load', 'same-load'], false],
 ])('after %j the frame can go back: %s', (steps, expected) => {
   expect(run(steps)).toBe(expected);
 });

@@ -3,18 +3,42 @@
  * document the frame loads is one entry (the frame's load events); entries a page adds with
  * pushState and leaves with popstate are reported by its bridge script. A back the container asked
  * for is settled by whichever comes first: the popstate report or the previous document's load.
+ * Backs asked for in quick succession (a double tap) each count before they settle, so the second
+ * one leaves the page when the first already took it to its first entry.
+ *
+ * Chromium fires a cross-origin frame's load event again after the page moved along its own
+ * entries (back or forward within one document): such a load is no new document. A same-origin
+ * frame's document is compared directly; for a cross-origin one a load right after an in-page
+ * traversal counts only if a new document's bridge said hello in between.
  */
 export class FrameHistory {
   private depth = 0;
-  private pendingBack = false;
+  private pendingBacks = 0;
+  private loadMayEcho = false;
 
   get canGoBack(): boolean {
-    return this.depth > 1;
+    return this.depth - this.pendingBacks > 1;
   }
 
-  loaded(): void {
-    if (this.pendingBack) this.settleBack();
+  /** The frame's load event; `sameDocument` when the frame could be seen still to hold the same one. */
+  loaded(sameDocument?: boolean): void {
+    const echo = sameDocument ?? this.loadMayEcho;
+    this.loadMayEcho = false;
+    if (echo) return;
+    if (this.pendingBacks > 0) this.settleBack();
     else this.depth++;
+  }
+
+  /** A new document's bridge has started. */
+  documentStarted(): void {
+    this.loadMayEcho = false;
+  }
+
+  /** A step the page reported in its own history. */
+  moved(op: 'push' | 'pop', traversal = false): void {
+    if (traversal) this.loadMayEcho = true;
+    if (op === 'push') this.pushed();
+    else this.popped();
   }
 
   pushed(): void {
@@ -22,17 +46,17 @@ export class FrameHistory {
   }
 
   popped(): void {
-    if (this.pendingBack) this.settleBack();
+    if (this.pendingBacks > 0) this.settleBack();
     else this.depth = Math.max(1, this.depth - 1);
   }
 
   /** Call before asking the page to go back. */
   backRequested(): void {
-    this.pendingBack = true;
+    this.pendingBacks++;
   }
 
   private settleBack(): void {
-    this.pendingBack = false;
+    this.pendingBacks--;
     this.depth = Math.max(1, this.depth - 1);
   }
 }

@@ -59,3 +59,12 @@ describe('replies', () => {
     expect(parsePageMessage(JSON.stringify({ ...call, answers: 'yes' }))).toEqual(call);
   });
 });
+
+it('a history step says it moved along existing entries only with a true "traversal"', () => {
+  const step = { tag: BRIDGE_TAG, kind: 'history', op: 'pop' } as const;
+  expect(parsePageMessage(JSON.stringify({ ...step, traversal: true }))).toEqual({
+    ...step,
+    traversal: true,
+  });
+  expect(parsePageMessage(JSON.stringify({ ...step, traversal: 1 }))).toEqual(step);
+});

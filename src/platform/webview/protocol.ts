@@ -63,7 +63,8 @@ export type PageMessage =
   | { tag: typeof BRIDGE_TAG; kind: 'call'; id: number; name: string; args: string; answers?: true }
   | { tag: typeof BRIDGE_TAG; kind: 'console'; level: string; message: string }
   | { tag: typeof BRIDGE_TAG; kind: 'hello' }
-  | { tag: typeof BRIDGE_TAG; kind: 'history'; op: 'push' | 'pop' }
+  /** A step in the page's own history; `traversal` when it moved along entries already there. */
+  | { tag: typeof BRIDGE_TAG; kind: 'history'; op: 'push' | 'pop'; traversal?: true }
   /** The document's own title, and the document it belongs to (without its fragment). */
   | { tag: typeof BRIDGE_TAG; kind: 'title'; title: string; page: string };
 
@@ -109,7 +110,12 @@ export function parsePageMessage(text: unknown): PageMessage | undefined {
       return { tag: BRIDGE_TAG, kind: 'hello' };
     case 'history':
       return value.op === 'push' || value.op === 'pop'
-        ? { tag: BRIDGE_TAG, kind: 'history', op: value.op }
+        ? {
+            tag: BRIDGE_TAG,
+            kind: 'history',
+            op: value.op,
+            ...(value.traversal === true ? { traversal: true as const } : {}),
+          }
         : undefined;
     case 'title':
       return typeof value.title === 'string' && typeof value.page === 'string'

@@ -36,6 +36,7 @@ export function TovraWebViewView(props: TovraWebViewViewProps) {
       const message = parsePageMessage(event.data);
       if (!message) return;
       if (message.kind === 'hello') {
+        history.documentStarted();
         // An opaque origin (a sandboxed or data: page) cannot be addressed, so it gets no configuration.
         if (event.origin === 'null') return;
         const config = encodeMessage({
@@ -45,15 +46,17 @@ export function TovraWebViewView(props: TovraWebViewViewProps) {
         });
         element.contentWindow.postMessage(config, event.origin);
       } else if (message.kind === 'history') {
-        if (message.op === 'push') history.pushed();
-        else history.popped();
+        history.moved(message.op, message.traversal);
       } else {
         latest.current.onMessage({ data: event.data as string, sender: event.origin });
       }
     };
 
+    let shownDocument: Document | null = null;
     const onLoad = () => {
-      history.loaded();
+      const document = sameOriginDocument(element);
+      history.loaded(document && document === shownDocument ? true : document ? false : undefined);
+      shownDocument = document;
       injectIntoSameOrigin(element, latest.current.bridgeScript);
       latest.current.onLoadStop(source);
     };
@@ -95,6 +98,15 @@ export function geolocationPolicy(source: string, locationAllowed: (address: str
     return "geolocation 'none'";
   }
   return origin !== 'null' && locationAllowed(source) ? `geolocation ${origin}` : "geolocation 'none'";
+}
+
+/** The frame's document when it is on the app's own origin; null for any other. */
+function sameOriginDocument(element: HTMLIFrameElement): Document | null {
+  try {
+    return element.contentDocument;
+  } catch {
+    return null;
+  }
 }
 
 /** A page on the app's own origin cannot include the portal's script from its own host; give it ours. */
