@@ -14,6 +14,7 @@
  * Setting up (signing in, reaching the home) runs at full speed; only what is measured is slowed.
  */
 import { writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import path from 'node:path';
 
 import { contactBook, DEFAULT_CONTACT_BOOK_SIZE } from '../sandbox/src/store/contact_book';
@@ -51,7 +52,11 @@ const titleIs = (text: string) =>
 const textShown = (text: string, absent?: string) =>
   `() => { const t = document.body?.textContent ?? ''; return t.includes(${JSON.stringify(text)})` +
   (absent ? ` && !t.includes(${JSON.stringify(absent)}); }` : '; }');
-const ROWS_SHOWN = `() => document.querySelector('[data-testid="contact-row"]') !== null`;
+/** A row on the screen: a tab page kept hidden may hold rows before it is shown. */
+const ROWS_SHOWN = `() => Array.from(document.querySelectorAll('[data-testid="contact-row"]')).some((row) => {
+  const box = row.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
+})`;
 const BLANK_ROWS_SHOWN = `() => document.querySelector('[data-testid="blank-row"]') !== null`;
 
 const tab = (phone: PhonePage, label: string) =>
@@ -167,6 +172,8 @@ async function contactOpens(env: BrowserBenchEnv): Promise<ContactsFigures> {
     async () => {
       const blank = await blankHome(env);
       try {
+        // The blank app as it starts: the baseline of every heap figure.
+        heap.blank.push(await heapAfterGc(blank));
         await slowDown(blank);
         const ms = await tapUntil(
           blank.page,
@@ -175,9 +182,6 @@ async function contactOpens(env: BrowserBenchEnv): Promise<ContactsFigures> {
         );
         await blank.page.waitForTimeout(1000);
         longest.blank.push(await longestTaskSinceTap(blank.page));
-        await blank.page.goBack();
-        await blank.page.getByTestId('blank-next').waitFor({ timeout: LOAD_TIMEOUT_MS });
-        heap.blank.push(await heapAfterGc(blank));
         return ms;
       } finally {
         await blank.close();
@@ -233,68 +237,97 @@ async function scrolling(
   }
 }
 
-const H5_LOADED = `() => window.__tovraBenchH5Loaded !== undefined`;
+interface H5Figures extends Pair {
+  address: string;
+  /** The app's tap to its frame being in the document: the route, its screen and the container. */
+  toFrame: number[];
+  /** A bare iframe of the address with a "time" parameter of its own each time. */
+  fresh: number[];
+}
 
-async function h5Opens(env: BrowserBenchEnv): Promise<Pair & { address: string }> {
+/** Milliseconds from a bare iframe of `src` joining the page to its load event. */
+function bareFrameLoad(page: Page, src: string): Promise<number> {
+  return page.evaluate(
+    (address) =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        const frame = document.createElement('iframe');
+        frame.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;border:0';
+        frame.addEventListener('load', () => {
+          resolve(performance.now() - start);
+          frame.remove();
+        });
+        frame.src = address;
+        document.body.appendChild(frame);
+      }),
+    src,
+  );
+}
+
+/**
+ * Runs in the app's page: notes when a frame joins the document and when a frame's document has
+ * loaded, in the page's clock, so the tap-to-load time splits into the container's part and the page's.
+ */
+const H5_PROBE = `(() => {
+  window.__tovraBenchH5 = {};
+  new MutationObserver((records) => {
+    const probe = window.__tovraBenchH5;
+    if (probe.framed !== undefined) return;
+    for (const record of records)
+      for (const node of record.addedNodes)
+        if (node.nodeType === 1 && (node.tagName === 'IFRAME' || node.querySelector?.('iframe')))
+          probe.framed = performance.now();
+  }).observe(document, { subtree: true, childList: true });
+  document.addEventListener('load', (event) => {
+    if (event.target?.tagName === 'IFRAME' && window.__tovraBenchH5.loaded === undefined)
+      window.__tovraBenchH5.loaded = performance.now();
+  }, true);
+})()`;
+
+const FRAMES_GONE = `() => document.querySelector('[data-testid="tovra-webview"]') === null`;
+
+async function h5Opens(env: BrowserBenchEnv): Promise<H5Figures> {
   const app = await appHome(env);
   const blank = await blankHome(env);
-  let address = '';
+  const figures: H5Figures = { app: [], blank: [], toFrame: [], fresh: [], address: '' };
   try {
     await tapUntil(app.page, () => tab(app, '业务').click(), textShown(H5_APP));
-    await app.page.evaluate(() => {
-      document.addEventListener(
-        'load',
-        (event) => {
-          const target = event.target as HTMLElement | null;
-          if (target?.tagName === 'IFRAME')
-            (window as unknown as { __tovraBenchH5Loaded?: number }).__tovraBenchH5Loaded = performance.now();
-        },
-        true,
-      );
-    });
+    await app.page.evaluate(H5_PROBE);
     await slowDown(app);
     await slowDown(blank);
     const pair = await interleaved(
       H5_OPENS,
       async () => {
-        await app.page.evaluate(() => {
-          (window as unknown as { __tovraBenchH5Loaded?: number }).__tovraBenchH5Loaded = undefined;
+        await app.page.evaluate('window.__tovraBenchH5 = {}');
+        // The grid's tile: once opened, the app is also among the recent ones above it.
+        await app.page.getByRole('button', { name: H5_APP, exact: true }).last().click();
+        await app.page.waitForFunction('window.__tovraBenchH5.loaded !== undefined', undefined, {
+          timeout: LOAD_TIMEOUT_MS,
         });
-        const ms = await tapUntil(
-          app.page,
-          () => app.page.getByRole('button', { name: H5_APP, exact: true }).click(),
-          H5_LOADED,
-        );
-        const src = await app.page.locator('iframe').last().getAttribute('src');
+        const { tapAt, framed, loaded } = (await app.page.evaluate(
+          '({ tapAt: window.__tovraBenchTapAt, ...window.__tovraBenchH5 })',
+        )) as { tapAt: number; framed: number; loaded: number };
+        figures.toFrame.push(framed - tapAt);
+        const src = await app.page.locator('[data-testid="tovra-webview"] iframe').last().getAttribute('src');
         // The address the app was asked to open: its own "time" parameter taken off.
-        if (src && address === '') address = src.replace(/[?&]time=[^&#]*/, '');
-        await app.page.goBack();
-        await app.page.getByTestId('business-page').waitFor({ timeout: LOAD_TIMEOUT_MS });
+        if (src && figures.address === '') figures.address = src.replace(/[?&]time=[^&#]*/, '');
+        await app.page.getByTestId('appbar-back').last().click();
+        await app.page.waitForFunction(FRAMES_GONE, undefined, { timeout: LOAD_TIMEOUT_MS });
         await app.page.waitForTimeout(300);
-        return ms;
+        return loaded - tapAt;
       },
       async () => {
-        if (address === '') throw new Error('the app has not opened the H5 page yet');
-        const ms = await blank.page.evaluate(
-          (src) =>
-            new Promise<number>((resolve) => {
-              const start = performance.now();
-              const frame = document.createElement('iframe');
-              frame.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;border:0';
-              frame.addEventListener('load', () => {
-                resolve(performance.now() - start);
-                frame.remove();
-              });
-              frame.src = src;
-              document.body.appendChild(frame);
-            }),
-          address,
-        );
+        if (figures.address === '') throw new Error('the app has not opened the H5 page yet');
+        const bare = await bareFrameLoad(blank.page, figures.address);
         await blank.page.waitForTimeout(300);
-        return ms;
+        // The same with a new "time" parameter, as the app asks for: the document is fetched anew.
+        const joiner = figures.address.includes('?') ? '&' : '?';
+        figures.fresh.push(await bareFrameLoad(blank.page, `${figures.address}${joiner}time=${Date.now()}`));
+        await blank.page.waitForTimeout(300);
+        return bare;
       },
     );
-    return { ...pair, address };
+    return { ...figures, ...pair };
   } finally {
     await app.close();
     await blank.close();
@@ -315,6 +348,17 @@ async function setBookSize(sandboxUrl: string, size: number): Promise<void> {
   if (!response.ok) throw new Error(`the sandbox refused a book of ${size}: HTTP ${response.status}`);
 }
 
+/**
+ * TOVRA_BENCH_PHONE_PARTS (words, comma-separated) runs only the parts whose label contains one of
+ * them, e.g. "H5" while working on the web page's open; all of them run without it.
+ */
+function partChosen(label: string): boolean {
+  const chosen = (process.env.TOVRA_BENCH_PHONE_PARTS ?? '').split(',').filter((word) => word.trim() !== '');
+  return (
+    chosen.length === 0 || chosen.some((word) => label.toLowerCase().includes(word.trim().toLowerCase()))
+  );
+}
+
 export async function run(env: BrowserBenchEnv): Promise<BenchResult> {
   const { sandboxUrl, blank } = env.builds;
   const book = contactBook(BOOK_SIZE, sandboxUrl);
@@ -329,86 +373,114 @@ export async function run(env: BrowserBenchEnv): Promise<BenchResult> {
     `phone class: CPU slowed ${PHONE_CPU_SLOWDOWN}× (DevTools protocol), 390 × 844, app and baseline interleaved; ` +
       'the machine is shared, so read the ratios rather than the milliseconds',
   ];
-  try {
-    console.log('  tab switches …');
-    const tabs = await tabSwitches(env);
-    const tabRatio = median(tabs.app) / median(tabs.blank);
-    Object.assign(values, { tabAppMs: median(tabs.app), tabBlankMs: median(tabs.blank), tabRatio });
-    lines.push(
-      `  tab switch by one tap (${TAB_SWITCHES} of each), the tap to the frame after the new title`,
-      `    app    ${spread(tabs.app)}`,
-      `    blank  ${spread(tabs.blank)} (a change of screen)`,
-      ratioLine('ratio', tabRatio, TARGETS.tab),
-    );
-
-    console.log("  Contacts' first opens …");
-    const contacts = await contactOpens(env);
+  let failed = 0;
+  /** One part of the run: a part that fails is reported as such and the others still run. */
+  const part = async (label: string, work: () => Promise<void>) => {
+    if (!partChosen(label)) return;
+    console.log(`  ${label} …`);
     try {
-      const openRatio = median(contacts.open.app) / median(contacts.open.blank);
-      const longestApp = Math.max(...contacts.longest.app);
-      const heapRatio = median(contacts.heap.app) / median(contacts.heap.blank);
-      const homeHeapRatio = median(contacts.homeHeap) / median(contacts.heap.blank);
-      Object.assign(values, {
-        contactsOpenAppMs: median(contacts.open.app),
-        contactsOpenBlankMs: median(contacts.open.blank),
-        contactsOpenRatio: openRatio,
-        contactsLongestTaskMs: longestApp,
-        contactsLongestBlankTaskMs: Math.max(...contacts.longest.blank),
-        heapContactsBytes: median(contacts.heap.app),
-        heapHomeBytes: median(contacts.homeHeap),
-        heapBlankBytes: median(contacts.heap.blank),
-        heapRatio,
-        homeHeapRatio,
-      });
+      await work();
+    } catch (error) {
+      failed += 1;
       lines.push(
-        `  Contacts' first open with ${BOOK_SIZE} people (${CONTACT_OPENS} of each), the tap to the frame after the first row`,
-        `    app    ${spread(contacts.open.app)}`,
-        `    blank  ${spread(contacts.open.blank)} (fetch, bare pinyin-pro calls, sort, a screenful)`,
-        ratioLine('ratio', openRatio, TARGETS.contacts),
-        `    longest task: app ${longestApp.toFixed(0)} ms, blank ${Math.max(...contacts.longest.blank).toFixed(0)} ms ` +
-          `(0: none of 50 ms or more; target ≤ ${TARGETS.longTask} ms: ${verdict(longestApp <= TARGETS.longTask)})`,
-        `  JavaScript heap after forced collections`,
-        `    app on Contacts with ${BOOK_SIZE}  ${mib(median(contacts.heap.app))}`,
-        `    app on the home          ${mib(median(contacts.homeHeap))} (ratio ${homeHeapRatio.toFixed(2)})`,
-        `    blank app                ${mib(median(contacts.heap.blank))}`,
-        ratioLine('ratio on Contacts', heapRatio, TARGETS.heap),
+        `  ${label}: FAILED (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
       );
-
-      console.log('  scrolling …');
-      const frames = await scrolling(env, contacts.lastApp, names);
-      const lateApp = median(frames.app.map((f) => f.late));
-      const latePlain = median(frames.plain.map((f) => f.late));
-      const target = 2 * latePlain + 2;
-      Object.assign(values, {
-        scrollLateApp: lateApp,
-        scrollLatePlain: latePlain,
-        scrollWorstAppMs: Math.max(...frames.app.map((f) => f.worst)),
-        scrollWorstPlainMs: Math.max(...frames.plain.map((f) => f.worst)),
-      });
-      const describe = (records: FrameRecord[]) =>
-        records.map((f) => `${f.late} late of ${f.frames}, worst ${f.worst.toFixed(0)} ms`).join('; ');
-      lines.push(
-        `  scrolling ${BOOK_SIZE} (${SCROLL_STEPS} wheel steps of ${SCROLL_STEP_PX} px, ${SCROLL_RUNS} runs each), frames over 25 ms`,
-        `    app    ${describe(frames.app)}`,
-        `    plain  ${describe(frames.plain)} (an HTML list of the same people)`,
-        `    late frames: app ${lateApp}, plain ${latePlain} (target ≤ 2 × plain + 2 = ${target}: ${verdict(lateApp <= target)})`,
-      );
-    } finally {
-      await contacts.lastApp.close();
+      console.error(error);
     }
+  };
+  try {
+    await part('tab switches', async () => {
+      const tabs = await tabSwitches(env);
+      const tabRatio = median(tabs.app) / median(tabs.blank);
+      Object.assign(values, { tabAppMs: median(tabs.app), tabBlankMs: median(tabs.blank), tabRatio });
+      lines.push(
+        `  tab switch by one tap (${TAB_SWITCHES} of each), the tap to the frame after the new title`,
+        `    app    ${spread(tabs.app)}`,
+        `    blank  ${spread(tabs.blank)} (a change of screen)`,
+        ratioLine('ratio', tabRatio, TARGETS.tab),
+      );
+    });
 
-    console.log('  H5 opens …');
-    const h5 = await h5Opens(env);
-    const h5Ratio = median(h5.app) / median(h5.blank);
-    Object.assign(values, { h5AppMs: median(h5.app), h5BareMs: median(h5.blank), h5Ratio });
-    lines.push(
-      `  H5 app "${H5_APP}" from the workbench (${H5_OPENS} of each), the tap to the page's load event`,
-      `    app          ${spread(h5.app)}`,
-      `    bare iframe  ${spread(h5.blank)} (${h5.address})`,
-      ratioLine('ratio', h5Ratio, TARGETS.h5),
-    );
+    await part("Contacts' first opens", async () => {
+      const contacts = await contactOpens(env);
+      try {
+        const openRatio = median(contacts.open.app) / median(contacts.open.blank);
+        const longestApp = Math.max(...contacts.longest.app);
+        const heapRatio = median(contacts.heap.app) / median(contacts.heap.blank);
+        const homeHeapRatio = median(contacts.homeHeap) / median(contacts.heap.blank);
+        Object.assign(values, {
+          contactsOpenAppMs: median(contacts.open.app),
+          contactsOpenBlankMs: median(contacts.open.blank),
+          contactsOpenRatio: openRatio,
+          contactsLongestTaskMs: longestApp,
+          contactsLongestBlankTaskMs: Math.max(...contacts.longest.blank),
+          heapContactsBytes: median(contacts.heap.app),
+          heapHomeBytes: median(contacts.homeHeap),
+          heapBlankBytes: median(contacts.heap.blank),
+          heapRatio,
+          homeHeapRatio,
+        });
+        lines.push(
+          `  Contacts' first open with ${BOOK_SIZE} people (${CONTACT_OPENS} of each), the tap to the frame after the first row`,
+          `    app    ${spread(contacts.open.app)}`,
+          `    blank  ${spread(contacts.open.blank)} (fetch, bare pinyin-pro calls, sort, a screenful)`,
+          ratioLine('ratio', openRatio, TARGETS.contacts),
+          `    longest task: app ${longestApp.toFixed(0)} ms, blank ${Math.max(...contacts.longest.blank).toFixed(0)} ms ` +
+            `(0: none of 50 ms or more; target ≤ ${TARGETS.longTask} ms: ${verdict(longestApp <= TARGETS.longTask)})`,
+          `  JavaScript heap after forced collections`,
+          `    app on Contacts with ${BOOK_SIZE}  ${mib(median(contacts.heap.app))}`,
+          `    app on the home          ${mib(median(contacts.homeHeap))} (ratio ${homeHeapRatio.toFixed(2)})`,
+          `    blank app at its start   ${mib(median(contacts.heap.blank))}`,
+          ratioLine('ratio on Contacts', heapRatio, TARGETS.heap),
+        );
+
+        await part('scrolling', async () => {
+          const frames = await scrolling(env, contacts.lastApp, names);
+          const lateApp = median(frames.app.map((f) => f.late));
+          const latePlain = median(frames.plain.map((f) => f.late));
+          const target = 2 * latePlain + 2;
+          Object.assign(values, {
+            scrollLateApp: lateApp,
+            scrollLatePlain: latePlain,
+            scrollWorstAppMs: Math.max(...frames.app.map((f) => f.worst)),
+            scrollWorstPlainMs: Math.max(...frames.plain.map((f) => f.worst)),
+          });
+          const describe = (records: FrameRecord[]) =>
+            records.map((f) => `${f.late} late of ${f.frames}, worst ${f.worst.toFixed(0)} ms`).join('; ');
+          lines.push(
+            `  scrolling ${BOOK_SIZE} (${SCROLL_STEPS} wheel steps of ${SCROLL_STEP_PX} px, ${SCROLL_RUNS} runs each), frames over 25 ms`,
+            `    app    ${describe(frames.app)}`,
+            `    plain  ${describe(frames.plain)} (an HTML list of the same people)`,
+            `    late frames: app ${lateApp}, plain ${latePlain} (target ≤ 2 × plain + 2 = ${target}: ${verdict(lateApp <= target)})`,
+          );
+        });
+      } finally {
+        await contacts.lastApp.close();
+      }
+    });
+
+    await part('H5 opens', async () => {
+      const h5 = await h5Opens(env);
+      const h5Ratio = median(h5.app) / median(h5.blank);
+      Object.assign(values, {
+        h5AppMs: median(h5.app),
+        h5AppToFrameMs: median(h5.toFrame),
+        h5BareMs: median(h5.blank),
+        h5BareFreshMs: median(h5.fresh),
+        h5Ratio,
+      });
+      lines.push(
+        `  H5 app "${H5_APP}" from the workbench (${H5_OPENS} of each), the tap to the page's load event`,
+        `    app          ${spread(h5.app)}`,
+        `      of which the tap to the frame in the document ${spread(h5.toFrame)}`,
+        `    bare iframe  ${spread(h5.blank)} (${h5.address})`,
+        `    bare iframe with a new "time" each time  ${spread(h5.fresh)} (ratio ${(median(h5.app) / median(h5.fresh)).toFixed(2)})`,
+        ratioLine('ratio', h5Ratio, TARGETS.h5),
+      );
+    });
   } finally {
     await setBookSize(sandboxUrl, DEFAULT_CONTACT_BOOK_SIZE);
   }
+  values.failedParts = failed;
   return { name, lines, values };
 }

@@ -80,7 +80,10 @@ async function runBrowserBenches(files: string[]): Promise<{ ok: boolean; result
       const bench = (await import(file)) as BrowserBench;
       console.log(`Running ${bench.name} …`);
       try {
-        results.push(await bench.run({ builds, browser }));
+        const result = await bench.run({ builds, browser });
+        results.push(result);
+        // A benchmark that reports some of its parts failed still prints the rest.
+        if ((result.values.failedParts ?? 0) > 0) ok = false;
       } catch (error) {
         ok = false;
         console.error(
