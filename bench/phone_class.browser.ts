@@ -21,6 +21,7 @@ import { contactBook, DEFAULT_CONTACT_BOOK_SIZE } from '../sandbox/src/store/con
 import { storeSession, type BrowserBenchEnv } from './support/browser_bench';
 import {
   heapAfterGc,
+  longestTaskSince,
   longestTaskSinceTap,
   openPhonePage,
   PHONE_CPU_SLOWDOWN,
@@ -62,20 +63,25 @@ const BLANK_ROWS_SHOWN = `() => document.querySelector('[data-testid="blank-row"
 const tab = (phone: PhonePage, label: string) =>
   phone.page.getByRole('tab', { name: /^Tab \d+ of \d+$/ }).filter({ hasText: label });
 
-async function appHome(env: BrowserBenchEnv): Promise<PhonePage> {
+/** The app's home, signed in; with `slow`, the CPU is slowed before the app loads. */
+async function appHome(env: BrowserBenchEnv, slow = false): Promise<PhonePage> {
   const phone = await openPhonePage(env.browser);
   await storeSession(phone.page, env.builds.app.url, env.builds.sandboxUrl);
+  if (slow) await slowDown(phone);
   await phone.page.goto(`${env.builds.app.url}/`);
   await tab(phone, '我的').waitFor({ timeout: LOAD_TIMEOUT_MS });
   return phone;
 }
 
-async function blankHome(env: BrowserBenchEnv): Promise<PhonePage> {
+async function blankHome(env: BrowserBenchEnv, slow = false): Promise<PhonePage> {
   const phone = await openPhonePage(env.browser);
+  if (slow) await slowDown(phone);
   await phone.page.goto(`${env.builds.blank.url}/`);
   await phone.page.getByTestId('blank-next').waitFor({ timeout: LOAD_TIMEOUT_MS });
   return phone;
 }
+
+const pageClock = (phone: PhonePage) => phone.page.evaluate(() => performance.now());
 
 interface Pair {
   app: number[];
@@ -96,7 +102,7 @@ async function interleaved(
   return pair;
 }
 
-async function tabSwitches(env: BrowserBenchEnv): Promise<Pair> {
+async function tabSwitches(env: BrowserBenchEnv): Promise<Pair & { homeHeap: number }> {
   const app = await appHome(env);
   const blank = await blankHome(env);
   try {
@@ -108,7 +114,7 @@ async function tabSwitches(env: BrowserBenchEnv): Promise<Pair> {
     }
     let appSwitches = 0;
     let blankSwitches = 0;
-    return await interleaved(
+    const pair = await interleaved(
       TAB_SWITCHES,
       async () => {
         const label = appSwitches++ % 2 === 0 ? '我的' : '提醒';
@@ -134,6 +140,8 @@ async function tabSwitches(env: BrowserBenchEnv): Promise<Pair> {
         return ms;
       },
     );
+    // The home as it is used: every tab's page loaded (the book of Contacts among them).
+    return { ...pair, homeHeap: await heapAfterGc(app) };
   } finally {
     await app.close();
     await blank.close();
@@ -144,43 +152,50 @@ interface ContactsFigures {
   open: Pair;
   longest: Pair;
   heap: Pair;
-  homeHeap: number[];
   /** The app's last page, left on Contacts with the book, for the scrolling. */
   lastApp: PhonePage;
 }
 
+/**
+ * The whole way at phone speed: the app loads slowed, and Contacts is tapped as soon as the home
+ * shows, so preparing the book (which starts with the home) is part of what is timed; the longest
+ * task counts from the home showing (the blank app's from its tap), so a long task spent before the
+ * tap while the book is prepared behind the home counts too.
+ */
 async function contactOpens(env: BrowserBenchEnv): Promise<ContactsFigures> {
   const longest: Pair = { app: [], blank: [] };
   const heap: Pair = { app: [], blank: [] };
-  const homeHeap: number[] = [];
   let lastApp: PhonePage | undefined;
   const open = await interleaved(
     CONTACT_OPENS,
     async () => {
       await lastApp?.close();
-      const app = await appHome(env);
+      const app = await appHome(env, true);
       lastApp = app;
-      homeHeap.push(await heapAfterGc(app));
-      await slowDown(app);
+      const homeShown = await pageClock(app);
       const ms = await tapUntil(app.page, () => tab(app, '通讯录').click(), ROWS_SHOWN);
       // The list draws its first rows before the rest of its work is done: let that finish too.
-      await app.page.waitForTimeout(1000);
-      longest.app.push(await longestTaskSinceTap(app.page));
+      await app.page.waitForTimeout(1500);
+      longest.app.push(await longestTaskSince(app.page, homeShown));
       heap.app.push(await heapAfterGc(app));
       return ms;
     },
     async () => {
-      const blank = await blankHome(env);
+      // The blank app as it starts, at full speed: the baseline of every heap figure.
+      const start = await blankHome(env);
       try {
-        // The blank app as it starts: the baseline of every heap figure.
-        heap.blank.push(await heapAfterGc(blank));
-        await slowDown(blank);
+        heap.blank.push(await heapAfterGc(start));
+      } finally {
+        await start.close();
+      }
+      const blank = await blankHome(env, true);
+      try {
         const ms = await tapUntil(
           blank.page,
           () => blank.page.getByTestId('blank-contacts').click(),
           BLANK_ROWS_SHOWN,
         );
-        await blank.page.waitForTimeout(1000);
+        await blank.page.waitForTimeout(1500);
         longest.blank.push(await longestTaskSinceTap(blank.page));
         return ms;
       } finally {
@@ -188,7 +203,7 @@ async function contactOpens(env: BrowserBenchEnv): Promise<ContactsFigures> {
       }
     },
   );
-  return { open, longest, heap, homeHeap, lastApp: lastApp as PhonePage };
+  return { open, longest, heap, lastApp: lastApp as PhonePage };
 }
 
 /** A plain HTML list of the same people with the app's row heights and a screen's height. */
@@ -374,6 +389,7 @@ export async function run(env: BrowserBenchEnv): Promise<BenchResult> {
       'the machine is shared, so read the ratios rather than the milliseconds',
   ];
   let failed = 0;
+  let homeHeap = Number.NaN;
   /** One part of the run: a part that fails is reported as such and the others still run. */
   const part = async (label: string, work: () => Promise<void>) => {
     if (!partChosen(label)) return;
@@ -391,6 +407,7 @@ export async function run(env: BrowserBenchEnv): Promise<BenchResult> {
   try {
     await part('tab switches', async () => {
       const tabs = await tabSwitches(env);
+      homeHeap = tabs.homeHeap;
       const tabRatio = median(tabs.app) / median(tabs.blank);
       Object.assign(values, { tabAppMs: median(tabs.app), tabBlankMs: median(tabs.blank), tabRatio });
       lines.push(
@@ -406,30 +423,32 @@ export async function run(env: BrowserBenchEnv): Promise<BenchResult> {
       try {
         const openRatio = median(contacts.open.app) / median(contacts.open.blank);
         const longestApp = Math.max(...contacts.longest.app);
+        const longestMedian = median(contacts.longest.app);
         const heapRatio = median(contacts.heap.app) / median(contacts.heap.blank);
-        const homeHeapRatio = median(contacts.homeHeap) / median(contacts.heap.blank);
+        const homeHeapRatio = homeHeap / median(contacts.heap.blank);
         Object.assign(values, {
           contactsOpenAppMs: median(contacts.open.app),
           contactsOpenBlankMs: median(contacts.open.blank),
           contactsOpenRatio: openRatio,
           contactsLongestTaskMs: longestApp,
+          contactsLongestTaskMedianMs: longestMedian,
           contactsLongestBlankTaskMs: Math.max(...contacts.longest.blank),
           heapContactsBytes: median(contacts.heap.app),
-          heapHomeBytes: median(contacts.homeHeap),
+          heapHomeBytes: homeHeap,
           heapBlankBytes: median(contacts.heap.blank),
           heapRatio,
           homeHeapRatio,
         });
         lines.push(
-          `  Contacts' first open with ${BOOK_SIZE} people (${CONTACT_OPENS} of each), the tap to the frame after the first row`,
+          `  Contacts' first open with ${BOOK_SIZE} people (${CONTACT_OPENS} of each, loaded slowed, tapped as the home shows), the tap to the frame after the first row`,
           `    app    ${spread(contacts.open.app)}`,
           `    blank  ${spread(contacts.open.blank)} (fetch, bare pinyin-pro calls, sort, a screenful)`,
           ratioLine('ratio', openRatio, TARGETS.contacts),
-          `    longest task: app ${longestApp.toFixed(0)} ms, blank ${Math.max(...contacts.longest.blank).toFixed(0)} ms ` +
+          `    longest task (app: from the home showing, blank: from the tap): app ${longestApp.toFixed(0)} ms (median of the opens ${longestMedian.toFixed(0)}), blank ${Math.max(...contacts.longest.blank).toFixed(0)} ms ` +
             `(0: none of 50 ms or more; target ≤ ${TARGETS.longTask} ms: ${verdict(longestApp <= TARGETS.longTask)})`,
           `  JavaScript heap after forced collections`,
           `    app on Contacts with ${BOOK_SIZE}  ${mib(median(contacts.heap.app))}`,
-          `    app on the home          ${mib(median(contacts.homeHeap))} (ratio ${homeHeapRatio.toFixed(2)})`,
+          `    app on the home          ${mib(homeHeap)} (ratio ${homeHeapRatio.toFixed(2)}; after the tab switches, every tab's page loaded)`,
           `    blank app at its start   ${mib(median(contacts.heap.blank))}`,
           ratioLine('ratio on Contacts', heapRatio, TARGETS.heap),
         );

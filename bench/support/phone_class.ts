@@ -86,12 +86,16 @@ export async function tapUntil(page: Page, tap: () => Promise<void>, check: stri
 const WATCH_TIMEOUT_MS = 60_000;
 
 /** The longest task that began since the last tap (0 when none reached the browser's 50 ms mark). */
-export function longestTaskSinceTap(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const since = window.__tovraBenchTapAt ?? 0;
-    const tasks = (window.__tovraBenchLongTasks ?? []).filter((task) => task.start >= since - 1);
+export async function longestTaskSinceTap(page: Page): Promise<number> {
+  return longestTaskSince(page, (await page.evaluate(() => window.__tovraBenchTapAt)) ?? 0);
+}
+
+/** The longest task that began at `since` (the page's clock) or later; 0 when none reached 50 ms. */
+export function longestTaskSince(page: Page, since: number): Promise<number> {
+  return page.evaluate((from) => {
+    const tasks = (window.__tovraBenchLongTasks ?? []).filter((task) => task.start >= from - 1);
     return tasks.reduce((longest, task) => Math.max(longest, task.duration), 0);
-  });
+  }, since);
 }
 
 /** The JavaScript heap in use after two forced collections, in bytes. */

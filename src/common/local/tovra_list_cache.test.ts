@@ -117,6 +117,16 @@ describe('the list cache', () => {
     expect(await s.cache.read('c', isTexts)).toBeDefined();
   });
 
+  it('does not seal a list whose seal could never fit, and still removes its older entry', async () => {
+    const s = setUp({ entryLimit: 2_000 });
+    await s.cache.save('huge', ['small']);
+    const encrypt = jest.spyOn(s.seal, 'encrypt');
+    await s.cache.save('huge', ['y'.repeat(1_600)]);
+    expect(encrypt).not.toHaveBeenCalled();
+    expect(s.logged()).toMatch(/"huge" is \d+ characters long, not kept/);
+    expect(s.preferences.getString(tovraStoredKey('tovra_list_cache_entry_huge'))).toBeUndefined();
+  });
+
   it('a session that has ended neither saves nor reads, and clearing removes every entry', async () => {
     const s = setUp();
     const handle = s.cache.forSession();

@@ -79,6 +79,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The fewest characters the seal of `plain` can have: a seal is base64 text (four characters for
+ * every three bytes) of at least the text's UTF-8 bytes, and every UTF-16 unit is one byte or more.
+ */
+function sealedLengthAtLeast(plain: string): number {
+  return Math.ceil(plain.length / 3) * 4;
+}
+
 function parseIndex(raw: string | undefined): StoredIndex | undefined {
   if (raw === undefined) return undefined;
   try {
@@ -177,13 +185,18 @@ export class TovraListCache {
         data,
       };
       const key = entryKey(name);
-      const sealed = await this.deps.seal.encrypt(JSON.stringify(envelope), key);
+      const plain = JSON.stringify(envelope);
+      // A text whose seal cannot fit is not sealed at all: sealing a book of ten thousand people
+      // held the UI thread for seconds only to throw the result away.
+      const sealed =
+        sealedLengthAtLeast(plain) > this.entryLimit ? undefined : await this.deps.seal.encrypt(plain, key);
       await tovraStorageSerial(() => {
         // Checked again in the store's order: a log-out issued meanwhile has already cleared the cache.
         if (!this.deps.isCurrent(generation)) return;
         const index = this.claim(owner);
-        if (sealed.length > this.entryLimit) {
-          this.deps.log.d(`list cache: "${name}" is ${sealed.length} characters long, not kept`);
+        if (sealed === undefined || sealed.length > this.entryLimit) {
+          const length = sealed?.length ?? plain.length;
+          this.deps.log.d(`list cache: "${name}" is ${length} characters long, not kept`);
           this.removeEntry(index, name);
           this.writeIndex(index);
           return;
