@@ -1,3 +1,4 @@
+import { tovraPackText } from '@/common/utils/tovra_packed_text';
 import { createFakePreferences } from '@/platform/preferences/fake';
 import { createFakeSecureKey } from '@/platform/secure_key/fake';
 
@@ -13,6 +14,17 @@ const isList = (value: unknown): value is { id: number }[] =>
   Array.isArray(value) && value.every((item) => typeof (item as { id?: unknown }).id === 'number');
 
 const LIST = [{ id: 1 }, { id: 2 }];
+
+/** Text that does not compress (a seeded generator), so that sizes stay near what is written. */
+function noise(length: number, seed = 7): string {
+  let state = seed;
+  let out = '';
+  for (let i = 0; i < length; i++) {
+    state = (state * 48271) % 2147483647;
+    out += String.fromCharCode(33 + (state % 90));
+  }
+  return out;
+}
 const ENTRY_KEY = tovraStoredKey('tovra_list_cache_entry_reminders');
 
 function setUp(overrides: Partial<TovraListCacheDeps> = {}) {
@@ -62,14 +74,34 @@ describe('the list cache', () => {
     [
       'an entry of an older form',
       async (s) => {
-        const plain = JSON.stringify({ format: TOVRA_LIST_CACHE_FORMAT - 1, data: LIST });
+        const plain = JSON.stringify({ format: 1, data: LIST });
         s.preferences.setString(ENTRY_KEY, await s.seal.encrypt(plain, ENTRY_KEY));
       },
       /another form/,
     ],
     [
+      'a packed entry of another form',
+      async (s) => {
+        const plain = JSON.stringify({ format: TOVRA_LIST_CACHE_FORMAT - 1, data: LIST });
+        s.preferences.setString(ENTRY_KEY, await s.seal.encrypt(await tovraPackText(plain), ENTRY_KEY));
+      },
+      /another form/,
+    ],
+    [
+      'an entry whose packing is cut short',
+      async (s) => {
+        const packed = await tovraPackText(JSON.stringify({ format: TOVRA_LIST_CACHE_FORMAT, data: LIST }));
+        s.preferences.setString(ENTRY_KEY, await s.seal.encrypt(packed.slice(0, -8), ENTRY_KEY));
+      },
+      /does not inflate/,
+    ],
+    [
       'an entry that is not JSON',
-      async (s) => s.preferences.setString(ENTRY_KEY, await s.seal.encrypt('{"format":', ENTRY_KEY)),
+      async (s) =>
+        s.preferences.setString(
+          ENTRY_KEY,
+          await s.seal.encrypt(await tovraPackText('{"format":'), ENTRY_KEY),
+        ),
       /not JSON/,
     ],
     [
@@ -104,12 +136,12 @@ describe('the list cache', () => {
 
   it('keeps nothing larger than an entry may be, and the oldest go first beyond the total', async () => {
     const s = setUp({ entryLimit: 2_000, totalLimit: 3_000 });
-    await s.cache.save('huge', ['y'.repeat(5_000)]);
+    await s.cache.save('huge', [noise(5_000)]);
     expect(s.preferences.getString(tovraStoredKey('tovra_list_cache_entry_huge'))).toBeUndefined();
     expect(s.logged()).toMatch(/"huge" is \d+ characters long, not kept/);
     for (const name of ['a', 'b', 'c']) {
       s.state.now += 1000;
-      await s.cache.save(name, ['z'.repeat(900)]);
+      await s.cache.save(name, [noise(600, name.charCodeAt(0))]);
     }
     const isTexts = (value: unknown): value is string[] => Array.isArray(value);
     expect(await s.cache.read('a', isTexts)).toBeUndefined();
@@ -117,11 +149,25 @@ describe('the list cache', () => {
     expect(await s.cache.read('c', isTexts)).toBeDefined();
   });
 
+  it('packs what it keeps: a list of people that repeat their members takes a fraction of its text', async () => {
+    const s = setUp();
+    const people = Array.from({ length: 2_000 }, (_, index) => ({
+      id: index,
+      realName: `王${index}`,
+      orgName: '运维服务部',
+      avatar: `https://portal.example/Tovra/avatar/contacts/c${index}.png`,
+    }));
+    await s.cache.save('reminders', people);
+    const stored = s.preferences.getString(ENTRY_KEY) ?? '';
+    expect(stored.length).toBeLessThan(JSON.stringify(people).length / 4);
+    expect((await s.cache.read('reminders', isList))?.data).toEqual(people);
+  });
+
   it('does not seal a list whose seal could never fit, and still removes its older entry', async () => {
     const s = setUp({ entryLimit: 2_000 });
     await s.cache.save('huge', ['small']);
     const encrypt = jest.spyOn(s.seal, 'encrypt');
-    await s.cache.save('huge', ['y'.repeat(1_600)]);
+    await s.cache.save('huge', [noise(1_600)]);
     expect(encrypt).not.toHaveBeenCalled();
     expect(s.logged()).toMatch(/"huge" is \d+ characters long, not kept/);
     expect(s.preferences.getString(tovraStoredKey('tovra_list_cache_entry_huge'))).toBeUndefined();

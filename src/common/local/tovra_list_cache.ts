@@ -1,8 +1,14 @@
+import { tovraPackText, tovraUnpackText, TOVRA_PACKED_PREFIX } from '@/common/utils/tovra_packed_text';
+import { TOVRA_ONE_SLICE, type TovraTimeSlices } from '@/common/utils/tovra_time_slices';
+
 import type { TovraSessionGeneration } from './tovra_session';
 import { tovraStorageSerial, tovraStoredKey } from './tovra_storage_keys';
 
-/** The form of a cached list; entries of any other form (an older build's) are dropped, never read. */
-export const TOVRA_LIST_CACHE_FORMAT = 1;
+/**
+ * The form of a cached list; entries of any other form (an older build's) are dropped, never read.
+ * 2: the envelope is packed (deflated) before it is sealed.
+ */
+export const TOVRA_LIST_CACHE_FORMAT = 2;
 /** The largest sealed entry kept, in characters; a larger one is neither written nor read. */
 export const TOVRA_LIST_CACHE_ENTRY_LIMIT = 1_200_000;
 /** All entries together; beyond it the oldest entries go first. */
@@ -64,6 +70,8 @@ export interface TovraListCacheDeps {
   log: { d(message: string): void; e(message: string, error?: unknown): void };
   readonly entryLimit?: number;
   readonly totalLimit?: number;
+  /** How packing and unpacking a large list share the UI thread; in one go when not given. */
+  slices?(): TovraTimeSlices;
 }
 
 /** A check that a stored value still has the shape its list needs; anything else is dropped. */
@@ -145,8 +153,11 @@ export class TovraListCache {
       });
       if (sealed === undefined) return undefined;
       if (sealed.length > this.entryLimit) return this.drop(name, `it is ${sealed.length} characters long`);
-      const plain = await this.deps.seal.decrypt(sealed, key);
-      if (plain === undefined) return this.drop(name, 'it does not open');
+      const packed = await this.deps.seal.decrypt(sealed, key);
+      if (packed === undefined) return this.drop(name, 'it does not open');
+      if (!packed.startsWith(TOVRA_PACKED_PREFIX)) return this.drop(name, 'it is of another form');
+      const plain = await tovraUnpackText(packed, this.slices());
+      if (plain === undefined) return this.drop(name, 'it does not inflate');
       let envelope: unknown;
       try {
         envelope = JSON.parse(plain);
@@ -185,17 +196,17 @@ export class TovraListCache {
         data,
       };
       const key = entryKey(name);
-      const plain = JSON.stringify(envelope);
+      const packed = await tovraPackText(JSON.stringify(envelope), this.slices());
       // A text whose seal cannot fit is not sealed at all: sealing a book of ten thousand people
       // held the UI thread for seconds only to throw the result away.
       const sealed =
-        sealedLengthAtLeast(plain) > this.entryLimit ? undefined : await this.deps.seal.encrypt(plain, key);
+        sealedLengthAtLeast(packed) > this.entryLimit ? undefined : await this.deps.seal.encrypt(packed, key);
       await tovraStorageSerial(() => {
         // Checked again in the store's order: a log-out issued meanwhile has already cleared the cache.
         if (!this.deps.isCurrent(generation)) return;
         const index = this.claim(owner);
         if (sealed === undefined || sealed.length > this.entryLimit) {
-          const length = sealed?.length ?? plain.length;
+          const length = sealed?.length ?? packed.length;
           this.deps.log.d(`list cache: "${name}" is ${length} characters long, not kept`);
           this.removeEntry(index, name);
           this.writeIndex(index);
@@ -215,6 +226,10 @@ export class TovraListCache {
     } catch (error) {
       this.deps.log.e(`list cache: "${name}" could not be saved`, error);
     }
+  }
+
+  private slices(): TovraTimeSlices {
+    return this.deps.slices?.() ?? TOVRA_ONE_SLICE;
   }
 
   /** Removes every entry and the index: the session they belonged to has ended. */

@@ -1,5 +1,6 @@
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraPlatformUtils } from '@/common/utils/tovra_platform_utils';
+import { tovraTimeSlices } from '@/common/utils/tovra_time_slices';
 import { preferences } from '@/platform/preferences';
 import { secureKey } from '@/platform/secure_key';
 
@@ -71,6 +72,8 @@ export const tovraListCache = new TovraListCache({
   isCurrent: (generation) => tovraSession.isCurrent(generation),
   generation: () => tovraSession.generation,
   now: () => Date.now(),
+  // Packing a book of thousands of people rests between slices, well under the 100 ms a tap may wait.
+  slices: () => tovraTimeSlices(25),
   log: {
     d: (message) => TovraLoggerUtils.d(message),
     e: (message, error) => TovraLoggerUtils.e(message, error),
