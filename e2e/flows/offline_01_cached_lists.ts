@@ -35,8 +35,22 @@ async function visitEveryTab(page: Page): Promise<void> {
 async function checkEveryTabOffline(page: Page, context: FlowContext, language: 'zh' | 'en'): Promise<void> {
   const labels =
     language === 'zh'
-      ? { contacts: '通讯录', business: '业务', me: '我的', marker: /^离线 · 更新于 \d\d:\d\d$/ }
-      : { contacts: 'Contacts', business: 'Business', me: 'My', marker: /^Offline · updated \d\d:\d\d$/ };
+      ? {
+          reminders: '提醒',
+          contacts: '通讯录',
+          business: '业务',
+          me: '我的',
+          marker: /^离线 · 更新于 \d\d:\d\d$/,
+        }
+      : {
+          reminders: 'Reminder',
+          contacts: 'Contacts',
+          business: 'Business',
+          me: 'My',
+          marker: /^Offline · updated \d\d:\d\d$/,
+        };
+  // The reload comes back on the tab last shown.
+  await openTab(page, labels.reminders);
   await marker(page).waitFor({ timeout: 20_000 });
   const shown = (await marker(page).innerText()).trim();
   expect(labels.marker.test(shown), `the reminders' marker reads "${shown}"`);
