@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openBusinessTab, waitForCharts } from '../harness/business_steps';
-import { expect, type FlowContext } from '../harness/flow';
+import { expect, see, type FlowContext } from '../harness/flow';
 import { ALL_TABS_PHONE, openHomeAs } from '../harness/home_steps';
 
 export const name =
@@ -20,10 +20,16 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   await page.getByTestId('filter-sheet').getByRole('button', { name: '重点', exact: true }).click();
   await page.getByTestId('filter-sheet').waitFor({ state: 'detached', timeout: 5_000 });
   let urls: string[] = [];
-  for (let i = 0; i < 50 && !urls.some((url) => url.endsWith('?PointType=0&KeyPoint=1')); i += 1) {
-    urls = (await context.sandboxRequests(STATUS)).map((request) => request.url);
-    await page.waitForTimeout(100);
-  }
+  await see
+    .poll(
+      async () => {
+        urls = (await context.sandboxRequests(STATUS)).map((request) => request.url);
+        return urls.some((url) => url.endsWith('?PointType=0&KeyPoint=1'));
+      },
+      { timeout: 5_000 },
+    )
+    .toBe(true)
+    .catch(() => undefined);
   expect(
     urls.some((url) => url.endsWith('?PointType=0&KeyPoint=1')),
     `the statistics asked ${JSON.stringify(urls)}`,

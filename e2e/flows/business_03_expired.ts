@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openBusinessTab, scriptAnswer } from '../harness/business_steps';
-import { expect, type FlowContext } from '../harness/flow';
+import { expect, see, type FlowContext } from '../harness/flow';
 import { ALL_TABS_PHONE, openHomeAs } from '../harness/home_steps';
 
 export const name =
@@ -18,13 +18,13 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   if (!(await message.isVisible())) await openBusinessTab(page).catch(() => undefined);
   await message.waitFor({ timeout: 20_000 });
   // All three loads have answered before the count.
-  for (
-    let i = 0;
-    i < 50 && (await context.sandboxRequests('/api/inspectionPointInfo/getpointtype')).length < 2;
-    i += 1
-  ) {
-    await page.waitForTimeout(100);
-  }
+  await see
+    .poll(async () => (await context.sandboxRequests('/api/inspectionPointInfo/getpointtype')).length, {
+      timeout: 5_000,
+    })
+    .toBeGreaterThanOrEqual(2)
+    .catch(() => undefined);
+  // A second dialog would come with the answers just counted: the time it takes to show is waited for.
   await page.waitForTimeout(300);
   expect((await message.count()) === 1, `${await message.count()} dialogs`);
   await context.screenshot('dialog');

@@ -6,7 +6,7 @@ import {
   tooltipCounts,
   waitForReports,
 } from '../harness/business_steps';
-import { expect, type FlowContext, type SandboxRequest } from '../harness/flow';
+import { expect, see, type FlowContext, type SandboxRequest } from '../harness/flow';
 import { ALL_TABS_PHONE, openHomeAs } from '../harness/home_steps';
 
 export const name =
@@ -22,11 +22,11 @@ async function until(
   page: Page,
 ) {
   let requests: SandboxRequest[] = [];
-  for (let i = 0; i < 50; i += 1) {
-    requests = await context.sandboxRequests(path);
-    if (found(requests)) return requests;
-    await page.waitForTimeout(100);
-  }
+  // A poll that runs out is no failure here: the checks after it say what was asked.
+  await see
+    .poll(async () => found((requests = await context.sandboxRequests(path))), { timeout: 5_000 })
+    .toBe(true)
+    .catch(() => undefined);
   return requests;
 }
 
@@ -64,11 +64,13 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
     `asked ${JSON.stringify(asked.map(query))} for ${week}`,
   );
   let sevenDays: number[] = [];
-  for (let i = 0; i < 30; i += 1) {
-    sevenDays = await tooltipCounts(page, 'problem-bars', 0);
-    if (sevenDays[0] + sevenDays[1] > oneDay[0] + oneDay[1]) break;
-    await page.waitForTimeout(200);
-  }
+  await see
+    .poll(async () => {
+      sevenDays = await tooltipCounts(page, 'problem-bars', 0);
+      return sevenDays[0] + sevenDays[1] > oneDay[0] + oneDay[1];
+    })
+    .toBe(true)
+    .catch(() => undefined);
   expect(
     sevenDays[0] + sevenDays[1] > oneDay[0] + oneDay[1],
     `one day ${JSON.stringify(oneDay)}, seven days ${JSON.stringify(sevenDays)}`,
@@ -86,10 +88,13 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   expect(widths.scroll > widths.client, `the strip is ${widths.scroll} wide in ${widths.client}`);
   await strip.hover();
   await page.mouse.wheel(600, 0);
-  await page.waitForTimeout(300);
-  const left = await strip.evaluate((element) =>
-    Math.max(element.scrollLeft, element.firstElementChild?.scrollLeft ?? 0),
-  );
+  const scrolled = () =>
+    strip.evaluate((element) => Math.max(element.scrollLeft, element.firstElementChild?.scrollLeft ?? 0));
+  await see
+    .poll(scrolled, { timeout: 5_000 })
+    .toBeGreaterThan(0)
+    .catch(() => undefined);
+  const left = await scrolled();
   expect(left > 0, `the strip did not scroll (${left})`);
   await page.getByTestId('problem-bars-group-11').hover();
   await page.getByTestId('problem-bars-tooltip').waitFor({ timeout: 5_000 });

@@ -7,6 +7,7 @@ import { PNG } from 'pngjs';
 import { scriptAnswer } from '../harness/business_steps';
 import { expect, type FlowContext } from '../harness/flow';
 import { ALL_TABS_PHONE } from '../harness/home_steps';
+import { readDayLog } from '../harness/log_file_steps';
 import { openLogin, signInWithSms, visible } from '../harness/login_steps';
 import { openMeTab } from '../harness/me_steps';
 
@@ -71,35 +72,6 @@ function filesBelow(dir: string, prefix = ''): string[] {
     else found.push(name);
   }
   return found;
-}
-
-/** The day's log file as the preview keeps it in IndexedDB: the node's text and its appended pieces. */
-async function dayLogNow(page: Page, day: string): Promise<string> {
-  // Only plain statements inside: the page has none of the helpers the flow's own compiler adds.
-  return page.evaluate(async (day) => {
-    const path = '/documents/logs/' + day + '/' + day + '.log';
-    const db: IDBDatabase = await new Promise((resolve, reject) => {
-      const open = indexedDB.open('tovra_files');
-      open.addEventListener('success', () => resolve(open.result));
-      open.addEventListener('error', () => reject(open.error));
-    });
-    const tx = db.transaction(['nodes', 'chunks'], 'readonly');
-    const node: { text: string; chunks?: number } | undefined = await new Promise((resolve, reject) => {
-      const get = tx.objectStore('nodes').get(path);
-      get.addEventListener('success', () => resolve(get.result));
-      get.addEventListener('error', () => reject(get.error));
-    });
-    const pieces: string[] = await new Promise((resolve, reject) => {
-      const all = tx
-        .objectStore('chunks')
-        .getAll(IDBKeyRange.bound([path, 0], [path, Number.MAX_SAFE_INTEGER]));
-      all.addEventListener('success', () => resolve(all.result as string[]));
-      all.addEventListener('error', () => reject(all.error));
-    });
-    db.close();
-    const count = node && node.chunks ? node.chunks : 0;
-    return node ? node.text + pieces.slice(0, count).join('') : '';
-  }, day);
 }
 
 /** Scripts the next answer of `path` with an HTTP status of its own. */
@@ -256,7 +228,10 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
     const zipped = readFileSync(path.join(out, dayLog), 'utf8');
     expect(zipped.includes('feedBack submit'), "the day's log in the zip lacks the submit line");
     // The log as written: the file has only grown since it was packed.
-    expect((await dayLogNow(page, day)).startsWith(zipped), 'the zipped log is not the day file as written');
+    expect(
+      (await readDayLog(page, day)).text.startsWith(zipped),
+      'the zipped log is not the day file as written',
+    );
     const [sent] = (await context.sandboxRequests(FEEDBACK_PATH)).slice(-1);
     const bearer = String(sent?.headers.authorization ?? '').replace(/^Bearer /, '');
     expect(bearer.length > 8, 'the report went without a bearer header');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expect, type FlowContext } from '../harness/flow';
+import { expect, see, type FlowContext } from '../harness/flow';
 import { openHomeAs, TWO_TABS_PHONE } from '../harness/home_steps';
 
 export const name =
@@ -41,12 +41,15 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   await page.getByTestId('scan-preview-submit').click();
   await page.waitForURL((url) => url.pathname === '/webView', { timeout: 10_000 });
   await page.getByTestId('webview-close').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(1_000);
+  const frames = () => page.frames().map((frame) => frame.url());
+  await see
+    .poll(() => frames().some((url) => url.startsWith(address)))
+    .toBe(true)
+    .catch(() => undefined);
   await context.screenshot('webview');
-  const frames = page.frames().map((frame) => frame.url());
   expect(
-    frames.some((url) => url.startsWith(address)),
-    `the container did not load ${address}: ${frames}`,
+    frames().some((url) => url.startsWith(address)),
+    `the container did not load ${address}: ${frames()}`,
   );
 
   await page.getByTestId('webview-close').click();

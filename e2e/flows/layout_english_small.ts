@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, type FlowContext } from '../harness/flow';
 import { describeOverflows, textOverflows } from '../harness/layout_checks';
 import { openTab } from '../harness/home_steps';
-import { solveCaptcha } from '../harness/login_steps';
+import { requestSmsCode } from '../harness/login_steps';
 
 export const name =
   'English at 320 × 640: no text cut off or overflowing on the login, captcha, tenant, home, settings and security screens';
@@ -16,18 +16,16 @@ async function noOverflow(page: Page, context: FlowContext, screen: string): Pro
 }
 
 async function signInEnglish(page: Page, context: FlowContext, phone: string): Promise<void> {
-  const input = page.getByTestId('login-phone-input');
-  await input.fill('');
-  await input.fill(phone);
-  const checkbox = page.getByTestId('login-privacy-checkbox');
-  if ((await checkbox.getAttribute('aria-checked')) !== 'true') await checkbox.click();
-  await page.getByText('Get code', { exact: true }).click();
-  await page.getByTestId('captcha-slider-thumb').waitFor({ timeout: 10_000 });
-  await page.getByText('Please complete security verification', { exact: true }).waitFor({ timeout: 5_000 });
-  await noOverflow(page, context, 'captcha');
-  await solveCaptcha(page, context);
-  await page.getByText(/^\d+s$/).waitFor({ timeout: 10_000 });
-  await page.getByTestId('login-code-input').fill(await context.smsCode(`+86${phone}`));
+  const code = await requestSmsCode(page, context, phone, {
+    texts: { getCode: 'Get code' },
+    onCaptcha: async () => {
+      await page
+        .getByText('Please complete security verification', { exact: true })
+        .waitFor({ timeout: 5_000 });
+      await noOverflow(page, context, 'captcha');
+    },
+  });
+  await page.getByTestId('login-code-input').fill(code);
   await page.getByTestId('login-submit').click();
 }
 

@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
-import { expect, type FlowContext } from '../harness/flow';
+import { expect, see, type FlowContext } from '../harness/flow';
 import { TWO_TABS_PHONE } from '../harness/home_steps';
+import { readDayLog, type DayLog } from '../harness/log_file_steps';
 import { openLogin, signInWithSms } from '../harness/login_steps';
 import {
   callFromPlayground,
@@ -12,60 +13,18 @@ import {
 export const name =
   'log file: with developer mode a sign-in and a page logging in a loop write a masked, bounded day file';
 
-interface DayLog {
-  text: string;
-  pieces: number;
-  largestPiece: number;
-}
-
-/** The day's log file as the preview keeps it in IndexedDB: the file's node and its appended pieces. */
-async function readDayLog(page: Page): Promise<DayLog> {
-  // Only plain statements inside: the page has none of the helpers the flow's own compiler adds.
-  return page.evaluate(async () => {
-    const now = new Date();
-    const day =
-      String(now.getFullYear()) +
-      '_' +
-      String(now.getMonth() + 1).padStart(2, '0') +
-      '_' +
-      String(now.getDate()).padStart(2, '0');
-    const path = '/documents/logs/' + day + '/' + day + '.log';
-    const db: IDBDatabase = await new Promise((resolve, reject) => {
-      const open = indexedDB.open('tovra_files');
-      open.addEventListener('success', () => resolve(open.result));
-      open.addEventListener('error', () => reject(open.error));
-    });
-    const tx = db.transaction(['nodes', 'chunks'], 'readonly');
-    const node: { text: string; chunks?: number } | undefined = await new Promise((resolve, reject) => {
-      const get = tx.objectStore('nodes').get(path);
-      get.addEventListener('success', () => resolve(get.result));
-      get.addEventListener('error', () => reject(get.error));
-    });
-    const pieces: string[] = await new Promise((resolve, reject) => {
-      const all = tx
-        .objectStore('chunks')
-        .getAll(IDBKeyRange.bound([path, 0], [path, Number.MAX_SAFE_INTEGER]));
-      all.addEventListener('success', () => resolve(all.result as string[]));
-      all.addEventListener('error', () => reject(all.error));
-    });
-    db.close();
-    const count = node && node.chunks ? node.chunks : 0;
-    return {
-      text: node ? node.text + pieces.slice(0, count).join('') : '',
-      pieces: count,
-      largestPiece: Math.max(0, ...pieces.map((piece) => piece.length)),
-    };
-  });
-}
-
 async function waitForLog(page: Page, what: string, seen: (log: DayLog) => boolean): Promise<DayLog> {
-  const until = Date.now() + 20_000;
-  for (;;) {
-    const log = await readDayLog(page);
-    if (seen(log)) return log;
-    expect(Date.now() < until, `the day's log file never showed ${what}`);
-    await page.waitForTimeout(250);
-  }
+  let last: DayLog | undefined;
+  await see
+    .poll(
+      async () => {
+        last = await readDayLog(page);
+        return seen(last);
+      },
+      { message: `the day's log file never showed ${what}`, timeout: 20_000 },
+    )
+    .toBe(true);
+  return last as DayLog;
 }
 
 /** Logs from inside the page in the frame, through its own console (which the bridge hands on). */

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expect, type FlowContext } from '../harness/flow';
+import { expect, see, type FlowContext } from '../harness/flow';
 import { openHomeAs, openTab, TWO_TABS_PHONE } from '../harness/home_steps';
 import { newBinding, pushBindings, sendPush, waitUnbound } from '../harness/push_steps';
 
@@ -37,19 +37,23 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   expect(delivered >= 1, `the notification reached ${delivered} devices`);
   await page.getByTestId('push-banner').waitFor({ timeout: 35_000 });
   await context.screenshot('banner');
-  for (let attempt = 0; attempt < 25 && (await reminderLoadsSince(context, since)) === 0; attempt += 1) {
-    await page.waitForTimeout(200);
-  }
-  expect((await reminderLoadsSince(context, since)) > 0, 'the reminder list was not reloaded');
+  await see
+    .poll(() => reminderLoadsSince(context, since), { message: 'the reminder list was not reloaded' })
+    .toBeGreaterThan(0);
 
   await tapBanner(page, title);
   await page.waitForURL((url) => url.pathname === '/webView', { timeout: 10_000 });
   await page.getByText(title, { exact: true }).first().waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(1_000);
-  const frames = page.frames().map((frame) => frame.url());
+  const frames = () => page.frames().map((frame) => frame.url());
+  await see
+    .poll(() =>
+      frames().some((url) => url.includes('/index.html?time=') && url.endsWith('#/inspection?id=42')),
+    )
+    .toBe(true)
+    .catch(() => undefined);
   expect(
-    frames.some((url) => url.includes('/index.html?time=') && url.endsWith('#/inspection?id=42')),
-    `the container did not load the inspection 42: ${frames}`,
+    frames().some((url) => url.includes('/index.html?time=') && url.endsWith('#/inspection?id=42')),
+    `the container did not load the inspection 42: ${frames()}`,
   );
   await page.getByTestId('webview-close').click();
   await page.getByTestId('main-title').waitFor({ timeout: 10_000 });

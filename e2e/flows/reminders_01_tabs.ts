@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expect, type FlowContext } from '../harness/flow';
+import { expect, see, type FlowContext } from '../harness/flow';
 import { ALL_TABS_PHONE, openHomeAs } from '../harness/home_steps';
 import { listRequests, openState, waitForList } from '../harness/reminder_steps';
 
@@ -67,10 +67,12 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   await frame.locator('#done').click();
   await page.waitForURL((url) => url.pathname === '/main', { timeout: 15_000 });
   await waitForList(page);
-  for (let i = 0; i < 20; i++) {
-    if ((await listRequests(context, '/api/feedback/get_todos_page')).length > before) break;
-    await page.waitForTimeout(250);
-  }
+  await see
+    .poll(async () => (await listRequests(context, '/api/feedback/get_todos_page')).length, {
+      timeout: 5_000,
+    })
+    .toBeGreaterThan(before)
+    .catch(() => undefined);
   const after = (await listRequests(context, '/api/feedback/get_todos_page')).length;
   expect(after > before, `closing the order with true did not reload the list (${before} → ${after})`);
 }

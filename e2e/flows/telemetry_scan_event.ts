@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expect, type FlowContext } from '../harness/flow';
+import { expect, see, type FlowContext } from '../harness/flow';
 import { openHomeAs, TWO_TABS_PHONE } from '../harness/home_steps';
 
 export const name =
@@ -30,14 +30,20 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   await sendToBackground(page);
 
   let scans: Item[] = [];
-  for (let attempt = 0; attempt < 50 && scans.length === 0; attempt += 1) {
-    const items = (await context.telemetry()) as Item[];
-    scans = items.filter(
-      (item) =>
-        item.data?.baseData?.name === '巡检扫码' && item.data.baseData.properties?.employeeid === 'demo4',
-    );
-    if (scans.length === 0) await page.waitForTimeout(200);
-  }
+  await see
+    .poll(
+      async () => {
+        const items = (await context.telemetry()) as Item[];
+        scans = items.filter(
+          (item) =>
+            item.data?.baseData?.name === '巡检扫码' && item.data.baseData.properties?.employeeid === 'demo4',
+        );
+        return scans.length;
+      },
+      { timeout: 10_000 },
+    )
+    .toBeGreaterThan(0)
+    .catch(() => undefined);
   expect(scans.length === 1, `the intake holds ${scans.length} scan events of the user`);
   const [scan] = scans;
   expect(scan.data?.baseType === 'EventData', `the scan item is ${scan.data?.baseType}`);

@@ -1,5 +1,12 @@
 import type { Page } from 'playwright-core';
 
+/**
+ * Playwright's web-first assertions: each waits for its condition (up to the configured time-out)
+ * instead of reading the page once, e.g. `await see(page.getByText('设置')).toBeVisible()`, or
+ * `await see.poll(() => readSomething()).toBe(…)` for a value outside the page.
+ */
+export { expect as see } from '@playwright/test';
+
 /** What the sandbox recorded of one request (see the sandbox's "/__sandbox/requests" hook). */
 export interface SandboxRequest {
   method: string;

@@ -59,16 +59,38 @@ export async function solveCaptcha(page: Page, context: FlowContext): Promise<vo
 }
 
 /** From the login form to a sent SMS: number, consent, the get-code button and the captcha. */
-export async function requestSmsCode(page: Page, context: FlowContext, phone: string): Promise<string> {
+/** The texts of the code request in one language; "sent" is the toast awaited, when given. */
+export interface SmsCodeTexts {
+  readonly getCode: string;
+  readonly sent?: string;
+}
+
+const SMS_CODE_TEXTS_ZH: SmsCodeTexts = { getCode: '获取验证码', sent: '短信验证码发送成功' };
+
+/**
+ * Asks for a code for `phone` (the privacy box ticked), solves the captcha and answers the code the
+ * sandbox sent. `onCaptcha` runs while the captcha is shown, before it is solved.
+ */
+export async function requestSmsCode(
+  page: Page,
+  context: FlowContext,
+  phone: string,
+  options: { texts?: SmsCodeTexts; onCaptcha?: () => Promise<void> } = {},
+): Promise<string> {
+  const texts = options.texts ?? SMS_CODE_TEXTS_ZH;
   const input = page.getByTestId('login-phone-input');
   await input.fill('');
   await input.fill(phone);
   const checkbox = page.getByTestId('login-privacy-checkbox');
   if ((await checkbox.getAttribute('aria-checked')) !== 'true') await checkbox.click();
-  await page.getByText('获取验证码', { exact: true }).click();
+  await page.getByText(texts.getCode, { exact: true }).click();
+  if (options.onCaptcha) {
+    await page.getByTestId('captcha-slider-thumb').waitFor({ timeout: 10_000 });
+    await options.onCaptcha();
+  }
   await solveCaptcha(page, context);
-  await page.getByText('短信验证码发送成功', { exact: true }).waitFor({ timeout: 10_000 });
-  await page.getByText(/^\d+s$/).waitFor({ timeout: 5_000 });
+  if (texts.sent) await page.getByText(texts.sent, { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText(/^\d+s$/).waitFor({ timeout: 10_000 });
   return context.smsCode(`+86${phone}`);
 }
 

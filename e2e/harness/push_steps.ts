@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expect, type FlowContext } from './flow';
+import { see, type FlowContext } from './flow';
 
 export interface PushBinding {
   token: string;
@@ -40,18 +40,21 @@ export async function newBinding(
   before: PushBinding[],
 ): Promise<PushBinding> {
   const known = new Set(before.map((binding) => binding.token));
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const found = (await pushBindings(context)).find((binding) => !known.has(binding.token));
-    if (found) return found;
-    await page.waitForTimeout(200);
-  }
-  throw new Error('the device bound no push account');
+  let found: PushBinding | undefined;
+  await see
+    .poll(async () => (found = (await pushBindings(context)).find((binding) => !known.has(binding.token))), {
+      message: 'the device bound no push account',
+      timeout: 10_000,
+    })
+    .toBeDefined();
+  return found as PushBinding;
 }
 
 export async function waitUnbound(page: Page, context: FlowContext, token: string): Promise<void> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    if (!(await pushBindings(context)).some((binding) => binding.token === token)) return;
-    await page.waitForTimeout(200);
-  }
-  expect(false, `the device ${token} is still bound`);
+  await see
+    .poll(async () => (await pushBindings(context)).some((binding) => binding.token === token), {
+      message: `the device ${token} is still bound`,
+      timeout: 10_000,
+    })
+    .toBe(false);
 }
