@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, see, type FlowContext } from '../harness/flow';
 import { openHomeAs, TWO_TABS_PHONE } from '../harness/home_steps';
+import { sendToBackground } from '../harness/log_steps';
 
 export const name =
   'telemetry: the scan button records "巡检扫码", which reaches the intake with the user and device when the app goes to the background';
@@ -9,14 +10,6 @@ interface Item {
   iKey?: string;
   tags?: Record<string, string>;
   data?: { baseType?: string; baseData?: { name?: string; properties?: Record<string, string> } };
-}
-
-/** What the app does when its page is hidden: react-native-web reports it as the background. */
-async function sendToBackground(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
 }
 
 export async function run(page: Page, context: FlowContext): Promise<void> {
