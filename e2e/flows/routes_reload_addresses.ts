@@ -39,13 +39,18 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   await page.getByTestId('inspection-pie').click();
   await page.waitForURL((url) => url.pathname === '/inspectionDetail', { timeout: 15_000 });
   await page.getByTestId('inspection-record').first().waitFor({ timeout: 15_000 });
-  const records = await page.getByTestId('inspection-record').count();
+  // The list may fetch its next page while it is read: the reloaded one is compared by the points
+  // it showed, once it shows at least as many.
+  const records = await page.getByTestId('inspection-record').allInnerTexts();
   await reload(page, '/inspectionDetail');
-  await page.getByTestId('inspection-record').first().waitFor({ timeout: 15_000 });
-  expect(
-    (await page.getByTestId('inspection-record').count()) === records,
-    `the reloaded detail shows ${await page.getByTestId('inspection-record').count()} of ${records} points`,
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[data-testid="inspection-record"]').length >= count,
+    records.length,
+    { timeout: 15_000 },
   );
+  const reloaded = new Set(await page.getByTestId('inspection-record').allInnerTexts());
+  const lost = records.filter((record) => !reloaded.has(record));
+  expect(lost.length === 0, `the reloaded detail lost ${lost.length} of its ${records.length} points`);
   await context.screenshot('inspection-detail-reloaded');
   await page.getByTestId('appbar-back').filter({ visible: true }).last().click();
   await page.waitForURL((url) => url.pathname === '/main', { timeout: 15_000 });
