@@ -293,7 +293,10 @@ function lazyAbout() {
   const arrivals: { resolve: (page: TovraRoutePage<'/about'>) => void; reject: (error: Error) => void }[] =
     [];
   const load = jest.fn(
-    () => new Promise<TovraRoutePage<'/about'>>((resolve, reject) => arrivals.push({ resolve, reject })),
+    () =>
+      new Promise<{ default: TovraRoutePage<'/about'> }>((resolve, reject) =>
+        arrivals.push({ resolve: (page) => resolve({ default: page }), reject }),
+      ),
   );
   const Route = defineTovraLazyRoute('/about', { guard: 'signed-in' }, load);
   const render = (initialUrl = '/about') =>

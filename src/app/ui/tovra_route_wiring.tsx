@@ -184,9 +184,11 @@ type TovraRouteEntry = () => ReactElement | null;
 export function defineTovraLazyRoute<R extends TovraRouteName>(
   route: R,
   rules: TovraRouteRules<R>,
-  load: () => Promise<TovraRoutePage<R>>,
+  load: () => Promise<{ default: TovraRoutePage<R> }>,
 ): TovraRouteEntry {
-  const entry = tovraLazyValue(() => load().then((page) => defineTovraRoute(route, { ...rules, ...page })));
+  const entry = tovraLazyValue(() =>
+    load().then((module) => defineTovraRoute(route, { ...rules, ...module.default })),
+  );
   function TovraLazyRouteEntry() {
     const Entry = useTovraLazyValue(entry);
     // The entry is made once per route, when its module first arrives, and kept: never per render.

@@ -14,7 +14,7 @@ jest.mock('@/platform/secure_key', () => jest.requireActual('@/platform/secure_k
 // cases here need only the pages they show.
 jest.mock('@/page/main/bindings/tovra_secondary_pages', () => ({
   tovraSecondaryRoutes: {
-    '/photoPreview': jest.requireActual('@/page/me/bindings/tovra_photo_preview_page').tovraPhotoPreviewPage,
+    '/photoPreview': jest.requireActual('@/page/me/bindings/tovra_photo_preview_route').default,
   },
 }));
 

@@ -4,7 +4,7 @@ import { TovraMediaQuery } from '@/widget/tovra_media_query';
 import { TovraPhotoPreview, TOVRA_PHOTO_PREVIEW_TITLE } from '@/widget/tovra_photo_preview';
 
 /** "/photoPreview": the pictures a form has chosen, full screen. */
-export const tovraPhotoPreviewPage: TovraRoutePage<'/photoPreview'> = {
+const photoPreview: TovraRoutePage<'/photoPreview'> = {
   // Reached by an address alone there are no pictures to show.
   binding: ({ args }) => (args ? [] : undefined),
   missing: <TovraPendingPage title={TOVRA_PHOTO_PREVIEW_TITLE} />,
@@ -14,3 +14,4 @@ export const tovraPhotoPreviewPage: TovraRoutePage<'/photoPreview'> = {
     </TovraMediaQuery>
   ),
 };
+export default photoPreview;
