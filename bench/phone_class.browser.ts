@@ -151,6 +151,8 @@ async function tabSwitches(env: BrowserBenchEnv): Promise<Pair & { homeHeap: num
 interface ContactsFigures {
   open: Pair;
   longest: Pair;
+  /** The app's longest task from the tap on (the home's other pages still loading meanwhile). */
+  longestSinceTap: number[];
   heap: Pair;
   /** The app's last page, left on Contacts with the book, for the scrolling. */
   lastApp: PhonePage;
@@ -165,6 +167,7 @@ interface ContactsFigures {
 async function contactOpens(env: BrowserBenchEnv): Promise<ContactsFigures> {
   const longest: Pair = { app: [], blank: [] };
   const heap: Pair = { app: [], blank: [] };
+  const longestSinceTap: number[] = [];
   let lastApp: PhonePage | undefined;
   const open = await interleaved(
     CONTACT_OPENS,
@@ -177,6 +180,7 @@ async function contactOpens(env: BrowserBenchEnv): Promise<ContactsFigures> {
       // The list draws its first rows before the rest of its work is done: let that finish too.
       await app.page.waitForTimeout(1500);
       longest.app.push(await longestTaskSince(app.page, homeShown));
+      longestSinceTap.push(await longestTaskSinceTap(app.page));
       heap.app.push(await heapAfterGc(app));
       return ms;
     },
@@ -203,7 +207,7 @@ async function contactOpens(env: BrowserBenchEnv): Promise<ContactsFigures> {
       }
     },
   );
-  return { open, longest, heap, lastApp: lastApp as PhonePage };
+  return { open, longest, longestSinceTap, heap, lastApp: lastApp as PhonePage };
 }
 
 /** A plain HTML list of the same people with the app's row heights and a screen's height. */
@@ -432,6 +436,7 @@ export async function run(env: BrowserBenchEnv): Promise<BenchResult> {
           contactsOpenRatio: openRatio,
           contactsLongestTaskMs: longestApp,
           contactsLongestTaskMedianMs: longestMedian,
+          contactsLongestTaskSinceTapMs: Math.max(...contacts.longestSinceTap),
           contactsLongestBlankTaskMs: Math.max(...contacts.longest.blank),
           heapContactsBytes: median(contacts.heap.app),
           heapHomeBytes: homeHeap,
@@ -446,6 +451,7 @@ export async function run(env: BrowserBenchEnv): Promise<BenchResult> {
           ratioLine('ratio', openRatio, TARGETS.contacts),
           `    longest task (app: from the home showing, blank: from the tap): app ${longestApp.toFixed(0)} ms (median of the opens ${longestMedian.toFixed(0)}), blank ${Math.max(...contacts.longest.blank).toFixed(0)} ms ` +
             `(0: none of 50 ms or more; target ≤ ${TARGETS.longTask} ms: ${verdict(longestApp <= TARGETS.longTask)})`,
+          `    longest task of the app from the tap: ${Math.max(...contacts.longestSinceTap).toFixed(0)} ms (median ${median(contacts.longestSinceTap).toFixed(0)})`,
           `  JavaScript heap after forced collections`,
           `    app on Contacts with ${BOOK_SIZE}  ${mib(median(contacts.heap.app))}`,
           `    app on the home          ${mib(homeHeap)} (ratio ${homeHeapRatio.toFixed(2)}; after the tab switches, every tab's page loaded)`,
