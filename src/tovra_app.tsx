@@ -13,6 +13,7 @@ import { TovraTheme } from '@/components/theme/tovra_theme';
 import { TovraEnv } from '@/env/tovra_env';
 import { startTovra } from '@/main_pro';
 import { documentLang } from '@/platform/document_lang';
+import { TovraAppearanceRoot } from '@/widget/tovra_appearance_root';
 import { tovraScreenLayout } from '@/widget/tovra_error_boundary';
 import type { TovraEnvConfig } from '@/env/tovra_env_config';
 
@@ -44,6 +45,7 @@ export const TovraApp = observer(function TovraApp(props: {
 }) {
   const { appController } = props;
   const languageCode = appController.languageCode;
+  const appearance = appController.appearanceController;
   // The first frame already shows texts in the app's language, not only the frames after an effect.
   useState(() => TovraLocale.applyLanguageCode(languageCode));
 
@@ -60,22 +62,26 @@ export const TovraApp = observer(function TovraApp(props: {
   }, [appController]);
 
   return (
-    <TovraAppScopeProvider app={appController}>
-      <TovraRouteScope
-        bindings={[
-          providedController(TovraAppController, appController),
-          providedController(TovraStoreController, appController.storeController),
-          providedController(TovraPushController, appController.pushController),
-        ]}
-      >
-        <ThemeProvider value={TovraTheme.lightTheme.navigation}>
-          <Stack
-            screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-            screenLayout={tovraScreenLayout}
-          />
-        </ThemeProvider>
-      </TovraRouteScope>
-      {props.overlay}
-    </TovraAppScopeProvider>
+    <TovraAppearanceRoot appearance={appearance}>
+      <TovraAppScopeProvider app={appController}>
+        <TovraRouteScope
+          bindings={[
+            providedController(TovraAppController, appController),
+            providedController(TovraStoreController, appController.storeController),
+            providedController(TovraPushController, appController.pushController),
+          ]}
+        >
+          <ThemeProvider
+            value={(appearance.isDark ? TovraTheme.darkTheme : TovraTheme.lightTheme).navigation}
+          >
+            <Stack
+              screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+              screenLayout={tovraScreenLayout}
+            />
+          </ThemeProvider>
+        </TovraRouteScope>
+        {props.overlay}
+      </TovraAppScopeProvider>
+    </TovraAppearanceRoot>
   );
 });

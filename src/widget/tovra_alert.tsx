@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraDialogButton } from './tovra_dialog_button';
@@ -33,10 +33,13 @@ export function TovraAlert({
   contentAlign = 'center',
   cancelText = '',
   confirmText = '',
-  confirmColor = TovraColors.brandBlue,
+  confirmColor: givenConfirmColor,
   onCancel,
   onConfirm,
 }: TovraAlertProps) {
+  const colors = useTovraColors();
+  const confirmColor = givenConfirmColor ?? colors.brandBlue;
+  const styles = useStyles();
   const close = useTovraDialogClose();
   const showCancel = cancelText !== '';
   const showConfirm = confirmText !== '';
@@ -59,7 +62,7 @@ export function TovraAlert({
           {showCancel ? (
             <TovraDialogButton
               label={cancelText}
-              color={TovraColors.textGrey}
+              color={colors.textGrey}
               separated={showConfirm}
               onPress={() => {
                 close?.(false);
@@ -83,18 +86,18 @@ export function TovraAlert({
   );
 }
 
-const styles = StyleSheet.create({
-  alert: { backgroundColor: TovraColors.white, borderRadius: 8, overflow: 'hidden', width: '100%' },
+const useStyles = tovraThemedStyles((c) => ({
+  alert: { backgroundColor: c.surface, borderRadius: 8, overflow: 'hidden', width: '100%' },
   title: {
     fontSize: TovraFontSizes.xl,
     fontWeight: 'bold',
-    color: TovraColors.textDark,
+    color: c.textDark,
     textAlign: 'center',
     paddingTop: 20,
     paddingHorizontal: 20,
   },
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20 },
   contentWithoutTitle: { paddingTop: 24 },
-  contentText: { fontSize: TovraFontSizes.base, lineHeight: 22, color: TovraColors.textDark },
+  contentText: { fontSize: TovraFontSizes.base, lineHeight: 22, color: c.textDark },
   actions: { flexDirection: 'row' },
-});
+}));

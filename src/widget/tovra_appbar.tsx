@@ -1,12 +1,12 @@
-import { StatusBar } from 'expo-status-bar';
 import { useContext, type ReactElement, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTovraPageClose } from '@/app/ui/tovra_page';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
+import { TovraStatusBar } from './tovra_status_bar';
 import { tovraAsset } from './tovra_assets';
 import { TovraText } from './tovra_text';
 
@@ -20,6 +20,7 @@ function useTopInset(): number {
 }
 
 function BackArrow({ onBack }: { onBack?: () => void }) {
+  const styles = useStyles();
   // Closes the page the bar belongs to; reached without the navigator, it leads to the page's opener
   // or where the app begins.
   const close = useTovraPageClose();
@@ -56,12 +57,15 @@ export function TovraBgColorAppBar({
   left = 0,
   right = BACK_SLOT,
   actions,
-  backgroundColor = TovraColors.barGrey,
+  backgroundColor: givenBackgroundColor,
 }: TovraBgColorAppBarProps) {
+  const colors = useTovraColors();
+  const backgroundColor = givenBackgroundColor ?? colors.barGrey;
+  const styles = useStyles();
   const top = useTopInset();
   return (
     <View style={{ backgroundColor, paddingTop: top }}>
-      <StatusBar style="dark" />
+      <TovraStatusBar />
       <View style={styles.row} testID="appbar-row">
         <BackArrow onBack={onBack} />
         <View testID="appbar-title" style={[styles.titleBox, { paddingLeft: left, paddingRight: right }]}>
@@ -77,10 +81,11 @@ export function TovraBgColorAppBar({
 
 /** A transparent title bar with only the back arrow, which closes the page. */
 export function TovraNoneAppBar() {
+  const styles = useStyles();
   const top = useTopInset();
   return (
     <View style={{ paddingTop: top }}>
-      <StatusBar style="dark" />
+      <TovraStatusBar />
       <View style={styles.row}>
         <BackArrow />
       </View>
@@ -90,6 +95,7 @@ export function TovraNoneAppBar() {
 
 /** Puts a title bar in a transparent box of the bar's height. */
 export function TovraBGAppbar({ children }: { children?: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.transparentBox}>{children}</View>;
 }
 
@@ -111,11 +117,11 @@ export class TovraAppBar {
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   row: { height: TOVRA_APPBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: BACK_SLOT, height: TOVRA_APPBAR_HEIGHT, justifyContent: 'center', paddingLeft: 10 },
   backImage: { width: 32, height: 32 },
   titleBox: { flex: 1, justifyContent: 'center' },
-  title: { fontSize: TovraFontSizes.xxl, fontWeight: 'bold', color: TovraColors.black, textAlign: 'center' },
+  title: { fontSize: TovraFontSizes.xxl, fontWeight: 'bold', color: c.ink, textAlign: 'center' },
   transparentBox: { minHeight: TOVRA_APPBAR_HEIGHT, backgroundColor: 'transparent' },
-});
+}));

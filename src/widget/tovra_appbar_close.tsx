@@ -1,11 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 
 import { tovraAsset } from './tovra_assets';
 
 /** The web page's capsule: a "more" mark that does nothing, a divider, and the close button. */
 export function TovraAppBarClose({ onClose }: { onClose: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.capsule}>
       <View style={styles.half}>
@@ -25,18 +26,18 @@ export function TovraAppBarClose({ onClose }: { onClose: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   capsule: {
     width: 90,
     height: 32,
     borderRadius: 16,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: TovraColors.closeOutline,
-    backgroundColor: TovraColors.white,
+    borderColor: c.closeOutline,
+    backgroundColor: c.surface,
     flexDirection: 'row',
     alignItems: 'center',
   },
   half: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 20, height: 20 },
-  divider: { width: StyleSheet.hairlineWidth, height: 16, backgroundColor: TovraColors.closeOutline },
-});
+  divider: { width: StyleSheet.hairlineWidth, height: 16, backgroundColor: c.closeOutline },
+}));

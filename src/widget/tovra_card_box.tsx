@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { View, type DimensionValue } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraText } from './tovra_text';
@@ -28,6 +28,7 @@ export function TovraCardBox({
   trailing,
   shadow = false,
 }: TovraCardBoxProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, shadow && styles.shadow, { height, padding, margin }]}>
       {title ? (
@@ -43,15 +44,15 @@ export function TovraCardBox({
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: TovraColors.white, borderRadius: 8 },
+const useStyles = tovraThemedStyles((c) => ({
+  card: { backgroundColor: c.surface, borderRadius: 8 },
   shadow: {
-    shadowColor: TovraColors.black,
+    shadowColor: c.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  title: { flex: 1, fontSize: TovraFontSizes.lg, fontWeight: 'bold', color: TovraColors.textDark },
-});
+  title: { flex: 1, fontSize: TovraFontSizes.lg, fontWeight: 'bold', color: c.textDark },
+}));

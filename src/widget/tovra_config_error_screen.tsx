@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraText } from './tovra_text';
@@ -11,6 +11,7 @@ import { TovraText } from './tovra_text';
  * alone and says which field is wrong for whoever built the package.
  */
 export function TovraConfigErrorScreen({ problem }: { problem: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.page} accessibilityRole="alert">
       <ScrollView contentContainerStyle={styles.content}>
@@ -23,14 +24,14 @@ export function TovraConfigErrorScreen({ problem }: { problem: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.white },
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   title: {
-    color: TovraColors.textDark,
+    color: c.textDark,
     fontSize: TovraFontSizes.xxl,
     fontWeight: '600',
     textAlign: 'center',
   },
-  problem: { color: TovraColors.textMiddle, fontSize: TovraFontSizes.md, marginTop: 12, textAlign: 'center' },
-});
+  problem: { color: c.textMiddle, fontSize: TovraFontSizes.md, marginTop: 12, textAlign: 'center' },
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraText } from './tovra_text';
@@ -14,6 +14,7 @@ export interface TovraCountBadgeProps {
 
 /** A small red pill with a count, beside or over the thing it counts. */
 export function TovraCountBadge({ text, testID, style }: TovraCountBadgeProps) {
+  const styles = useStyles();
   if (text === undefined) return null;
   return (
     <View testID={testID} style={[styles.pill, style]}>
@@ -24,15 +25,15 @@ export function TovraCountBadge({ text, testID, style }: TovraCountBadgeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   pill: {
     minWidth: 16,
     height: 16,
     paddingHorizontal: 4,
     borderRadius: 8,
-    backgroundColor: TovraColors.countBadge,
+    backgroundColor: c.countBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: TovraFontSizes.xxs, lineHeight: 14, color: TovraColors.white, fontWeight: '600' },
-});
+  text: { fontSize: TovraFontSizes.xxs, lineHeight: 14, color: c.onFill, fontWeight: '600' },
+}));

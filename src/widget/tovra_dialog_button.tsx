@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraText } from './tovra_text';
@@ -15,6 +15,7 @@ export interface TovraDialogButtonProps {
 
 /** One action of `TovraAlert`: 44 high with a thin line above. */
 export function TovraDialogButton({ label, color, onPress, separated = false }: TovraDialogButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,16 +29,16 @@ export function TovraDialogButton({ label, color, onPress, separated = false }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   button: {
     flex: 1,
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: TovraColors.hairline,
+    borderTopColor: c.hairline,
   },
-  separated: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: TovraColors.hairline },
-  pressed: { backgroundColor: TovraColors.pressed },
+  separated: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: c.hairline },
+  pressed: { backgroundColor: c.pressed },
   label: { fontSize: TovraFontSizes.lg },
-});
+}));

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { trApp } from '@/common/localization/tovra_app_texts';
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors, TovraOfflineColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraSpacing } from '@/components/theme/tovra_spacing';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
@@ -20,6 +20,7 @@ export interface TovraEmptyViewProps {
 
 /** Shown where a list or report has nothing to show. */
 export const TovraEmptyView = observer(function TovraEmptyView({ onRetry }: TovraEmptyViewProps) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID={onRetry ? 'empty-network' : undefined}>
       <Image source={tovraAsset('static/images/no_data_bg.png')} style={styles.image} />
@@ -41,18 +42,18 @@ export const TovraEmptyView = observer(function TovraEmptyView({ onRetry }: Tovr
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: 244, height: 192 },
-  text: { marginTop: 8, fontSize: TovraFontSizes.md, color: TovraColors.textGrey, textAlign: 'center' },
+  text: { marginTop: 8, fontSize: TovraFontSizes.md, color: c.textGrey, textAlign: 'center' },
   retry: {
     marginTop: TovraSpacing.md,
     paddingHorizontal: TovraSpacing.xl,
     paddingVertical: TovraSpacing.xs,
     borderRadius: TovraSpacing.lg,
     borderWidth: 1,
-    borderColor: TovraOfflineColors.retryBorder,
+    borderColor: c.offlineRetryBorder,
   },
   pressed: { opacity: 0.6 },
-  retryText: { fontSize: TovraFontSizes.md, color: TovraColors.brandBlue },
-});
+  retryText: { fontSize: TovraFontSizes.md, color: c.brandBlue },
+}));

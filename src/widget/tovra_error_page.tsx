@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, View, useWindowDimensions } from 'react-native';
 
 import { TovraGlobalProvide } from '@/app/ui/tovra_global_provide';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { tovraAsset } from './tovra_assets';
@@ -13,6 +13,7 @@ import { TovraText } from './tovra_text';
  * for a whole page, and shrinks to fit a smaller part (a card, a tab page in a short window).
  */
 export function TovraErrorPage() {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const [box, setBox] = useState<{ width: number; height: number } | undefined>(undefined);
   const size = box ? Math.min(box.width, box.height) : window.width;
@@ -49,11 +50,11 @@ export function TovraErrorPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.white, alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: TovraColors.errorPanel, alignItems: 'center', justifyContent: 'center' },
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface, alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: c.errorPanel, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 90, height: 90 },
-  text: { marginTop: 16, fontSize: TovraFontSizes.xxl, color: TovraColors.textDark },
+  text: { marginTop: 16, fontSize: TovraFontSizes.xxl, color: c.textDark },
   buttons: { flexDirection: 'row', marginTop: 24 },
   button: {
     minWidth: 96,
@@ -64,8 +65,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     paddingHorizontal: 16,
   },
-  report: { borderWidth: 1, borderColor: TovraColors.brandBlue, backgroundColor: TovraColors.white },
-  backButton: { backgroundColor: TovraColors.brandBlue },
-  reportLabel: { color: TovraColors.brandBlue, fontSize: TovraFontSizes.base },
-  backLabel: { color: TovraColors.white, fontSize: TovraFontSizes.base },
-});
+  report: { borderWidth: 1, borderColor: c.brandBlue, backgroundColor: c.surface },
+  backButton: { backgroundColor: c.brandFill },
+  reportLabel: { color: c.brandBlue, fontSize: TovraFontSizes.base },
+  backLabel: { color: c.onFill, fontSize: TovraFontSizes.base },
+}));

@@ -1,6 +1,6 @@
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Keyboard, Pressable } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraText } from './tovra_text';
@@ -13,12 +13,10 @@ export interface TovraFlexButtonProps {
 }
 
 /** The full-width action button; pressing it closes the on-screen keyboard before it acts. */
-export function TovraFlexButton({
-  label,
-  color = TovraColors.brandBlue,
-  onPress,
-  disabled,
-}: TovraFlexButtonProps) {
+export function TovraFlexButton({ label, color: givenColor, onPress, disabled }: TovraFlexButtonProps) {
+  const colors = useTovraColors();
+  const color = givenColor ?? colors.brandFill;
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,8 +34,8 @@ export function TovraFlexButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   button: { height: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
-  label: { color: TovraColors.white, fontSize: TovraFontSizes.lg },
-});
+  label: { color: c.onFill, fontSize: TovraFontSizes.lg },
+}));

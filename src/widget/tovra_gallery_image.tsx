@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { PickedImage } from '@/platform/image_picker/view';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
@@ -66,6 +66,7 @@ export function TovraGalleryImages({
   pick,
   openPreview,
 }: TovraGalleryImagesProps) {
+  const styles = useStyles();
   const entries = tovraGalleryDisplayList(pictures, maxCount);
 
   const add = async () => {
@@ -126,20 +127,20 @@ export function TovraGalleryImages({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: TovraColors.white,
+    backgroundColor: c.surface,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  hint: { fontSize: TovraFontSizes.md, color: TovraColors.textDark, flexShrink: 1 },
-  counter: { fontSize: TovraFontSizes.md, color: TovraColors.textGrey, marginLeft: 8 },
+  hint: { fontSize: TovraFontSizes.md, color: c.textDark, flexShrink: 1 },
+  counter: { fontSize: TovraFontSizes.md, color: c.textGrey, marginLeft: 8 },
   area: {
     minHeight: 105,
-    backgroundColor: TovraColors.white,
+    backgroundColor: c.surface,
     flexDirection: 'row',
     flexWrap: 'wrap',
     columnGap: 8,
@@ -149,4 +150,4 @@ const styles = StyleSheet.create({
   },
   tile: { width: TILE, height: TILE },
   image: { width: TILE, height: TILE },
-});
+}));

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { useTovraColors } from '@/components/theme/tovra_theme_context';
 
 import { tovraAsset } from './tovra_assets';
 import { TovraText } from './tovra_text';
@@ -41,12 +41,14 @@ export function TovraImage({
   height,
   label,
   labelSize = 14,
-  labelColor = TovraColors.textDark,
+  labelColor: givenLabelColor,
   paddingLeft = 0,
   paddingRight = 0,
   direction = 'horizontal',
   onPress,
 }: TovraImageProps) {
+  const colors = useTovraColors();
+  const labelColor = givenLabelColor ?? colors.textDark;
   const image = tovraImageSource(source, direction);
   return (
     <Pressable

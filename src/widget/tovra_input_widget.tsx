@@ -1,7 +1,7 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { tovraAsset } from './tovra_assets';
@@ -53,6 +53,8 @@ export function TovraInputWidget({
   secureTextEntry,
   testID,
 }: TovraInputWidgetProps) {
+  const colors = useTovraColors();
+  const styles = useStyles();
   const [text, setText] = useState(() => tovraInputFilter(value ?? '', keyboardType, maxLength));
   // A new text from the screen replaces what the field holds.
   const [heldValue, setHeldValue] = useState(value);
@@ -73,7 +75,7 @@ export function TovraInputWidget({
         style={styles.field}
         value={text}
         placeholder={hint}
-        placeholderTextColor={TovraColors.hint}
+        placeholderTextColor={colors.hint}
         keyboardType={keyboardType}
         // The native limit would cut a paste before the filter sees it ("123 456" to "123 45"); the
         // filter applies the limit itself, after taking out what the keyboard does not allow.
@@ -106,20 +108,20 @@ export function TovraInputWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   row: {
     height: 46,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: TovraColors.hairline,
+    borderBottomColor: c.hairline,
   },
   leading: { marginRight: 10 },
   field: {
     flex: 1,
     height: '100%',
     fontSize: TovraFontSizes.base,
-    color: TovraColors.textDark,
+    color: c.textDark,
     padding: 0,
     borderWidth: 0,
   },
@@ -127,10 +129,10 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: TovraColors.neutralLight,
+    backgroundColor: c.neutralLight,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 8,
   },
-  clearCross: { color: TovraColors.white, fontSize: TovraFontSizes.md, lineHeight: 16, fontWeight: 'bold' },
-});
+  clearCross: { color: c.onFill, fontSize: TovraFontSizes.md, lineHeight: 16, fontWeight: 'bold' },
+}));

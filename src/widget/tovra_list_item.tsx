@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { tovraAsset } from './tovra_assets';
@@ -34,6 +34,7 @@ export function ListItemWidget({
   onPress,
   bottomGap = 0,
 }: ListItemWidgetProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}
@@ -56,15 +57,15 @@ export function ListItemWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   row: {
     height: 48,
-    backgroundColor: TovraColors.white,
+    backgroundColor: c.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
   },
-  title: { flex: 1, fontSize: TovraFontSizes.base, color: TovraColors.textDark },
+  title: { flex: 1, fontSize: TovraFontSizes.base, color: c.textDark },
   end: { marginLeft: 8 },
   arrow: { width: 14, height: 14 },
-});
+}));

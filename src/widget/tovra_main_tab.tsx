@@ -1,14 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { tovraAsset } from './tovra_assets';
 import { TovraCountBadge } from './tovra_count_badge';
 import { TovraText } from './tovra_text';
-
-export const TOVRA_TAB_SELECTED_COLOR = TovraColors.brandBlue;
-export const TOVRA_TAB_COLOR = TovraColors.textMiddle;
 
 export interface TovraMainTabProps {
   readonly title: string;
@@ -23,6 +20,7 @@ export interface TovraMainTabProps {
 
 /** One item of the home's tab strip: the icon above its title, blue when selected. */
 export function TovraMainTab({ title, icon, selectedIcon, selected, badge, testID }: TovraMainTabProps) {
+  const colors = useTovraColors();
   return (
     <View style={styles.item}>
       <View>
@@ -31,7 +29,7 @@ export function TovraMainTab({ title, icon, selectedIcon, selected, badge, testI
       </View>
       <TovraText
         numberOfLines={1}
-        style={[styles.title, { color: selected ? TOVRA_TAB_SELECTED_COLOR : TOVRA_TAB_COLOR }]}
+        style={[styles.title, { color: selected ? colors.brandBlue : colors.textMiddle }]}
       >
         {title}
       </TovraText>

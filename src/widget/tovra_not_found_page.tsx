@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { trApp } from '@/common/localization/tovra_app_texts';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraSpacing } from '@/components/theme/tovra_spacing';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
@@ -23,6 +23,7 @@ export const TovraNotFoundPage = observer(function TovraNotFoundPage({
   signedIn,
   onLeave,
 }: TovraNotFoundPageProps) {
+  const styles = useStyles();
   return (
     <View style={styles.page} testID="tovra-not-found">
       <TovraBgColorAppBar title={trApp('app_not_found_title')} onBack={onLeave} />
@@ -40,14 +41,14 @@ export const TovraNotFoundPage = observer(function TovraNotFoundPage({
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.white },
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   body: { flex: 1 },
   footer: { paddingHorizontal: TovraSpacing.xxxl, paddingBottom: TovraSpacing.huge * 2 },
   message: {
     marginBottom: TovraSpacing.xl,
     fontSize: TovraFontSizes.md,
-    color: TovraColors.textMiddle,
+    color: c.textMiddle,
     textAlign: 'center',
   },
-});
+}));

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { trApp } from '@/common/localization/tovra_app_texts';
-import { TovraOfflineColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraSpacing } from '@/components/theme/tovra_spacing';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
@@ -10,6 +10,7 @@ import { TovraText } from './tovra_text';
 
 /** One quiet strip while the device has no network; nothing otherwise. */
 export const TovraOfflineBanner = observer(function TovraOfflineBanner({ online }: { online: boolean }) {
+  const styles = useStyles();
   if (online) return null;
   const text = trApp('app_offline_banner');
   return (
@@ -27,12 +28,12 @@ export const TovraOfflineBanner = observer(function TovraOfflineBanner({ online 
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   strip: {
     paddingHorizontal: TovraSpacing.lg,
     paddingVertical: TovraSpacing.xxs,
-    backgroundColor: TovraOfflineColors.bannerBackground,
+    backgroundColor: c.offlineBannerBackground,
     alignItems: 'center',
   },
-  text: { fontSize: TovraFontSizes.xs, color: TovraOfflineColors.bannerText },
-});
+  text: { fontSize: TovraFontSizes.xs, color: c.offlineBannerText },
+}));

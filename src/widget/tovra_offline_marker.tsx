@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { trApp } from '@/common/localization/tovra_app_texts';
-import { TovraOfflineColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraSpacing } from '@/components/theme/tovra_spacing';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
@@ -31,6 +31,7 @@ export const TovraOfflineMarker = observer(function TovraOfflineMarker({
   savedAt: number | undefined;
   testID?: string;
 }) {
+  const styles = useStyles();
   if (savedAt === undefined) return null;
   const text = tovraOfflineMarkerText(savedAt);
   return (
@@ -42,14 +43,14 @@ export const TovraOfflineMarker = observer(function TovraOfflineMarker({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   row: {
     alignSelf: 'center',
     marginVertical: TovraSpacing.xxs,
     paddingHorizontal: TovraSpacing.xs,
     paddingVertical: TovraSpacing.xxxs,
     borderRadius: TovraSpacing.sm,
-    backgroundColor: TovraOfflineColors.markerBackground,
+    backgroundColor: c.offlineMarkerBackground,
   },
-  text: { fontSize: TovraFontSizes.xs, color: TovraOfflineColors.markerText },
-});
+  text: { fontSize: TovraFontSizes.xs, color: c.offlineMarkerText },
+}));

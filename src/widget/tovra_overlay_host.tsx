@@ -9,7 +9,7 @@ import type {
   TovraOverlayStore,
   TovraToastPlace,
 } from '@/app/ui/tovra_overlay';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraAlert } from './tovra_alert';
@@ -22,6 +22,8 @@ const FADE_MS = 150;
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 function DialogView({ entry }: { entry: TovraDialogEntry }) {
+  const colors = useTovraColors();
+  const styles = useStyles();
   const { content } = entry;
   const body =
     content.kind === 'alert' ? (
@@ -32,8 +34,7 @@ function DialogView({ entry }: { entry: TovraDialogEntry }) {
         cancelText={content.alert.cancelText}
         confirmText={content.alert.confirmText}
         confirmColor={
-          content.alert.confirmColor ??
-          (content.alert.confirmTone === 'destructive' ? TovraColors.red : undefined)
+          content.alert.confirmColor ?? (content.alert.confirmTone === 'destructive' ? colors.red : undefined)
         }
       />
     ) : (
@@ -72,6 +73,8 @@ function IndicatorBody({
   indicator: TovraIndicator;
   toastPlace?: TovraToastPlace;
 }) {
+  const colors = useTovraColors();
+  const styles = useStyles();
   if (indicator.kind === 'toast') {
     return (
       <View
@@ -91,7 +94,7 @@ function IndicatorBody({
   return (
     <View pointerEvents="none" style={styles.loadingBox}>
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={TovraColors.brandBlue} />
+        <ActivityIndicator size="large" color={colors.brandBlue} />
         <TovraText style={styles.loadingText}>{indicator.text}</TovraText>
       </View>
     </View>
@@ -150,6 +153,7 @@ export const TovraOverlayHost = observer(function TovraOverlayHost({
 }: {
   overlay?: TovraOverlayStore;
 }) {
+  const styles = useStyles();
   useDialogBackAction(overlay, overlay.dialogs.length > 0);
   return (
     <TovraMediaQuery>
@@ -168,8 +172,8 @@ export const TovraOverlayHost = observer(function TovraOverlayHost({
   );
 });
 
-const styles = StyleSheet.create({
-  barrier: { backgroundColor: TovraColors.scrim },
+const useStyles = tovraThemedStyles((c) => ({
+  barrier: { backgroundColor: c.scrim },
   centerBox: {
     ...FILL,
     alignItems: 'center',
@@ -190,25 +194,25 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
   },
   toast: {
-    backgroundColor: TovraColors.toast,
+    backgroundColor: c.toast,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  toastText: { color: TovraColors.white, fontSize: TovraFontSizes.lg, textAlign: 'center' },
+  toastText: { color: c.onFill, fontSize: TovraFontSizes.lg, textAlign: 'center' },
   loadingBox: { ...FILL, alignItems: 'center', justifyContent: 'center' },
   loading: {
     minWidth: 100,
-    backgroundColor: TovraColors.white,
+    backgroundColor: c.surface,
     borderRadius: 6,
     paddingHorizontal: 16,
     paddingVertical: 16,
     alignItems: 'center',
-    shadowColor: TovraColors.black,
+    shadowColor: c.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  loadingText: { marginTop: 10, fontSize: TovraFontSizes.xs, color: TovraColors.textGrey },
-});
+  loadingText: { marginTop: 10, fontSize: TovraFontSizes.xs, color: c.textGrey },
+}));

@@ -1,12 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraText } from './tovra_text';
 
 /** The banner that explains a permission while the system asks for it. */
 export function TovraPermissionTips({ title, text }: { title: string; text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.card} accessibilityRole="alert">
       <TovraText style={styles.title} numberOfLines={1}>
@@ -19,19 +20,19 @@ export function TovraPermissionTips({ title, text }: { title: string; text: stri
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   card: {
     height: 88,
-    backgroundColor: TovraColors.white,
+    backgroundColor: c.surface,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    shadowColor: TovraColors.black,
+    shadowColor: c.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  title: { fontSize: TovraFontSizes.base, fontWeight: 'bold', color: TovraColors.textDark, marginBottom: 6 },
-  text: { fontSize: TovraFontSizes.sm, lineHeight: 18, color: TovraColors.textMiddle },
-});
+  title: { fontSize: TovraFontSizes.base, fontWeight: 'bold', color: c.textDark, marginBottom: 6 },
+  text: { fontSize: TovraFontSizes.sm, lineHeight: 18, color: c.textMiddle },
+}));

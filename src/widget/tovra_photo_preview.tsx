@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import {
   FlatList,
-  StyleSheet,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -9,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { PickedImage } from '@/platform/image_picker/view';
 import { PinchZoomPage, PinchZoomRoot } from '@/platform/pinch_zoom/view';
@@ -38,6 +37,7 @@ export interface TovraPhotoPreviewProps {
 
 /** Full-screen pictures paged sideways, pinch-zoomable, with the "n/m" counter at the bottom. */
 export function TovraPhotoPreview({ urls, index, onBack }: TovraPhotoPreviewProps) {
+  const styles = useStyles();
   const pages = useMemo(() => tovraPreviewPages(urls), [urls]);
   const start = Math.min(Math.max(0, index), Math.max(0, pages.length - 1));
   const [tempSelect, setTempSelect] = useState(start + 1);
@@ -90,9 +90,9 @@ export function TovraPhotoPreview({ urls, index, onBack }: TovraPhotoPreviewProp
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: TovraColors.photoBackdrop },
+const useStyles = tovraThemedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.photoBackdrop },
   pager: { flex: 1 },
   counterBand: { height: COUNTER_BAND, alignItems: 'center', justifyContent: 'center' },
-  counter: { color: TovraColors.white, fontSize: TovraFontSizes.lg },
-});
+  counter: { color: c.onFill, fontSize: TovraFontSizes.lg },
+}));

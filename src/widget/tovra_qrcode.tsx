@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { useTovraColors } from '@/components/theme/tovra_theme_context';
 
 import { tovraAsset } from './tovra_assets';
 
@@ -13,14 +13,15 @@ export interface TovraQrCodeProps {
 
 /** The QR code of `data` in dark grey on white, with the app's logo in the centre. */
 export function TovraQrCode({ data, size, logoSize }: TovraQrCodeProps) {
+  const colors = useTovraColors();
   // There is no code for nothing; an empty text leaves the square blank rather than encode a stand-in.
-  if (data === '') return <View style={{ width: size, height: size, backgroundColor: TovraColors.white }} />;
+  if (data === '') return <View style={{ width: size, height: size, backgroundColor: colors.codeLight }} />;
   return (
     <QRCode
       value={data}
       size={size}
-      color={TovraColors.textDark}
-      backgroundColor={TovraColors.white}
+      color={colors.codeGrey}
+      backgroundColor={colors.codeLight}
       logo={tovraAsset('static/images/qrcode_app_icon.png')}
       logoSize={logoSize}
       logoBackgroundColor="transparent"

@@ -1,7 +1,6 @@
-import { StatusBar } from 'expo-status-bar';
-
 import { TovraNavigationBridge } from './tovra_navigation_bridge';
 import { TovraOverlayHost } from './tovra_overlay_host';
+import { TovraStatusBar } from './tovra_status_bar';
 
 /**
  * Mount once in the root layout, after the Stack and inside a full-screen view: it connects
@@ -11,7 +10,7 @@ import { TovraOverlayHost } from './tovra_overlay_host';
 export function TovraRootOverlay() {
   return (
     <>
-      <StatusBar style="dark" />
+      <TovraStatusBar />
       <TovraNavigationBridge />
       <TovraOverlayHost />
     </>

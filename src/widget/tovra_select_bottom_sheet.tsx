@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraText } from './tovra_text';
@@ -14,6 +14,7 @@ export interface TovraSelectSheetProps {
 
 /** One white row per option, a grey gap, then "取消" (the same in both languages). */
 export function TovraSelectSheet({ options, onSelect, onCancel }: TovraSelectSheetProps) {
+  const styles = useStyles();
   return (
     <View style={styles.sheet} testID="select-bottom-sheet">
       {options.map((option, index) => (
@@ -35,10 +36,10 @@ export function TovraSelectSheet({ options, onSelect, onCancel }: TovraSelectShe
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { alignSelf: 'stretch', backgroundColor: TovraColors.barGrey },
-  row: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: TovraColors.white },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: TovraColors.divider },
-  gap: { height: 16, backgroundColor: TovraColors.barGrey },
-  text: { fontSize: TovraFontSizes.lg, color: TovraColors.textDark },
-});
+const useStyles = tovraThemedStyles((c) => ({
+  sheet: { alignSelf: 'stretch', backgroundColor: c.barGrey },
+  row: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: c.surface },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.divider },
+  gap: { height: 16, backgroundColor: c.barGrey },
+  text: { fontSize: TovraFontSizes.lg, color: c.textDark },
+}));

@@ -1,7 +1,7 @@
 import { cloneElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { useTovraColors } from '@/components/theme/tovra_theme_context';
 
 import { useTovraScrollProps } from './tovra_never_overscroll_indicator';
 
@@ -14,6 +14,7 @@ export interface TovraSmartRefresherProps {
 
 /** Pull down to refresh (there is no pull-up loading). A pull while a refresh is running is ignored. */
 export function TovraSmartRefresher({ children, onRefresh }: TovraSmartRefresherProps) {
+  const colors = useTovraColors();
   const [refreshing, setRefreshing] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);
@@ -43,8 +44,8 @@ export function TovraSmartRefresher({ children, onRefresh }: TovraSmartRefresher
       <RefreshControl
         refreshing={refreshing}
         onRefresh={refresh}
-        colors={[TovraColors.brandBlue]}
-        tintColor={TovraColors.brandBlue}
+        colors={[colors.brandBlue]}
+        tintColor={colors.brandBlue}
       />
     ),
   });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 
 const TRACK_WIDTH = 51;
 const TRACK_HEIGHT = 31;
@@ -23,11 +23,15 @@ export interface TovraSwitchProps {
 export function TovraSwitch({
   value,
   onChange,
-  onColor = TovraColors.switchOn,
-  offColor = TovraColors.switchOff,
+  onColor: givenOnColor,
+  offColor: givenOffColor,
   accessibilityLabel,
   testID,
 }: TovraSwitchProps) {
+  const colors = useTovraColors();
+  const onColor = givenOnColor ?? colors.switchOn;
+  const offColor = givenOffColor ?? colors.switchOff;
+  const styles = useStyles();
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
   // The knob is drawn where it belongs at first; it slides only when the value changes afterwards.
   const drawnValue = useRef(value);
@@ -58,17 +62,17 @@ export function TovraSwitch({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   track: { width: TRACK_WIDTH, height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, padding: INSET },
   knob: {
     width: KNOB,
     height: KNOB,
     borderRadius: KNOB / 2,
-    backgroundColor: TovraColors.white,
-    shadowColor: TovraColors.black,
+    backgroundColor: c.surface,
+    shadowColor: c.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 2.5,
     shadowOffset: { width: 0, height: 1.5 },
     elevation: 2,
   },
-});
+}));

@@ -1,11 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 
 import { TOVRA_APPBAR_HEIGHT } from './tovra_appbar';
+import { TovraStatusBar } from './tovra_status_bar';
 import { tovraAsset } from './tovra_assets';
 import { TovraTabs } from './tovra_tabs';
 
@@ -47,13 +47,16 @@ export function TovraTabBarWidget({
   type,
   tabs,
   pages,
-  backgroundColor = TovraColors.white,
+  backgroundColor: givenBackgroundColor,
   title,
   actions,
   index,
   onChange,
   notice,
 }: TovraTabBarWidgetProps) {
+  const colors = useTovraColors();
+  const backgroundColor = givenBackgroundColor ?? colors.surface;
+  const styles = useStyles();
   const insets = useContext(SafeAreaInsetsContext);
   const choose = (next: number) => {
     if (next !== index) onChange(next);
@@ -71,7 +74,7 @@ export function TovraTabBarWidget({
   );
   return (
     <View style={[styles.host, { backgroundColor }]}>
-      <StatusBar style="dark" />
+      <TovraStatusBar />
       <Image
         source={tovraAsset('static/images/navigationbar_bg.png')}
         resizeMode="stretch"
@@ -105,7 +108,7 @@ export function TovraTabBarWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   host: { flex: 1 },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: BAND_HEIGHT, width: '100%' },
   titleBar: { height: TOVRA_APPBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
@@ -124,7 +127,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   hidden: { display: 'none' },
-  stripBox: { borderColor: TovraColors.white },
+  stripBox: { borderColor: c.surface },
   stripBottom: { borderTopWidth: StyleSheet.hairlineWidth },
   stripTop: { borderBottomWidth: StyleSheet.hairlineWidth },
-});
+}));

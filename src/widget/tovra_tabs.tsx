@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { useTovraColors } from '@/components/theme/tovra_theme_context';
 
 /** How long after a tap a second tap on the same tab counts as its double tap (Android's default). */
 export const TOVRA_DOUBLE_TAP_MS = 300;
@@ -64,10 +64,12 @@ export function TovraTabs({
   index,
   onTap,
   onDoubleTap,
-  indicatorColor = TovraColors.white,
+  indicatorColor: givenIndicatorColor,
   indicatorWeight = 2,
   height = 48,
 }: TovraTabsProps) {
+  const colors = useTovraColors();
+  const indicatorColor = givenIndicatorColor ?? colors.surface;
   const handlers = useRef({ onTap, onDoubleTap });
   handlers.current = { onTap, onDoubleTap };
   const [recognizer] = useState(

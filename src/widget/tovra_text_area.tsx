@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { tovraCharacterCount, tovraCutCharacters } from '@/common/utils/tovra_text_bounds';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraText, TovraTextInput } from './tovra_text';
@@ -23,6 +23,8 @@ export interface TovraTextAreaProps {
  * cut in half (the field's own length limit counts UTF-16 units, so the cut is made here).
  */
 export function TovraTextArea({ caption = '', hint, onChanged }: TovraTextAreaProps) {
+  const colors = useTovraColors();
+  const styles = useStyles();
   const [text, setText] = useState('');
   return (
     <View>
@@ -38,7 +40,7 @@ export function TovraTextArea({ caption = '', hint, onChanged }: TovraTextAreaPr
           numberOfLines={4}
           value={text}
           placeholder={hint}
-          placeholderTextColor={TovraColors.hint}
+          placeholderTextColor={colors.hint}
           textAlignVertical="top"
           style={styles.field}
           onChangeText={(raw) => {
@@ -55,21 +57,21 @@ export function TovraTextArea({ caption = '', hint, onChanged }: TovraTextAreaPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   captionRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  asterisk: { color: TovraColors.red, fontSize: TovraFontSizes.sm, marginRight: 2 },
-  caption: { color: TovraColors.textGrey, fontSize: TovraFontSizes.sm },
-  box: { backgroundColor: TovraColors.white, borderRadius: 6, padding: 10 },
+  asterisk: { color: c.red, fontSize: TovraFontSizes.sm, marginRight: 2 },
+  caption: { color: c.textGrey, fontSize: TovraFontSizes.sm },
+  box: { backgroundColor: c.surface, borderRadius: 6, padding: 10 },
   field: {
     height: LINE_HEIGHT * 4,
     lineHeight: LINE_HEIGHT,
     fontSize: TovraFontSizes.md,
-    color: TovraColors.textDark,
+    color: c.textDark,
     padding: 0,
     borderWidth: 0,
     // The box is the field's frame; the browser preview would draw its focus ring for the "auto" style.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: TovraFontSizes.xs, color: TovraColors.textGrey },
-});
+  counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: TovraFontSizes.xs, color: c.textGrey },
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraText } from './tovra_text';
@@ -12,6 +12,7 @@ export interface TovraTextTagProps {
 
 /** A grey rounded chip holding one line of text; an empty text shows nothing at all. */
 export function TovraTextTag({ text, onPress }: TovraTextTagProps) {
+  const styles = useStyles();
   if (text === '') return null;
   return (
     <Pressable accessibilityRole="button" style={styles.chip} onPress={() => onPress?.(text)}>
@@ -22,14 +23,14 @@ export function TovraTextTag({ text, onPress }: TovraTextTagProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   chip: {
     alignSelf: 'flex-start',
-    backgroundColor: TovraColors.tagGrey,
+    backgroundColor: c.tagGrey,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 5,
     maxWidth: '100%',
   },
-  text: { fontSize: TovraFontSizes.sm, color: TovraColors.textMiddle },
-});
+  text: { fontSize: TovraFontSizes.sm, color: c.textMiddle },
+}));

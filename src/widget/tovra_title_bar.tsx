@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { TovraText } from './tovra_text';
 
 /** A row: a 15-wide gap, the title centred on one line, the trailing view. */
 export function TovraTitleBar({ title, trailing }: { title: string; trailing?: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.gap} />
@@ -19,8 +20,8 @@ export function TovraTitleBar({ title, trailing }: { title: string; trailing?: R
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 15 },
-  title: { flex: 1, textAlign: 'center', fontSize: TovraFontSizes.lg, color: TovraColors.textDark },
-});
+  title: { flex: 1, textAlign: 'center', fontSize: TovraFontSizes.lg, color: c.textDark },
+}));

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { tr, type TovraTextKey } from '@/common/localization/tovra_internacionalization';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
 import { TovraMediaQuery } from '@/widget/tovra_media_query';
 
@@ -21,6 +21,7 @@ export const TovraTitledPage = observer(function TovraTitledPage({
   panel,
   children,
 }: TovraTitledPageProps) {
+  const styles = useStyles();
   return (
     <TovraMediaQuery>
       <View style={panel ? styles.panelPage : styles.page}>
@@ -31,7 +32,7 @@ export const TovraTitledPage = observer(function TovraTitledPage({
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.white },
-  panelPage: { flex: 1, backgroundColor: TovraColors.panelGrey },
-});
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+  panelPage: { flex: 1, backgroundColor: c.panelGrey },
+}));

@@ -16,6 +16,7 @@ import type { PushClient, PushEventHandlers, PushEventName, PushMessage } from '
 import { screenSecurity as defaultScreenSecurity } from '@/platform/screen_security';
 import type { ScreenSecurityAdapter } from '@/platform/screen_security/types';
 
+import { TovraAppearanceController } from './tovra_appearance_controller';
 import { guarded } from './tovra_guarded';
 import {
   readInspectionNotification,
@@ -63,6 +64,7 @@ export class TovraAppController {
   readonly pushClient: PushClient;
   readonly storeController = new TovraStoreController();
   readonly pushController = new TovraPushController();
+  readonly appearanceController = new TovraAppearanceController();
   private readonly screenSecurity: ScreenSecurityAdapter;
   openWebView: InspectionPageOpener | undefined;
   private initRun: Promise<void> | undefined;
@@ -82,6 +84,7 @@ export class TovraAppController {
       pushClient: false,
       storeController: false,
       pushController: false,
+      appearanceController: false,
       screenSecurity: false,
       openWebView: false,
     });

@@ -1,14 +1,16 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { TovraAppController } from './tovra_app_controller';
+import type { TovraAppearanceController } from './tovra_appearance_controller';
 import type { TovraPushController } from './tovra_push_controller';
 import type { TovraStoreController } from './tovra_store_controller';
 
-/** The three controllers that live for the whole run, provided at the root. */
+/** The controllers that live for the whole run, provided at the root. */
 export interface TovraAppControllers {
   app: TovraAppController;
   store: TovraStoreController;
   push: TovraPushController;
+  appearance: TovraAppearanceController;
 }
 
 const AppScope = createContext<TovraAppControllers | undefined>(undefined);
@@ -18,6 +20,7 @@ export function TovraAppScopeProvider(props: { app: TovraAppController; children
     app: props.app,
     store: props.app.storeController,
     push: props.app.pushController,
+    appearance: props.app.appearanceController,
   };
   return <AppScope.Provider value={value}>{props.children}</AppScope.Provider>;
 }

@@ -1,13 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { useTovraPageClose } from '@/app/ui/tovra_page';
 import { trApp } from '@/common/localization/tovra_app_texts';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import { TovraPermission } from '@/app/ui/tovra_permission';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { camera } from '@/platform/camera';
 import { TovraCodeScannerView } from '@/platform/camera/view';
@@ -28,6 +28,7 @@ export type TovraScanRecognise = (text: string) => boolean;
  * a code the caller cannot act on does not close it: the scanner says so and goes on scanning.
  */
 export function TovraScankitView({ recognise }: { readonly recognise?: TovraScanRecognise } = {}) {
+  const styles = useStyles();
   const close = useTovraPageClose<string>();
   const { width, height } = useWindowDimensions();
   const [granted, setGranted] = useState(false);
@@ -117,14 +118,14 @@ export function openTovraScankit(recognise?: TovraScanRecognise): Promise<string
   return TovraNavigatorUtils.NavigatorRouter<string>(<TovraScankitView recognise={recognise} />);
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.black, overflow: 'hidden' },
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.cameraBackdrop, overflow: 'hidden' },
   hint: {
     position: 'absolute',
     left: 0,
     textAlign: 'center',
     fontSize: TovraFontSizes.lg,
-    color: TovraColors.textMiddle,
+    color: c.textMiddle,
   },
   closeBox: {
     position: 'absolute',
@@ -140,11 +141,11 @@ const styles = StyleSheet.create({
   noticeText: {
     textAlign: 'center',
     fontSize: TovraFontSizes.md,
-    color: TovraColors.white,
-    backgroundColor: TovraColors.toast,
+    color: c.onFill,
+    backgroundColor: c.toast,
     borderRadius: 10,
     overflow: 'hidden',
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-});
+}));

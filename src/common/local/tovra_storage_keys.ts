@@ -10,6 +10,8 @@ export const TovraStorageKeys = {
   userInfo: 'user-info',
   locale: 'locale',
   developer: 'developer',
+  /** The theme chosen on this device: "system", "light" or "dark"; absent means light. */
+  appearance: 'tovra_appearance',
   phoneNumber: 'phone-number',
   phonePrefix: 'phone-prefix',
   securityConfig: 'tovra_security_config',

@@ -29,6 +29,10 @@ const zhCN = {
   app_feedback_pictures_too_large: '图片过大，请减少或更换图片后重试',
   app_scan_unknown_code: '无法识别该码，请扫描巡检码或网址',
   app_link_refused: '此链接无法在应用内打开',
+  app_appearance: '外观',
+  app_appearance_system: '跟随系统',
+  app_appearance_light: '浅色',
+  app_appearance_dark: '深色',
 } as const;
 
 export type TovraAppTextKey = keyof typeof zhCN;
@@ -58,6 +62,10 @@ const enUS: Readonly<Record<TovraAppTextKey, string>> = {
   app_feedback_pictures_too_large: 'The pictures are too large. Remove or replace some and try again.',
   app_scan_unknown_code: 'This code is not recognised. Scan an inspection code or a web address.',
   app_link_refused: 'This link cannot be opened in the app',
+  app_appearance: 'Appearance',
+  app_appearance_system: 'System',
+  app_appearance_light: 'Light',
+  app_appearance_dark: 'Dark',
 };
 
 const appTexts: TovraTranslations = { zh_CN: zhCN, en_US: enUS };

@@ -118,20 +118,29 @@ const lightTheme: TovraThemeData = {
 
 const darkTheme: TovraThemeData = {
   dark: true,
-  primary: '#0A84FF',
+  primary: '#4DA8FF4D',
   background: '#121212',
-  appBar: { elevation: 0, background: '#121212', iconColor: TovraColors.white },
+  appBar: { elevation: 0, background: '#121212', iconColor: '#F2F2F2' },
   statusBarStyle: 'light',
   statusBarBackground: 'transparent',
-  bottomNavigation: { selected: '#0A84FF', unselected: '#8E8E93' },
-  navigation: DarkTheme,
+  bottomNavigation: { selected: '#4DA8FF4D', unselected: '#8E8E93' },
+  navigation: {
+    ...DarkTheme,
+    dark: true,
+    colors: {
+      ...DarkTheme.colors,
+      primary: '#4DA8FF',
+      background: '#121212',
+      card: '#1E1E1E',
+    },
+  },
 };
 
-/** The app's themes. Only the light one is ever shown; the dark one exists for the root's sake. */
+/** The app's themes: light unless the user chose dark, or chose to follow a device that is dark. */
 export class TovraTheme {
   static readonly lightTheme = lightTheme;
   static readonly darkTheme = darkTheme;
-  /** The theme in use: the app always shows the light theme. */
+  /** The theme shown before a choice is known, and in tests that render a screen on its own. */
   static readonly current = lightTheme;
 }
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { useTovraController } from '@/common/base/tovra_route_scope';
 import { TovraAuthCode, TovraMenuCodes } from '@/common/config/tovra_auth_code';
 import { registerTabRefresh } from '@/common/utils/tovra_connectivity_watch';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraBusinessController } from '@/page/business/controllers/tovra_business_controller';
 import { TovraFeedBackController } from '@/page/business/controllers/tovra_feed_back_controller';
 import { TovraFeedBackScoreController } from '@/page/business/controllers/tovra_feed_back_score_controller';
@@ -64,6 +64,7 @@ function oldestOffline(cards: readonly { offlineSince: number | undefined }[]): 
 
 /** The Business tab: the cards the user may see, in one column that a pull reloads. */
 export const TovraBusinessPage = observer(function TovraBusinessPage() {
+  const styles = useStyles();
   const apps = useTovraController(TovraBusinessController);
   const pie = useTovraController(TovraInspectionPieController);
   const bars = useTovraController(TovraInspectionChartController);
@@ -93,7 +94,7 @@ export const TovraBusinessPage = observer(function TovraBusinessPage() {
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.barGrey },
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.barGrey },
   content: { paddingVertical: 2 },
-});
+}));

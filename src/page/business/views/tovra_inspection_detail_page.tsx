@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { useTovraController } from '@/common/base/tovra_route_scope';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraInspectionDetailController } from '@/page/business/controllers/tovra_inspection_detail_controller';
 import { TovraInspectionRecordCard } from '@/page/business/widgets/tovra_inspection_record_card';
 import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
@@ -10,13 +10,15 @@ import { TovraEmptyView } from '@/widget/tovra_empty_view';
 
 /** "/inspectionDetail": today's unfinished points of the chart's selection. */
 export const TovraInspectionDetailPage = observer(function TovraInspectionDetailPage() {
+  const colors = useTovraColors();
+  const styles = useStyles();
   const controller = useTovraController(TovraInspectionDetailController);
   return (
     <View style={styles.page}>
       <TovraBgColorAppBar title="巡检详情" />
       {controller.status === 'loading' ? (
         <View style={styles.centre} testID="inspection-detail-loading">
-          <ActivityIndicator size="small" color={TovraColors.brandBlue} />
+          <ActivityIndicator size="small" color={colors.brandBlue} />
         </View>
       ) : controller.status === 'success' ? (
         <FlatList
@@ -33,8 +35,8 @@ export const TovraInspectionDetailPage = observer(function TovraInspectionDetail
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.barGrey },
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.barGrey },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingBottom: 20 },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
@@ -7,7 +7,7 @@ import { useTovraController } from '@/common/base/tovra_route_scope';
 import { trApp } from '@/common/localization/tovra_app_texts';
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraInfoUtils } from '@/common/utils/tovra_info_utils';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraBusinessController } from '@/page/business/controllers/tovra_business_controller';
 import { openAppView as openApp, type TovraOpenAppDeps } from '@/page/business/controllers/tovra_open_app';
@@ -30,6 +30,7 @@ interface AppEntryProps {
 }
 
 function AppEntry({ app, name, width, testID, onPress }: AppEntryProps) {
+  const styles = useStyles();
   const icon = app.icon === '' ? undefined : tovraImageSource(app.icon, 'horizontal');
   return (
     <Pressable
@@ -52,6 +53,8 @@ function AppEntry({ app, name, width, testID, onPress }: AppEntryProps) {
  * two rows at most.
  */
 export const TovraAppListCard = observer(function TovraAppListCard(props: { openDeps?: TovraOpenAppDeps }) {
+  const colors = useTovraColors();
+  const styles = useStyles();
   const controller = useTovraController(TovraBusinessController);
   const { width } = useWindowDimensions();
   const entryWidth = (width - 20) / 5;
@@ -70,7 +73,7 @@ export const TovraAppListCard = observer(function TovraAppListCard(props: { open
         testID="app-search"
         accessibilityLabel={trApp('app_workbench_search_hint')}
         placeholder={trApp('app_workbench_search_hint')}
-        placeholderTextColor={TovraColors.textGrey}
+        placeholderTextColor={colors.textGrey}
         value={controller.searchText}
         onChangeText={(text) => controller.setSearchText(text)}
         returnKeyType="search"
@@ -115,9 +118,9 @@ export const TovraAppListCard = observer(function TovraAppListCard(props: { open
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   card: {
-    backgroundColor: TovraColors.white,
+    backgroundColor: c.surface,
     borderRadius: 8,
     marginHorizontal: 10,
     marginVertical: 8,
@@ -127,7 +130,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: TovraFontSizes.lg,
     fontWeight: 'bold',
-    color: TovraColors.textDark,
+    color: c.textDark,
     marginHorizontal: 12,
     marginBottom: 12,
   },
@@ -144,9 +147,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 16,
-    backgroundColor: TovraColors.barGrey,
+    backgroundColor: c.barGrey,
     fontSize: TovraFontSizes.sm,
-    color: TovraColors.textDark,
+    color: c.textDark,
     // The rounded field is its own frame; the browser preview would draw its focus ring around it.
     outlineStyle: 'solid',
     outlineWidth: 0,
@@ -155,11 +158,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginBottom: 8,
     fontSize: TovraFontSizes.xs,
-    color: TovraColors.textMiddle,
+    color: c.textMiddle,
   },
   recents: { flexDirection: 'row', marginBottom: 14 },
-  empty: { marginHorizontal: 12, marginVertical: 24, textAlign: 'center', color: TovraColors.textMiddle },
+  empty: { marginHorizontal: 12, marginVertical: 24, textAlign: 'center', color: c.textMiddle },
   entry: { alignItems: 'center' },
   icon: { width: 40, height: 40 },
-  name: { marginTop: 6, fontSize: TovraFontSizes.xs, color: TovraColors.textDark, paddingHorizontal: 2 },
-});
+  name: { marginTop: 6, fontSize: TovraFontSizes.xs, color: c.textDark, paddingHorizontal: 2 },
+}));

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Text as SvgText } from 'react-native-svg';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontFamily, TovraFontSizes } from '@/components/theme/tovra_typography';
 import {
   barParts,
@@ -56,6 +56,7 @@ export interface TovraBarChartProps {
 
 /** The regional chart: a stacked rod per city, unfinished below completed, grid at multiples of ten. */
 export function TovraBarChart({ records, onPressRecord }: TovraBarChartProps) {
+  const colors = useTovraColors();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -90,7 +91,7 @@ export function TovraBarChart({ records, onPressRecord }: TovraBarChartProps) {
                     x2={size.width}
                     y1={y(v)}
                     y2={y(v)}
-                    stroke={TovraColors.chartGrid}
+                    stroke={colors.chartGrid}
                     strokeWidth={1}
                   />
                 ))}
@@ -99,7 +100,7 @@ export function TovraBarChart({ records, onPressRecord }: TovraBarChartProps) {
                 x2={size.width}
                 y1={plotHeight}
                 y2={plotHeight}
-                stroke={TovraColors.hairline}
+                stroke={colors.hairline}
                 strokeWidth={1}
               />
               {axisValues.map((v) => (
@@ -107,7 +108,7 @@ export function TovraBarChart({ records, onPressRecord }: TovraBarChartProps) {
                   key={`a${v}`}
                   x={LEFT_TITLES - 8}
                   y={y(v) + TovraFontSizes.xs / 3}
-                  fill={TovraColors.textGrey}
+                  fill={colors.textGrey}
                   fontSize={TovraFontSizes.xs}
                   fontFamily={TovraFontFamily}
                   textAnchor="end"
@@ -131,7 +132,7 @@ export function TovraBarChart({ records, onPressRecord }: TovraBarChartProps) {
                     <SvgText
                       x={x + layout.rodWidth / 2}
                       y={plotHeight + BOTTOM_TITLE_GAP + TovraFontSizes.xs}
-                      fill={TovraColors.textGrey}
+                      fill={colors.textGrey}
                       fontSize={TovraFontSizes.xs}
                       fontFamily={TovraFontFamily}
                       textAnchor="middle"

@@ -1,7 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { TovraFilterOption } from '@/page/business/models/tovra_inspection_query';
 import { tovraAsset } from '@/widget/tovra_assets';
@@ -16,6 +16,7 @@ export interface TovraBusinessSelectActionProps {
 
 /** The drop-down labels of a card's header, each with its arrow. */
 export function TovraBusinessSelectAction({ labels, onTap, testID }: TovraBusinessSelectActionProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {labels.map((label, index) => (
@@ -35,36 +36,47 @@ export function TovraBusinessSelectAction({ labels, onTap, testID }: TovraBusine
   );
 }
 
+function TovraFilterSheet({
+  options,
+  close,
+}: {
+  options: readonly TovraFilterOption[];
+  close: (index: number) => void;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.sheet} testID="filter-sheet">
+      <ScrollView>
+        {options.map((option, index) => (
+          <Pressable
+            key={`${option.type}-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={option.name}
+            onPress={() => close(index)}
+            style={[styles.option, index > 0 && styles.separated]}
+          >
+            <TovraText style={styles.text}>{option.name}</TovraText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
 /** Opens the bottom sheet of `options`; answers the chosen position, or undefined when left without a choice. */
 export function showFilterSheet(options: readonly TovraFilterOption[]): Promise<number | undefined> {
   return TovraDialogUtils.showDialog<number>(
-    (close) => (
-      <View style={styles.sheet} testID="filter-sheet">
-        <ScrollView>
-          {options.map((option, index) => (
-            <Pressable
-              key={`${option.type}-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={option.name}
-              onPress={() => close(index)}
-              style={[styles.option, index > 0 && styles.separated]}
-            >
-              <TovraText style={styles.text}>{option.name}</TovraText>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
-    ),
+    (close) => <TovraFilterSheet options={options} close={close} />,
     { position: 'bottom' },
   ).result;
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'flex-end' },
   label: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
-  text: { fontSize: TovraFontSizes.md, color: TovraColors.textGrey },
+  text: { fontSize: TovraFontSizes.md, color: c.textGrey },
   arrow: { width: 12, height: 12, marginLeft: 2 },
-  sheet: { backgroundColor: TovraColors.white, maxHeight: 360, width: '100%' },
+  sheet: { backgroundColor: c.surface, maxHeight: 360, width: '100%' },
   option: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  separated: { borderTopWidth: 0.5, borderTopColor: TovraColors.hairline },
-});
+  separated: { borderTopWidth: 0.5, borderTopColor: c.hairline },
+}));

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTovraController } from '@/common/base/tovra_route_scope';
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraFeedBackController } from '@/page/business/controllers/tovra_feed_back_controller';
 import { TovraText } from '@/widget/tovra_text';
@@ -27,6 +27,7 @@ const SHAPE: TovraStackedBarShape = {
 
 /** The problem feedback completion: one stacked bar per kind, no period; the page's pull reloads it. */
 export const TovraFeedBackCard = observer(function TovraFeedBackCard() {
+  const styles = useStyles();
   const controller = useTovraController(TovraFeedBackController);
   return (
     <TovraReportCard title={tr('business_feedback_title')}>
@@ -49,9 +50,9 @@ export const TovraFeedBackCard = observer(function TovraFeedBackCard() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   body: { paddingBottom: 8 },
   block: { width: '100%', aspectRatio: 1.2 },
-  caption: { fontSize: TovraFontSizes.xs, color: TovraColors.textGrey },
+  caption: { fontSize: TovraFontSizes.xs, color: c.textGrey },
   chart: { flex: 1, marginTop: 16 },
-});
+}));

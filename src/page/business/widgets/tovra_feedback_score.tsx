@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTovraController } from '@/common/base/tovra_route_scope';
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFeedBackScoreController } from '@/page/business/controllers/tovra_feed_back_score_controller';
 
 import { TovraIndicator } from './tovra_indicator';
@@ -14,6 +14,7 @@ import { TOVRA_SCORE_PIE_SIZE, TovraScorePie } from './tovra_score_pie';
 
 /** The user satisfaction: scores of 3 points or more against those below, for the chosen period. */
 export const TovraFeedbackScore = observer(function TovraFeedbackScore() {
+  const colors = useTovraColors();
   const controller = useTovraController(TovraFeedBackScoreController);
   const records = controller.scoreRecords;
   const points = tr('business_feedback_score');
@@ -44,8 +45,8 @@ export const TovraFeedbackScore = observer(function TovraFeedbackScore() {
                   />
                 </View>
                 <View style={styles.legend}>
-                  <TovraIndicator color={TovraColors.chartCompleted} text={`>=${points}`} size={6} isCircle />
-                  <TovraIndicator color={TovraColors.chartUnfinished} text={`<${points}`} size={6} isCircle />
+                  <TovraIndicator color={colors.chartCompleted} text={`>=${points}`} size={6} isCircle />
+                  <TovraIndicator color={colors.chartUnfinished} text={`<${points}`} size={6} isCircle />
                 </View>
               </View>
             ) : null

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraText } from '@/widget/tovra_text';
 
@@ -13,6 +13,7 @@ export interface TovraIndicatorProps {
 
 /** A legend entry: the colour's marker, then its label. */
 export function TovraIndicator({ color, text, size = 12, isCircle = false }: TovraIndicatorProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View
@@ -23,7 +24,7 @@ export function TovraIndicator({ color, text, size = 12, isCircle = false }: Tov
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
-  label: { marginLeft: 8, fontSize: TovraFontSizes.md, color: TovraColors.textGrey },
-});
+  label: { marginLeft: 8, fontSize: TovraFontSizes.md, color: c.textGrey },
+}));

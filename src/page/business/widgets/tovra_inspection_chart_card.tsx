@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTovraController } from '@/common/base/tovra_route_scope';
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraInspectionChartController } from '@/page/business/controllers/tovra_inspection_controller_base';
 import { TovraText } from '@/widget/tovra_text';
@@ -16,6 +16,8 @@ import { TovraReportCard } from './tovra_report_card';
 
 /** The regional completion: a stacked bar per city; a tap on a city with counts opens its points. */
 export const TovraInspectionChartCard = observer(function TovraInspectionChartCard() {
+  const colors = useTovraColors();
+  const styles = useStyles();
   const controller = useTovraController(TovraInspectionChartController);
   const bars = controller.bars;
   return (
@@ -30,14 +32,8 @@ export const TovraInspectionChartCard = observer(function TovraInspectionChartCa
             <TovraBarChart records={bars} onPressRecord={(record) => controller.openDetail(record.cityId)} />
           </View>
           <View style={styles.legend}>
-            <TovraIndicator
-              color={TovraColors.chartCompleted}
-              text={tr('business_feedback_status_completed')}
-            />
-            <TovraIndicator
-              color={TovraColors.chartUnfinished}
-              text={tr('business_feedback_status_unfinished')}
-            />
+            <TovraIndicator color={colors.chartCompleted} text={tr('business_feedback_status_completed')} />
+            <TovraIndicator color={colors.chartUnfinished} text={tr('business_feedback_status_unfinished')} />
           </View>
         </View>
       ) : (
@@ -47,9 +43,9 @@ export const TovraInspectionChartCard = observer(function TovraInspectionChartCa
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   block: { width: '100%', aspectRatio: 1.2 },
-  caption: { fontSize: TovraFontSizes.xs, color: TovraColors.textGrey },
+  caption: { fontSize: TovraFontSizes.xs, color: c.textGrey },
   chart: { flex: 1, marginTop: 16 },
   legend: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
-});
+}));

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTovraController } from '@/common/base/tovra_route_scope';
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraInspectionPieController } from '@/page/business/controllers/tovra_inspection_controller_base';
 import { TovraText } from '@/widget/tovra_text';
@@ -16,6 +16,8 @@ import { TovraReportCard } from './tovra_report_card';
 
 /** The inspection overview: completed against unfinished of the selection, the total below. */
 export const TovraInspectionPieChartCard = observer(function TovraInspectionPieChartCard() {
+  const colors = useTovraColors();
+  const styles = useStyles();
   const controller = useTovraController(TovraInspectionPieController);
   const pie = controller.pie;
   return (
@@ -36,7 +38,7 @@ export const TovraInspectionPieChartCard = observer(function TovraInspectionPieC
             {pie.values.map((_, index) => (
               <TovraIndicator
                 key={index}
-                color={pieSliceColor(index)}
+                color={pieSliceColor(colors, index)}
                 text={tr(
                   index === 0 ? 'business_feedback_status_completed' : 'business_feedback_status_unfinished',
                 )}
@@ -51,11 +53,11 @@ export const TovraInspectionPieChartCard = observer(function TovraInspectionPieC
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   block: { width: '100%', aspectRatio: 1.4, alignItems: 'center', justifyContent: 'space-between' },
   pie: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   totalLine: { textAlign: 'center', marginTop: 6 },
-  totalLabel: { fontSize: TovraFontSizes.xs, color: TovraColors.textGrey },
-  totalValue: { fontSize: TovraFontSizes.lg, color: TovraColors.black },
+  totalLabel: { fontSize: TovraFontSizes.xs, color: c.textGrey },
+  totalValue: { fontSize: TovraFontSizes.lg, color: c.ink },
   legend: { flexDirection: 'row', justifyContent: 'center', marginTop: 8, marginBottom: 10 },
-});
+}));

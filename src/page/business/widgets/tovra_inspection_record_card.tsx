@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { TovraInspectionDetailModel } from '@/page/business/models/tovra_inspection_detail_model';
 import { TovraText } from '@/widget/tovra_text';
@@ -10,6 +10,8 @@ const DEFAULT_CITY = '郑州';
 
 /** One inspection point: its name and state, its city and kind, its type when known. */
 export function TovraInspectionRecordCard({ point }: { point: TovraInspectionDetailModel }) {
+  const colors = useTovraColors();
+  const styles = useStyles();
   const done = point.isComplete === 1;
   // A point without "keyPoint" is shown as a regular one.
   const key = point.keyPoint !== undefined && point.keyPoint !== 0;
@@ -17,16 +19,14 @@ export function TovraInspectionRecordCard({ point }: { point: TovraInspectionDet
     <View style={styles.card} testID="inspection-record">
       <View style={styles.row}>
         <TovraText style={styles.text} numberOfLines={2}>{`巡检点：${point.pointName ?? ''}`}</TovraText>
-        <TovraText
-          style={[styles.tag, { color: done ? TovraColors.chartCompleted : TovraColors.chartUnfinished }]}
-        >
+        <TovraText style={[styles.tag, { color: done ? colors.chartCompleted : colors.chartUnfinished }]}>
           {done ? '已完成' : '未完成'}
         </TovraText>
       </View>
       <View style={styles.line} />
       <View style={styles.row}>
         <TovraText style={styles.text}>{`城市：${point.cityName ?? DEFAULT_CITY}`}</TovraText>
-        <TovraText style={[styles.tag, { color: key ? TovraColors.red : TovraColors.chartUnfinished }]}>
+        <TovraText style={[styles.tag, { color: key ? colors.red : colors.chartUnfinished }]}>
           {key ? '重点' : '常规'}
         </TovraText>
       </View>
@@ -37,9 +37,9 @@ export function TovraInspectionRecordCard({ point }: { point: TovraInspectionDet
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   card: {
-    backgroundColor: TovraColors.white,
+    backgroundColor: c.surface,
     borderRadius: 8,
     marginHorizontal: 10,
     marginTop: 10,
@@ -47,8 +47,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  text: { flex: 1, fontSize: TovraFontSizes.md, color: TovraColors.textDark },
+  text: { flex: 1, fontSize: TovraFontSizes.md, color: c.textDark },
   tag: { marginLeft: 10, fontSize: TovraFontSizes.md },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: TovraColors.divider, marginVertical: 10 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider, marginVertical: 10 },
   third: { marginTop: 8 },
-});
+}));

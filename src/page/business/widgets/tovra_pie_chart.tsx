@@ -1,7 +1,8 @@
 import { Pressable } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import type { TovraPalette } from '@/components/theme/tovra_palette';
+import { useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontFamily, TovraFontSizes } from '@/components/theme/tovra_typography';
 import { pieSliceTitle } from '@/page/business/models/tovra_inspection_chart';
 
@@ -18,8 +19,8 @@ export interface TovraPieChartProps {
 }
 
 /** The slice colour: the first entry is completed, every other unfinished. */
-export const pieSliceColor = (index: number) =>
-  index === 0 ? TovraColors.chartCompleted : TovraColors.chartUnfinished;
+export const pieSliceColor = (colors: TovraPalette, index: number) =>
+  index === 0 ? colors.chartCompleted : colors.chartUnfinished;
 
 export const point = (c: number, r: number, angle: number) =>
   [c + r * Math.cos(angle), c + r * Math.sin(angle)] as const;
@@ -81,6 +82,7 @@ export function pieSlices(values: readonly number[]) {
 
 /** The overview's ring: one slice per entry, its share written in it; a tap anywhere on it opens the details. */
 export function TovraPieChart({ values, total, onPress }: TovraPieChartProps) {
+  const colors = useTovraColors();
   const outer = TOVRA_PIE_HOLE + TOVRA_PIE_RADIUS;
   const size = outer * 2;
   const c = outer;
@@ -99,7 +101,7 @@ export function TovraPieChart({ values, total, onPress }: TovraPieChartProps) {
               width={TOVRA_PIE_RADIUS}
               start={slice.start}
               end={slice.end}
-              color={pieSliceColor(slice.index)}
+              color={pieSliceColor(colors, slice.index)}
             />
           ))}
           {slices.map((slice) => {
@@ -111,7 +113,7 @@ export function TovraPieChart({ values, total, onPress }: TovraPieChartProps) {
                 key={`t${slice.index}`}
                 x={x}
                 y={y + TovraFontSizes.md / 3}
-                fill={TovraColors.white}
+                fill={colors.chartLabel}
                 fontSize={TovraFontSizes.md}
                 fontWeight="bold"
                 fontFamily={TovraFontFamily}

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTovraController } from '@/common/base/tovra_route_scope';
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraProblemRankingsController } from '@/page/business/controllers/tovra_problem_rankings_controller';
 import {
@@ -49,6 +49,7 @@ const SHAPE: TovraStackedBarShape = {
 
 /** The scale beside the chart: its labels evenly down the plot's height, then its line. */
 function TovraFixedScale({ records }: { records: readonly TovraStackedRecord[] }) {
+  const styles = useStyles();
   const { labels, gap } = fixedScale(records);
   return (
     <View style={styles.scale} testID="problem-scale">
@@ -78,6 +79,7 @@ export function problemStripWidth(records: number, screenWidth: number, box: num
 
 /** The problem completion: one stacked bar per relation for the chosen period, sideways when there are many. */
 export const TovraProblemRankingsCard = observer(function TovraProblemRankingsCard() {
+  const styles = useStyles();
   const controller = useTovraController(TovraProblemRankingsController);
   const screen = useWindowDimensions();
   const [box, setBox] = useState(0);
@@ -131,18 +133,18 @@ export const TovraProblemRankingsCard = observer(function TovraProblemRankingsCa
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   body: { paddingBottom: 8 },
   // On a narrow screen the ratio alone would leave the legend outside the card.
   block: { width: '100%', aspectRatio: 1.2, minHeight: BLOCK_MIN_HEIGHT, justifyContent: 'space-between' },
-  caption: { fontSize: TovraFontSizes.xs, color: TovraColors.textGrey },
+  caption: { fontSize: TovraFontSizes.xs, color: c.textGrey },
   row: { flexDirection: 'row', height: CHART_HEIGHT },
   scale: { flexDirection: 'row', alignItems: 'flex-start' },
   scaleLabel: {
     fontSize: TovraFontSizes.scale,
     lineHeight: FIXED_SCALE_LABEL,
     height: FIXED_SCALE_LABEL,
-    color: TovraColors.textGrey,
+    color: c.textGrey,
     textAlign: 'right',
   },
   scaleLine: {
@@ -150,7 +152,7 @@ const styles = StyleSheet.create({
     height: FIXED_SCALE_HEIGHT,
     marginTop: PLOT_TOP,
     marginLeft: 4,
-    backgroundColor: TovraColors.chartScaleLine,
+    backgroundColor: c.chartScaleLine,
   },
   strip: { flex: 1 },
-});
+}));

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { useTovraColors } from '@/components/theme/tovra_theme_context';
 import type { TovraReportStatus } from '@/page/business/controllers/tovra_report_status';
 
 import { TovraChartNoData } from './tovra_chart_no_data';
@@ -16,10 +16,11 @@ export const TovraReportBody = observer(function TovraReportBody(props: {
   testID: string;
   chart: () => ReactNode;
 }) {
+  const colors = useTovraColors();
   if (props.status === 'loading') {
     return (
       <View style={styles.loading} testID={`${props.testID}-loading`}>
-        <ActivityIndicator size="small" color={TovraColors.brandBlue} />
+        <ActivityIndicator size="small" color={colors.brandBlue} />
       </View>
     );
   }

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraText } from '@/widget/tovra_text';
 
 /** A workbench report's card: its title at the top left, its actions at the top right, then the report. */
 export function TovraReportCard(props: { title: string; action?: ReactNode; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <View style={styles.header}>
@@ -20,14 +21,14 @@ export function TovraReportCard(props: { title: string; action?: ReactNode; chil
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   card: {
-    backgroundColor: TovraColors.white,
+    backgroundColor: c.surface,
     borderRadius: 8,
     marginHorizontal: 10,
     marginVertical: 8,
     padding: 12,
   },
   header: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
-  title: { flex: 1, fontSize: TovraFontSizes.lg, fontWeight: 'bold', color: TovraColors.textDark },
-});
+  title: { flex: 1, fontSize: TovraFontSizes.lg, fontWeight: 'bold', color: c.textDark },
+}));

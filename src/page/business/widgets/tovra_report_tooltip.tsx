@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraText } from '@/widget/tovra_text';
 
@@ -49,6 +49,7 @@ export function TovraReportTooltip(props: {
   align: 'center' | 'left';
   testID?: string;
 }) {
+  const styles = useStyles();
   const { place } = props;
   return (
     <View
@@ -61,13 +62,13 @@ export function TovraReportTooltip(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   box: {
     position: 'absolute',
-    backgroundColor: TovraColors.chartTooltip,
+    backgroundColor: c.chartTooltip,
     borderRadius: 4,
     paddingHorizontal: PADDING_X,
     paddingVertical: PADDING_Y,
   },
-  text: { color: TovraColors.white, fontSize: TovraFontSizes.xs, lineHeight: LINE_HEIGHT },
-});
+  text: { color: c.onFill, fontSize: TovraFontSizes.xs, lineHeight: LINE_HEIGHT },
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TOVRA_PERIOD_LABELS } from '@/page/business/models/tovra_report_period';
 import { TovraText } from '@/widget/tovra_text';
@@ -15,6 +15,7 @@ export interface TovraScoreDateProps {
 
 /** The period selector of a report card's header: "当天", "近7天" and "近30天" in one outlined box. */
 export function TovraScoreDate({ index, onChanged, testID }: TovraScoreDateProps) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID={testID}>
       {TOVRA_PERIOD_LABELS.map((label, i) => {
@@ -40,18 +41,18 @@ export function TovraScoreDate({ index, onChanged, testID }: TovraScoreDateProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   box: {
     flexDirection: 'row',
     height: 24,
     borderWidth: 1,
-    borderColor: TovraColors.brandBlue,
+    borderColor: c.brandBlue,
     borderRadius: 4,
     overflow: 'hidden',
   },
   segment: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  divided: { borderLeftWidth: 1, borderLeftColor: TovraColors.brandBlue },
-  selected: { backgroundColor: TovraColors.brandBlue },
-  text: { fontSize: TovraFontSizes.xs, color: TovraColors.brandBlue },
-  selectedText: { color: TovraColors.white },
-});
+  divided: { borderLeftWidth: 1, borderLeftColor: c.brandBlue },
+  selected: { backgroundColor: c.brandFill },
+  text: { fontSize: TovraFontSizes.xs, color: c.brandBlue },
+  selectedText: { color: c.onFill },
+}));

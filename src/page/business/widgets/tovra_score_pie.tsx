@@ -1,7 +1,7 @@
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { G, Text as SvgText } from 'react-native-svg';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontFamily, TovraFontSizes } from '@/components/theme/tovra_typography';
 import { scoreSectionTitle } from '@/page/business/models/tovra_report_chart';
 
@@ -15,9 +15,6 @@ const OUTER = TOVRA_PIE_HOLE + TOVRA_PIE_TOUCHED_RADIUS;
 /** The pie's square: room for the touched section's wider ring. */
 export const TOVRA_SCORE_PIE_SIZE = OUTER * 2;
 const SIZE = TOVRA_SCORE_PIE_SIZE;
-
-/** The satisfaction colours: element 1 (3 points or more) green, element 2 blue. */
-const COLORS = [TovraColors.chartCompleted, TovraColors.chartUnfinished];
 
 export interface TovraScoreSection {
   readonly index: number;
@@ -86,6 +83,7 @@ export interface TovraScorePieProps {
 
 /** The satisfaction ring: the section under the finger grows while the finger is on it. */
 export function TovraScorePie({ values, total, touchedIndex, onTouched }: TovraScorePieProps) {
+  const colors = useTovraColors();
   // The finger is followed on the sections as they are meant to be; the drawing moves to them.
   const sections = scoreSections(values, touchedIndex);
   const drawn = useDrawnSections(sections);
@@ -115,7 +113,7 @@ export function TovraScorePie({ values, total, touchedIndex, onTouched }: TovraS
                 width={s.radius}
                 start={s.start}
                 end={s.end}
-                color={COLORS[s.index] ?? TovraColors.chartUnfinished}
+                color={s.index === 0 ? colors.chartCompleted : colors.chartUnfinished}
                 testID={`score-section-${s.index}`}
               />
             ))}
@@ -127,7 +125,7 @@ export function TovraScorePie({ values, total, touchedIndex, onTouched }: TovraS
                   key={`t${s.index}`}
                   x={x}
                   y={y + s.titleSize / 3}
-                  fill={TovraColors.white}
+                  fill={colors.chartLabel}
                   fontSize={s.titleSize}
                   fontWeight="bold"
                   fontFamily={TovraFontFamily}

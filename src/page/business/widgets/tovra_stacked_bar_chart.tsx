@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import Svg, { G, Line, Text as SvgText } from 'react-native-svg';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontFamily, TovraFontSizes } from '@/components/theme/tovra_typography';
 import {
   reportAxisValues,
@@ -63,6 +63,7 @@ export interface TovraStackedBarChartProps {
  * multiples of five, the bottom edge drawn; touching a group shows its counts.
  */
 export function TovraStackedBarChart({ records, shape, size: fixed, testID }: TovraStackedBarChartProps) {
+  const colors = useTovraColors();
   const [measured, setMeasured] = useState({ width: 0, height: 0 });
   const [touched, setTouched] = useState(-1);
   const size = fixed ?? measured;
@@ -113,7 +114,7 @@ export function TovraStackedBarChart({ records, shape, size: fixed, testID }: To
                     x2={size.width}
                     y1={y(v)}
                     y2={y(v)}
-                    stroke={TovraColors.chartGrid}
+                    stroke={colors.chartGrid}
                     strokeWidth={1}
                   />
                 ))}
@@ -122,7 +123,7 @@ export function TovraStackedBarChart({ records, shape, size: fixed, testID }: To
                 x2={size.width}
                 y1={axisBottom}
                 y2={axisBottom}
-                stroke={TovraColors.hairline}
+                stroke={colors.hairline}
                 strokeWidth={1}
               />
               {shape.leftTitles
@@ -133,7 +134,7 @@ export function TovraStackedBarChart({ records, shape, size: fixed, testID }: To
                         key={`a${v}`}
                         x={shape.left - LEFT_TITLE_GAP}
                         y={y(v) + TovraFontSizes.xs / 3}
-                        fill={TovraColors.textGrey}
+                        fill={colors.textGrey}
                         fontSize={TovraFontSizes.xs}
                         fontFamily={TovraFontFamily}
                         textAnchor="end"
@@ -160,7 +161,7 @@ export function TovraStackedBarChart({ records, shape, size: fixed, testID }: To
                     <SvgText
                       x={shape.turnedLabels ? centre - TovraFontSizes.xs / 2 : centre}
                       y={shape.turnedLabels ? axisBottom + BOTTOM_TITLE_GAP : labelY}
-                      fill={TovraColors.textGrey}
+                      fill={colors.textGrey}
                       fontSize={TovraFontSizes.xs}
                       fontFamily={TovraFontFamily}
                       textAnchor={shape.turnedLabels ? 'start' : 'middle'}

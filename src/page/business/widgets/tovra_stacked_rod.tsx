@@ -1,6 +1,6 @@
 import { Rect } from 'react-native-svg';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { useTovraColors } from '@/components/theme/tovra_theme_context';
 
 export interface TovraStackedRodProps {
   readonly x: number;
@@ -26,22 +26,23 @@ export function TovraStackedRod({
   unfinished,
   completedTop,
 }: TovraStackedRodProps) {
+  const colors = useTovraColors();
   return (
     <>
-      <Rect x={x} y={y(top)} width={width} height={bottom - y(top)} fill={TovraColors.transparent} />
+      <Rect x={x} y={y(top)} width={width} height={bottom - y(top)} fill={colors.transparent} />
       <Rect
         x={x}
         y={y(unfinished)}
         width={width}
         height={bottom - y(unfinished)}
-        fill={TovraColors.chartUnfinished}
+        fill={colors.chartUnfinished}
       />
       <Rect
         x={x}
         y={y(completedTop)}
         width={width}
         height={y(unfinished) - y(completedTop)}
-        fill={TovraColors.chartCompleted}
+        fill={colors.chartCompleted}
       />
     </>
   );

@@ -1,8 +1,8 @@
 import { Fragment, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTovraController } from '@/common/base/tovra_route_scope';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraContactsDetailController } from '@/page/contacts/controllers/tovra_contracts_detail_controller';
 import type { TovraContactJson } from '@/page/contacts/models/tovra_contacts_model';
 import { TovraContactsDetailCell } from '@/page/contacts/widgets/tovra_contacts_detail_cell';
@@ -12,6 +12,7 @@ import { TovraListView } from '@/widget/tovra_list_view';
 
 /** "/contactDetail": one person of the address book, from the map it was opened with. */
 export function TovraContactsDetailPage({ args }: { readonly args: TovraContactJson | undefined }) {
+  const styles = useStyles();
   const controller = useTovraController(TovraContactsDetailController);
   const [contact] = useState(() => controller.contactOf(args));
   // Rebuilt with every build, so the local time is the time the page was last drawn.
@@ -39,7 +40,7 @@ export function TovraContactsDetailPage({ args }: { readonly args: TovraContactJ
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.barGrey },
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.barGrey },
   gap: { height: 12 },
-});
+}));

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { useTovraController } from '@/common/base/tovra_route_scope';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraContactsController } from '@/page/contacts/controllers/tovra_contacts_controller';
 import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
 import { TovraEmptyView } from '@/widget/tovra_empty_view';
@@ -18,13 +18,15 @@ export const TovraContactsDetailReloadPage = observer(function TovraContactsDeta
 }: {
   readonly id: string;
 }) {
+  const colors = useTovraColors();
+  const styles = useStyles();
   const book = useTovraController(TovraContactsController);
   if (book.status === 'loading') {
     return (
       <View style={styles.page}>
         <TovraBgColorAppBar title="" />
         <View style={styles.centre} testID="contact-detail-loading">
-          <ActivityIndicator size="small" color={TovraColors.brandBlue} />
+          <ActivityIndicator size="small" color={colors.brandBlue} />
         </View>
       </View>
     );
@@ -41,7 +43,7 @@ export const TovraContactsDetailReloadPage = observer(function TovraContactsDeta
   return <TovraContactsDetailPage args={person.toJson()} />;
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.barGrey },
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.barGrey },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { useTovraController } from '@/common/base/tovra_route_scope';
 import { registerTabRefresh } from '@/common/utils/tovra_connectivity_watch';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraContactsController } from '@/page/contacts/controllers/tovra_contacts_controller';
 import type { TovraContactModel } from '@/page/contacts/models/tovra_contacts_model';
 import { TovraContactsIndexBar } from '@/page/contacts/widgets/tovra_contacts_index_bar';
@@ -17,6 +17,8 @@ import { TovraOfflineMarker } from '@/widget/tovra_offline_marker';
 
 /** The address book: a spinner while it loads, then the grouped list with its index bar, or the empty view. */
 export const TovraContactsPage = observer(function TovraContactsPage() {
+  const colors = useTovraColors();
+  const styles = useStyles();
   const controller = useTovraController(TovraContactsController);
   useEffect(() => registerTabRefresh('contacts', () => controller.refresh()), [controller]);
   const list = useRef<TovraContactsListViewHandle>(null);
@@ -27,7 +29,7 @@ export const TovraContactsPage = observer(function TovraContactsPage() {
     case 'loading':
       return (
         <View style={styles.centre} testID="contacts-loading">
-          <ActivityIndicator size="small" color={TovraColors.brandBlue} />
+          <ActivityIndicator size="small" color={colors.brandBlue} />
         </View>
       );
     case 'empty':
@@ -51,7 +53,7 @@ export const TovraContactsPage = observer(function TovraContactsPage() {
   }
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.white },
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

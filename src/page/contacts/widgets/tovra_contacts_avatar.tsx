@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraText } from '@/widget/tovra_text';
 
 export interface TovraContactsAvatarProps {
@@ -16,6 +16,7 @@ export interface TovraContactsAvatarProps {
  * address does not load. Pictures are fetched only for rows that are mounted.
  */
 export function TovraContactsAvatar({ avatar, lastName, size, fontSize }: TovraContactsAvatarProps) {
+  const styles = useStyles();
   const [broken, setBroken] = useState<string | null>(null);
   const box = { width: size, height: size, borderRadius: size / 8 };
   if (avatar && avatar !== broken) {
@@ -37,12 +38,12 @@ export function TovraContactsAvatar({ avatar, lastName, size, fontSize }: TovraC
   );
 }
 
-const styles = StyleSheet.create({
-  image: { backgroundColor: TovraColors.avatarPlaceholder },
+const useStyles = tovraThemedStyles((c) => ({
+  image: { backgroundColor: c.avatarPlaceholder },
   placeholder: {
-    backgroundColor: TovraColors.avatarPlaceholder,
+    backgroundColor: c.avatarPlaceholder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { color: TovraColors.brandBlue },
-});
+  letter: { color: c.brandBlue },
+}));

@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import {
   TOVRA_DETAIL_TITLE_COLOR,
@@ -22,6 +22,7 @@ export interface TovraContactsDetailCellProps {
 
 /** One line of the detail: the caption above the value, and the icon at the right when it has one. */
 export function TovraContactsDetailCell({ cell, onPress }: TovraContactsDetailCellProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,17 +42,17 @@ export function TovraContactsDetailCell({ cell, onPress }: TovraContactsDetailCe
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: TovraColors.white,
+    backgroundColor: c.surface,
   },
   captioned: { paddingVertical: 8 },
   bare: { paddingVertical: 16 },
   texts: { flex: 1 },
-  mark: { fontSize: TovraFontSizes.xs, color: TovraColors.textGrey, marginBottom: 4 },
+  mark: { fontSize: TovraFontSizes.xs, color: c.textGrey, marginBottom: 4 },
   title: { fontSize: TovraFontSizes.base },
   icon: { width: 16, height: 16 },
-});
+}));

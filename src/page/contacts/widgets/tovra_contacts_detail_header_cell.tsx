@@ -1,6 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { TovraContactModel } from '@/page/contacts/models/tovra_contacts_model';
 import { tovraAsset } from '@/widget/tovra_assets';
@@ -19,6 +19,7 @@ export function contactSexIcon(sex: string | null): string | null {
 
 /** The person's avatar, name with the sex icon, and job number, on a white band. */
 export function TovraContactsDetailHeaderCell({ contact }: { readonly contact: TovraContactModel }) {
+  const styles = useStyles();
   const icon = contactSexIcon(contact.sex);
   return (
     <View>
@@ -44,18 +45,18 @@ export function TovraContactsDetailHeaderCell({ contact }: { readonly contact: T
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 16,
-    backgroundColor: TovraColors.white,
+    backgroundColor: c.surface,
   },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: TovraFontSizes.xl, fontWeight: '600', color: TovraColors.textDark },
+  name: { flexShrink: 1, fontSize: TovraFontSizes.xl, fontWeight: '600', color: c.textDark },
   sex: { width: 12, height: 12 },
-  jobNum: { marginTop: 6, fontSize: TovraFontSizes.sm, color: TovraColors.textGrey },
-  strip: { height: 12, backgroundColor: TovraColors.barGrey },
-});
+  jobNum: { marginTop: 6, fontSize: TovraFontSizes.sm, color: c.textGrey },
+  strip: { height: 12, backgroundColor: c.barGrey },
+}));

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import {
   indexBarEntryAt,
@@ -37,6 +37,7 @@ export interface TovraContactsIndexBarProps {
  * the column follows the finger from entry to entry.
  */
 export function TovraContactsIndexBar({ words, onSelect }: TovraContactsIndexBarProps) {
+  const styles = useStyles();
   const { height: screenHeight } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const count = words.length;
@@ -127,7 +128,7 @@ export function TovraContactsIndexBar({ words, onSelect }: TovraContactsIndexBar
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   column: { position: 'absolute', right: 0, width: TOVRA_INDEX_ENTRY_WIDTH },
   cell: {
     width: TOVRA_INDEX_ENTRY_WIDTH,
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   square: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  squareSelected: { backgroundColor: TovraColors.brandBlue },
-  word: { fontSize: TovraFontSizes.xs, lineHeight: 16, color: TovraColors.textMiddle, textAlign: 'center' },
-  wordSelected: { color: TovraColors.white },
-});
+  squareSelected: { backgroundColor: c.brandFill },
+  word: { fontSize: TovraFontSizes.xs, lineHeight: 16, color: c.textMiddle, textAlign: 'center' },
+  wordSelected: { color: c.onFill },
+}));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import {
   TOVRA_CONTACT_HEADER_HEIGHT,
@@ -28,6 +28,7 @@ export const TovraContactsRowCell = memo(function TovraContactsRowCell({
   headed,
   onPress,
 }: TovraContactsRowCellProps) {
+  const styles = useStyles();
   const name = contact.realName ?? '';
   return (
     <View testID="contact-row">
@@ -64,31 +65,31 @@ export const TovraContactsRowCell = memo(function TovraContactsRowCell({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   header: {
     height: TOVRA_CONTACT_HEADER_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: PADDING + 4,
-    backgroundColor: TovraColors.barGrey,
+    backgroundColor: c.barGrey,
   },
-  headerText: { fontSize: TovraFontSizes.sm, color: TovraColors.textMiddle },
+  headerText: { fontSize: TovraFontSizes.sm, color: c.textMiddle },
   row: {
     height: TOVRA_CONTACT_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: PADDING + 4,
     paddingVertical: PADDING,
-    backgroundColor: TovraColors.white,
+    backgroundColor: c.surface,
   },
   texts: { flex: 1, marginLeft: PADDING, marginRight: 36, justifyContent: 'center' },
-  name: { fontSize: TovraFontSizes.base, color: TovraColors.textDark },
-  remark: { marginTop: 2, fontSize: TovraFontSizes.xs, color: TovraColors.textGrey },
+  name: { fontSize: TovraFontSizes.base, color: c.textDark },
+  remark: { marginTop: 2, fontSize: TovraFontSizes.xs, color: c.textGrey },
   divider: {
     position: 'absolute',
     left: PADDING + 4 + AVATAR + PADDING,
     right: 0,
     bottom: 0,
     height: StyleSheet.hairlineWidth,
-    backgroundColor: TovraColors.divider,
+    backgroundColor: c.divider,
   },
-});
+}));

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { TovraLoginBindNumberController } from '@/page/login/controllers/tovra_login_bind_number_controller';
 import { TovraLoginContent, type TovraLoginContentProps } from '@/page/login/widgets/tovra_login_content';
@@ -20,6 +20,7 @@ export const TovraLoginBindNumberPage = observer(function TovraLoginBindNumberPa
   controller,
   contentOverrides,
 }: TovraLoginBindNumberPageProps) {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       {TovraAppBar.baseBgColorAppBar(tr('login_bind_mobile'))}
@@ -43,11 +44,11 @@ export const TovraLoginBindNumberPage = observer(function TovraLoginBindNumberPa
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.white },
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   scroll: { flexGrow: 1 },
   body: { flex: 1, paddingHorizontal: 30, paddingTop: 30 },
-  heading: { fontSize: TovraFontSizes.lg, fontWeight: '600', color: TovraColors.black },
-  help: { marginTop: 8, fontSize: TovraFontSizes.xs, color: TovraColors.textGrey },
+  heading: { fontSize: TovraFontSizes.lg, fontWeight: '600', color: c.ink },
+  help: { marginTop: 8, fontSize: TovraFontSizes.xs, color: c.textGrey },
   form: { marginTop: 30 },
-});
+}));

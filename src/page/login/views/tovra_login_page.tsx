@@ -1,18 +1,18 @@
-import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Image, ScrollView, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTovraFocusEffect } from '@/app/ui/tovra_focus_effect';
 import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraSpacing } from '@/components/theme/tovra_spacing';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { TovraLoginController } from '@/page/login/controllers/tovra_login_controller';
 import { TovraLoginContent, type TovraLoginContentProps } from '@/page/login/widgets/tovra_login_content';
 import { TovraLoginOther } from '@/page/login/widgets/tovra_login_other';
 import { TovraLoginPrivacy } from '@/page/login/widgets/tovra_login_privacy';
+import { TovraStatusBar } from '@/widget/tovra_status_bar';
 import { tovraAsset } from '@/widget/tovra_assets';
 import { TovraMediaQuery } from '@/widget/tovra_media_query';
 import { TovraText } from '@/widget/tovra_text';
@@ -28,6 +28,7 @@ export const TovraLoginPage = observer(function TovraLoginPage({
   controller,
   contentOverrides,
 }: TovraLoginPageProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
 
@@ -50,7 +51,7 @@ export const TovraLoginPage = observer(function TovraLoginPage({
   return (
     <TovraMediaQuery>
       <View style={styles.page}>
-        <StatusBar style="dark" />
+        <TovraStatusBar />
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.scroll}
@@ -96,12 +97,12 @@ export const TovraLoginPage = observer(function TovraLoginPage({
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.white },
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   scroll: { flexGrow: 1 },
   body: { paddingHorizontal: 30 },
-  title: { marginTop: 30, fontSize: TovraFontSizes.display, fontWeight: '600', color: TovraColors.black },
-  subtitle: { marginTop: 8, fontSize: TovraFontSizes.lg, color: TovraColors.textMiddle },
+  title: { marginTop: 30, fontSize: TovraFontSizes.display, fontWeight: '600', color: c.ink },
+  subtitle: { marginTop: 8, fontSize: TovraFontSizes.lg, color: c.textMiddle },
   form: { marginTop: 30 },
   spacer: { flex: 1, minHeight: 24 },
-});
+}));

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 
 import { useTovraFocusEffect } from '@/app/ui/tovra_focus_effect';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import type { TovraLoginWebViewController } from '@/page/login/controllers/tovra_login_webview_controller';
 import { TovraLoginWebFrame } from '@/page/login/widgets/tovra_login_web_frame';
 import { TovraAppBar } from '@/widget/tovra_appbar';
@@ -14,6 +14,7 @@ export const TovraLoginWebView = observer(function TovraLoginWebView({
 }: {
   controller: TovraLoginWebViewController;
 }) {
+  const styles = useStyles();
   // The system back closes the page too, but never before the web view exists.
   useTovraFocusEffect(
     useCallback(() => {
@@ -37,6 +38,6 @@ export const TovraLoginWebView = observer(function TovraLoginWebView({
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.white },
-});
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+}));

@@ -4,7 +4,7 @@ import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { useTovraPageClose } from '@/app/ui/tovra_page';
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraNumberPrefixController } from '@/page/login/controllers/tovra_number_prefix_controller';
 import type { TovraPrefixEntry } from '@/page/login/models/tovra_phone_prefix';
@@ -18,6 +18,8 @@ export interface TovraNumberPrefixProps {
 
 /** The country/region code page; closes with the chosen code (nothing when left with back). */
 export const TovraNumberPrefix = observer(function TovraNumberPrefix({ controller }: TovraNumberPrefixProps) {
+  const colors = useTovraColors();
+  const styles = useStyles();
   const [state] = useState(() => controller ?? new TovraNumberPrefixController());
   const close = useTovraPageClose<string>();
   useEffect(() => {
@@ -27,7 +29,7 @@ export const TovraNumberPrefix = observer(function TovraNumberPrefix({ controlle
   const sections = state.groups.map((group) => ({ title: group.letter, data: group.list }));
   return (
     <View style={styles.page}>
-      <TovraBgColorAppBar title={tr('login_prefix_title')} backgroundColor={TovraColors.white} />
+      <TovraBgColorAppBar title={tr('login_prefix_title')} backgroundColor={colors.surface} />
       <SectionList<TovraPrefixEntry, { title: string }>
         sections={sections}
         keyExtractor={(entry, index) => `${entry.code}-${entry.name}-${index}`}
@@ -57,31 +59,31 @@ export const TovraNumberPrefix = observer(function TovraNumberPrefix({ controlle
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.white },
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   heading: {
     height: 30,
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: TovraColors.tagGrey,
+    backgroundColor: c.tagGrey,
   },
-  letter: { fontSize: TovraFontSizes.md, fontWeight: '600', color: TovraColors.textMiddle },
+  letter: { fontSize: TovraFontSizes.md, fontWeight: '600', color: c.textMiddle },
   row: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: TovraColors.white,
+    backgroundColor: c.surface,
   },
-  pressed: { backgroundColor: TovraColors.pressedLight },
-  name: { flex: 1, fontSize: TovraFontSizes.lg, color: TovraColors.textDark, marginRight: 12 },
-  code: { fontSize: TovraFontSizes.lg, color: TovraColors.textGrey },
+  pressed: { backgroundColor: c.pressedLight },
+  name: { flex: 1, fontSize: TovraFontSizes.lg, color: c.textDark, marginRight: 12 },
+  code: { fontSize: TovraFontSizes.lg, color: c.textGrey },
   line: {
     position: 'absolute',
     left: 16,
     right: 0,
     bottom: 0,
     height: StyleSheet.hairlineWidth,
-    backgroundColor: TovraColors.divider,
+    backgroundColor: c.divider,
   },
-});
+}));

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { TovraCaptchaGeometry } from '@/page/login/models/tovra_captcha_geometry';
 import { TovraText } from '@/widget/tovra_text';
@@ -11,7 +11,6 @@ import { TovraText } from '@/widget/tovra_text';
 import { TovraMemoryImage } from './tovra_memory_image';
 import { TovraSliderVerify } from './tovra_slider_verify';
 
-export const CAPTCHA_PANEL_GREY = TovraColors.panelGrey;
 const BAR_HEIGHT = 40;
 
 export interface TovraCaptchaPageProps {
@@ -31,6 +30,7 @@ export const TovraCaptchaPage = observer(function TovraCaptchaPage({
   close,
   onVerifyCallBack,
 }: TovraCaptchaPageProps) {
+  const styles = useStyles();
   const [transform, setTransform] = useState(0);
   const { imageWidth: W, pieceWidth: h } = geometry;
   const pictureTop = geometry.boxHeight - 20 - geometry.pictureBottom - geometry.imageHeight;
@@ -79,7 +79,7 @@ export const TovraCaptchaPage = observer(function TovraCaptchaPage({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   fill: { flex: 1 },
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   title: {
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     fontSize: TovraFontSizes.lg,
     lineHeight: BAR_HEIGHT / 2,
     fontWeight: '600',
-    color: TovraColors.textDark,
+    color: c.textDark,
   },
   close: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   crossLine: {
@@ -95,11 +95,11 @@ const styles = StyleSheet.create({
     width: 14,
     height: 1.5,
     borderRadius: 1,
-    backgroundColor: TovraColors.iconGrey,
+    backgroundColor: c.iconGrey,
   },
   crossA: { transform: [{ rotate: '45deg' }] },
   crossB: { transform: [{ rotate: '-45deg' }] },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: TovraColors.hairline },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: c.hairline },
   picture: { position: 'absolute', left: 0, overflow: 'hidden', borderRadius: 2 },
   slider: { position: 'absolute', left: 0, bottom: 0 },
-});
+}));

@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { tovraAsset } from '@/widget/tovra_assets';
 import { TovraText } from '@/widget/tovra_text';
@@ -17,6 +17,7 @@ export interface TovraLoginButtonProps {
 
 /** One of the other ways of signing in: a 56 × 56 picture and a grey caption below. */
 export function TovraLoginButton({ image, word, caption, onPress, testID }: TovraLoginButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
       <View style={styles.picture}>
@@ -34,11 +35,11 @@ export function TovraLoginButton({ image, word, caption, onPress, testID }: Tovr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   button: { alignItems: 'center' },
   picture: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   image: { position: 'absolute', width: 56, height: 56 },
-  word: { color: TovraColors.brandBlue, fontSize: TovraFontSizes.md, fontWeight: '600' },
+  word: { color: c.brandBlue, fontSize: TovraFontSizes.md, fontWeight: '600' },
   // The middle grey: the light one reads at 2.8 : 1 on the white page.
-  caption: { marginTop: 8, fontSize: TovraFontSizes.xs, color: TovraColors.textMiddle },
-});
+  caption: { marginTop: 8, fontSize: TovraFontSizes.xs, color: c.textMiddle },
+}));

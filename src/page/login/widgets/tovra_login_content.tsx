@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
 
 import { TovraLocalStorage, TovraStorageKeys } from '@/common/local/tovra_local_storage';
 import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import {
   TOVRA_DEFAULT_PHONE_PREFIX,
@@ -80,6 +80,7 @@ export function TovraLoginContent({
   choosePrefix = openPrefixPage,
   openVerification,
 }: TovraLoginContentProps) {
+  const styles = useStyles();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [prefix, setPrefix] = useState('');
@@ -138,16 +139,16 @@ export function TovraLoginContent({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   gap: { height: 8 },
   submit: {
     height: 46,
     marginTop: 40,
     borderRadius: 23,
-    backgroundColor: TovraColors.brandBlue,
+    backgroundColor: c.brandFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitDisabled: { backgroundColor: TovraColors.brandBlueDisabled },
-  caption: { color: TovraColors.white, fontSize: TovraFontSizes.xxl },
-});
+  submitDisabled: { backgroundColor: c.brandBlueDisabled },
+  caption: { color: c.onFill, fontSize: TovraFontSizes.xxl },
+}));

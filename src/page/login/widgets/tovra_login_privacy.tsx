@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { TovraPrivacyAnswer } from '@/page/login/controllers/tovra_login_controller';
 import { TovraCheckBox } from '@/widget/tovra_checkbox';
@@ -41,6 +41,7 @@ export const TovraLoginPrivacy = observer(function TovraLoginPrivacy({
   onToggle,
   showPrivacyNoticeDialog,
 }: TovraLoginPrivacyProps) {
+  const styles = useStyles();
   useEffect(() => {
     void showPrivacyNoticeDialog?.(presentPrivacyNoticeDialog);
     // The dialog belongs to the row's creation only.
@@ -78,14 +79,14 @@ export const TovraLoginPrivacy = observer(function TovraLoginPrivacy({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
   text: {
     flex: 1,
     marginLeft: 8,
     fontSize: TovraFontSizes.sm,
     lineHeight: 20,
-    color: TovraColors.textMiddle,
+    color: c.textMiddle,
   },
-  link: { color: TovraColors.brandBlue },
-});
+  link: { color: c.brandBlue },
+}));

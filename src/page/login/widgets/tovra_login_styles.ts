@@ -1,16 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 /** Shared by the two input rows of the login form. */
-export const tovraLoginRowStyles = StyleSheet.create({
+export const useTovraLoginRowStyles = tovraThemedStyles((c) => ({
   row: {
     height: 46,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: TovraColors.fieldLine,
+    borderBottomColor: c.fieldLine,
   },
   icon: { width: 18, height: 20, marginRight: 12 },
   input: {
@@ -20,7 +20,7 @@ export const tovraLoginRowStyles = StyleSheet.create({
     minWidth: 0,
     height: '100%',
     fontSize: TovraFontSizes.lg,
-    color: TovraColors.textDark,
+    color: c.textDark,
     padding: 0,
     borderWidth: 0,
     // The browser preview draws its focus ring for the "auto" outline style whatever the width; the
@@ -28,6 +28,4 @@ export const tovraLoginRowStyles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-});
-
-export const TOVRA_HINT_COLOR = TovraColors.hint;
+}));

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import {
   TOVRA_DEFAULT_PHONE_PREFIX,
@@ -12,7 +12,7 @@ import {
 import { tovraAsset } from '@/widget/tovra_assets';
 import { TovraText, TovraTextInput } from '@/widget/tovra_text';
 
-import { TOVRA_HINT_COLOR, tovraLoginRowStyles } from './tovra_login_styles';
+import { useTovraLoginRowStyles } from './tovra_login_styles';
 
 /** Longest number the field takes. */
 export const TOVRA_PHONE_MAX_LENGTH = 11;
@@ -36,6 +36,9 @@ export const TovraPhoneNumber = observer(function TovraPhoneNumber({
   onChange,
   choosePrefix,
 }: TovraPhoneNumberProps) {
+  const styles = useStyles();
+  const colors = useTovraColors();
+  const tovraLoginRowStyles = useTovraLoginRowStyles();
   const [prefix, setPrefix] = useState(TOVRA_DEFAULT_PHONE_PREFIX);
   const [value, setValue] = useState('');
   const alive = useRef(true);
@@ -83,7 +86,7 @@ export const TovraPhoneNumber = observer(function TovraPhoneNumber({
         style={tovraLoginRowStyles.input}
         value={value}
         placeholder={tr('login_number_input')}
-        placeholderTextColor={TOVRA_HINT_COLOR}
+        placeholderTextColor={colors.hint}
         keyboardType="phone-pad"
         inputMode="tel"
         maxLength={TOVRA_PHONE_MAX_LENGTH}
@@ -113,19 +116,19 @@ export const TovraPhoneNumber = observer(function TovraPhoneNumber({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   prefix: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  prefixText: { fontSize: TovraFontSizes.xxl, color: TovraColors.textDark },
+  prefixText: { fontSize: TovraFontSizes.xxl, color: c.textDark },
   arrow: { width: 12, height: 12, marginLeft: 4 },
-  divider: { width: 1, height: 18, backgroundColor: TovraColors.fieldLine, marginHorizontal: 12 },
+  divider: { width: 1, height: 18, backgroundColor: c.fieldLine, marginHorizontal: 12 },
   clear: {
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: TovraColors.clearButton,
+    backgroundColor: c.clearButton,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 8,
   },
-  clearCross: { color: TovraColors.white, fontSize: TovraFontSizes.base, lineHeight: 17, fontWeight: 'bold' },
-});
+  clearCross: { color: c.onFill, fontSize: TovraFontSizes.base, lineHeight: 17, fontWeight: 'bold' },
+}));

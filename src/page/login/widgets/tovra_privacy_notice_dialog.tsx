@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { trApp } from '@/common/localization/tovra_app_texts';
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraSpacing } from '@/components/theme/tovra_spacing';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { TovraPrivacyAnswer } from '@/page/login/controllers/tovra_login_controller';
@@ -22,6 +22,7 @@ export const TovraPrivacyNoticeDialog = observer(function TovraPrivacyNoticeDial
   /** The program could not end itself after "拒绝" (the browser preview): say why the dialog stays. */
   exitRefused?: boolean;
 }) {
+  const styles = useStyles();
   // English words need the space that Chinese text goes without.
   const gap = tr('language_code') === 'cn' ? '' : ' ';
   return (
@@ -50,13 +51,13 @@ export const TovraPrivacyNoticeDialog = observer(function TovraPrivacyNoticeDial
   );
 });
 
-const styles = StyleSheet.create({
-  text: { fontSize: TovraFontSizes.base, lineHeight: 23, color: TovraColors.textDark },
-  link: { color: TovraColors.brandBlue },
+const useStyles = tovraThemedStyles((c) => ({
+  text: { fontSize: TovraFontSizes.base, lineHeight: 23, color: c.textDark },
+  link: { color: c.brandBlue },
   refused: {
     marginTop: TovraSpacing.sm,
     fontSize: TovraFontSizes.md,
     lineHeight: 20,
-    color: TovraColors.textMiddle,
+    color: c.textMiddle,
   },
-});
+}));

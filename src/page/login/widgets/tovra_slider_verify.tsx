@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import {
   SliderVerifyPageState,
@@ -18,8 +18,6 @@ export interface TovraSliderVerifyProps extends TovraSliderCallbacks {
   readonly thumbSize: number;
 }
 
-const TRACK_GREY = TovraColors.hairline;
-
 /** The slider under the captcha: a track, the blue progress behind the thumb, and the round thumb. */
 export const TovraSliderVerify = observer(function TovraSliderVerify({
   width,
@@ -27,6 +25,7 @@ export const TovraSliderVerify = observer(function TovraSliderVerify({
   onMove,
   onRelease,
 }: TovraSliderVerifyProps) {
+  const styles = useStyles();
   const [state] = useState(() => new SliderVerifyPageState(width, h, { onMove, onRelease }));
   useEffect(() => () => state.dispose(), [state]);
 
@@ -73,26 +72,26 @@ export const TovraSliderVerify = observer(function TovraSliderVerify({
   );
 });
 
-const styles = StyleSheet.create({
-  track: { position: 'absolute', left: 0, backgroundColor: TRACK_GREY },
-  progress: { position: 'absolute', left: 0, backgroundColor: TovraColors.brandBlue },
+const useStyles = tovraThemedStyles((c) => ({
+  track: { position: 'absolute', left: 0, backgroundColor: c.hairline },
+  progress: { position: 'absolute', left: 0, backgroundColor: c.brandFill },
   labelBox: { position: 'absolute', left: 0, right: 0, justifyContent: 'center', alignItems: 'center' },
   // Black reads at 15 : 1 on the grey track and 6.7 : 1 on the blue progress under it while dragging
   // (white read at 1.4 : 1 on the track, the dark grey at 4 : 1 on the blue).
-  label: { color: TovraColors.black, fontSize: TovraFontSizes.xs, lineHeight: 14, textAlign: 'center' },
+  label: { color: c.ink, fontSize: TovraFontSizes.xs, lineHeight: 14, textAlign: 'center' },
   thumb: {
     position: 'absolute',
-    backgroundColor: TovraColors.white,
+    backgroundColor: c.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: TovraColors.neutralLight,
+    borderColor: c.neutralLight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: TovraColors.black,
+    shadowColor: c.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  grip: { width: 2, borderRadius: 1, backgroundColor: TovraColors.brandBlue },
-});
+  grip: { width: 2, borderRadius: 1, backgroundColor: c.brandFill },
+}));

@@ -5,7 +5,7 @@ import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 're
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraVerifyCodeController } from '@/page/login/controllers/tovra_verify_code_controller';
 import { tovraMobileText } from '@/page/login/models/tovra_phone_number_item';
@@ -14,7 +14,7 @@ import { tovraAsset } from '@/widget/tovra_assets';
 import { tovraInputFilter } from '@/widget/tovra_input_filter';
 import { TovraText, TovraTextInput } from '@/widget/tovra_text';
 
-import { TOVRA_HINT_COLOR, tovraLoginRowStyles } from './tovra_login_styles';
+import { useTovraLoginRowStyles } from './tovra_login_styles';
 import type { TovraVerifyContent as TovraVerifyContentView } from './tovra_verify_content';
 
 /** Longest SMS code the field takes. */
@@ -83,6 +83,8 @@ export const TovraVerifyCode = observer(function TovraVerifyCode({
   onCodeChange,
   openVerification = openVerificationDialog,
 }: TovraVerifyCodeProps) {
+  const colors = useTovraColors();
+  const tovraLoginRowStyles = useTovraLoginRowStyles();
   const [state] = useState(() => new TovraVerifyCodeController());
   const [code, setCode] = useState('');
   const input = useRef<TextInput>(null);
@@ -121,7 +123,7 @@ export const TovraVerifyCode = observer(function TovraVerifyCode({
         value={code}
         editable={enabled}
         placeholder={tr('login_vcode_input')}
-        placeholderTextColor={TOVRA_HINT_COLOR}
+        placeholderTextColor={colors.hint}
         keyboardType="number-pad"
         inputMode="numeric"
         // No native limit: it would cut a pasted "123 456" to "123 45" before the digits are taken.
@@ -141,7 +143,7 @@ export const TovraVerifyCode = observer(function TovraVerifyCode({
         style={styles.button}
         onPress={showVerifyCodeDialog}
       >
-        <TovraText style={[styles.label, { color: enabled ? TovraColors.brandBlue : TovraColors.textGrey }]}>
+        <TovraText style={[styles.label, { color: enabled ? colors.brandBlue : colors.textGrey }]}>
           {label}
         </TovraText>
       </Pressable>

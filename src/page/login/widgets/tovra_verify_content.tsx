@@ -1,6 +1,7 @@
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { tovraVerifyDeps } from '@/page/login/controllers/tovra_sign_in_services';
 import {
@@ -8,7 +9,7 @@ import {
   type TovraVerifyDeps,
 } from '@/page/login/controllers/tovra_verify_controller';
 
-import { CAPTCHA_PANEL_GREY, TovraCaptchaPage } from './tovra_captcha_page';
+import { TovraCaptchaPage } from './tovra_captcha_page';
 
 export interface TovraVerifyContentProps {
   /** The prefix directly followed by the number. */
@@ -28,6 +29,7 @@ export const TovraVerifyContent = observer(function TovraVerifyContent({
   onResult,
   deps,
 }: TovraVerifyContentProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const [controller] = useState(
     () =>
@@ -60,6 +62,6 @@ export const TovraVerifyContent = observer(function TovraVerifyContent({
   );
 });
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: CAPTCHA_PANEL_GREY, padding: 10, borderRadius: 8, overflow: 'hidden' },
-});
+const useStyles = tovraThemedStyles((c) => ({
+  box: { backgroundColor: c.panelGrey, padding: 10, borderRadius: 8, overflow: 'hidden' },
+}));

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { AppState, BackHandler, StyleSheet } from 'react-native';
+import { AppState, BackHandler } from 'react-native';
 
 import { useTovraFocusEffect } from '@/app/ui/tovra_focus_effect';
 import { useTovraController } from '@/common/base/tovra_route_scope';
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { refreshTab, tovraConnectivity } from '@/common/utils/tovra_connectivity_watch';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraMainController } from '@/page/main/controllers/tovra_main_controller';
 import { TOVRA_MAIN_TAB_SPECS, type TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
@@ -30,6 +30,8 @@ export interface TovraMainPageProps {
 export const TovraMainPage = observer(function TovraMainPage({
   pageOf = tovraMainTabPage,
 }: TovraMainPageProps) {
+  const colors = useTovraColors();
+  const styles = useStyles();
   const controller = useTovraController(TovraMainController);
   const layout = controller.layout();
 
@@ -81,7 +83,7 @@ export const TovraMainPage = observer(function TovraMainPage({
         type={TabType.bottom}
         tabs={tabs}
         pages={pages}
-        backgroundColor={TovraColors.white}
+        backgroundColor={colors.surface}
         title={
           <TovraText numberOfLines={1} style={styles.title} testID="main-title">
             {tr(layout.titleKey)}
@@ -101,6 +103,6 @@ export const TovraMainPage = observer(function TovraMainPage({
   );
 });
 
-const styles = StyleSheet.create({
-  title: { fontSize: TovraFontSizes.base, color: TovraColors.textDark },
-});
+const useStyles = tovraThemedStyles((c) => ({
+  title: { fontSize: TovraFontSizes.base, color: c.textDark },
+}));

@@ -1,8 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { tovraLazyValue, useTovraLazyValue } from '@/app/ui/tovra_lazy_value';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { tovraSecondaryTab } from '@/page/main/bindings/tovra_secondary_pages_loader';
 import type { TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
 import { TovraGuardedPart } from '@/widget/tovra_guarded_part';
@@ -17,6 +17,7 @@ type TabPageModule = { default: ComponentType };
 export function tovraLazyTabPage(load: () => Promise<TabPageModule>): ComponentType {
   const page = tovraLazyValue(() => load().then((module) => module.default));
   return function TovraLazyTabPage() {
+    const styles = useStyles();
     const Page = useTovraLazyValue(page, { afterPaint: true });
     return Page ? <Page /> : <View style={styles.fallback} testID="main-tab-loading" />;
   };
@@ -39,6 +40,11 @@ const TAB_PAGES: Readonly<Record<TovraMainTabKind, ComponentType>> = {
  * title bar, the tab strip and the other tabs go on working.
  */
 export function tovraMainTabPage(kind: TovraMainTabKind): ReactNode {
+  return <TovraMainTabPage kind={kind} />;
+}
+
+function TovraMainTabPage({ kind }: { kind: TovraMainTabKind }) {
+  const styles = useStyles();
   const Page = TAB_PAGES[kind];
   return (
     <TovraGuardedPart name={`tab-${kind}`} style={styles.page}>
@@ -47,7 +53,7 @@ export function tovraMainTabPage(kind: TovraMainTabKind): ReactNode {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   page: { flex: 1 },
-  fallback: { flex: 1, backgroundColor: TovraColors.white },
-});
+  fallback: { flex: 1, backgroundColor: c.surface },
+}));

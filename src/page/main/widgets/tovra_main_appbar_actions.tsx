@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import type { TovraMainAction } from '@/page/main/models/tovra_main_tabs';
 import { tovraAsset } from '@/widget/tovra_assets';
 
@@ -26,6 +26,7 @@ export function TovraMainAppBarActions({
   actions: readonly (TovraMainAction | null)[];
   onAction: (action: TovraMainAction) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {actions.map((action, i) =>
@@ -49,9 +50,9 @@ export function TovraMainAppBarActions({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', borderRadius: 16 },
-  pressed: { backgroundColor: TovraColors.iconPressed },
-  image: { width: 18, height: 18, tintColor: TovraColors.iconDark },
-});
+  pressed: { backgroundColor: c.iconPressed },
+  image: { width: 18, height: 18, tintColor: c.iconDark },
+}));

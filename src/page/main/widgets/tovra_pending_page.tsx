@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { tr, type TovraTextKey } from '@/common/localization/tovra_internacionalization';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
 import { TovraEmptyView } from '@/widget/tovra_empty_view';
 
@@ -11,6 +11,7 @@ export type TovraPendingPageProps = { readonly titleKey: TovraTextKey } | { read
 
 /** A page whose content arrives with its own feature: its title bar over the empty view. */
 export const TovraPendingPage = observer(function TovraPendingPage(props: TovraPendingPageProps) {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <TovraBgColorAppBar title={'titleKey' in props ? tr(props.titleKey) : props.title} />
@@ -19,6 +20,6 @@ export const TovraPendingPage = observer(function TovraPendingPage(props: TovraP
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.white },
-});
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+}));

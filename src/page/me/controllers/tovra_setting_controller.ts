@@ -27,6 +27,8 @@ export interface TovraSettingControllerDeps {
   readonly openRoute?: (route: '/language' | '/about' | '/shareQrCode') => unknown;
   /** Opens the account and security page. */
   readonly openSecurity?: () => unknown;
+  /** Opens the choice of theme. */
+  readonly openAppearance?: () => unknown;
 }
 
 /** The settings page: the developer switch, the pages it leads to, and log-out. */
@@ -52,6 +54,7 @@ export class TovraSettingController {
       screenSecurity: defaultScreenSecurity,
       openRoute: (route) => TovraNavigatorUtils.push(route),
       openSecurity: () => undefined,
+      openAppearance: () => undefined,
       ...deps,
     };
     this.developerSwitch = deps.app.developerFlag === '1';
@@ -64,6 +67,10 @@ export class TovraSettingController {
 
   openSecurity(): void {
     this.pages.run(() => this.deps.openSecurity());
+  }
+
+  openAppearance(): void {
+    this.pages.run(() => this.deps.openAppearance());
   }
 
   openAbout(): void {

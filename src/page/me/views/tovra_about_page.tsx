@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { trApp } from '@/common/localization/tovra_app_texts';
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors, TovraUpdateColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraSpacing } from '@/components/theme/tovra_spacing';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { TovraAboutController } from '@/page/me/controllers/tovra_about_controller';
@@ -27,6 +27,7 @@ function AboutRow(props: {
   badge?: boolean;
   divider?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={props.testID}
@@ -62,6 +63,8 @@ export const TovraAboutPage = observer(function TovraAboutPage({
 }: {
   controller: TovraAboutController;
 }) {
+  const colors = useTovraColors();
+  const styles = useStyles();
   const [started] = useState(() => ({ done: false }));
   useEffect(() => {
     if (started.done) return;
@@ -72,7 +75,7 @@ export const TovraAboutPage = observer(function TovraAboutPage({
     <TovraMediaQuery>
       <View style={styles.page} testID="about-page">
         <LinearGradient
-          colors={[TovraUpdateColors.aboutGradientStart, TovraUpdateColors.aboutGradientEnd]}
+          colors={[colors.aboutGradientStart, colors.aboutGradientEnd]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.gradient}
@@ -105,12 +108,12 @@ export const TovraAboutPage = observer(function TovraAboutPage({
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.panelGrey },
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.panelGrey },
   gradient: { position: 'absolute', left: 0, right: 0, top: 0, height: GRADIENT_HEIGHT },
   centre: { alignItems: 'center', paddingTop: TovraSpacing.xxl },
   logo: { width: 100, height: 100 },
-  name: { marginTop: TovraSpacing.md, fontSize: TovraFontSizes.md, color: TovraColors.textDark },
+  name: { marginTop: TovraSpacing.md, fontSize: TovraFontSizes.md, color: c.textDark },
   card: {
     alignSelf: 'stretch',
     height: 100,
@@ -118,26 +121,26 @@ const styles = StyleSheet.create({
     marginHorizontal: TovraSpacing.lg,
     paddingHorizontal: TovraSpacing.lg,
     justifyContent: 'center',
-    backgroundColor: TovraColors.white,
+    backgroundColor: c.surface,
     borderRadius: TovraSpacing.sm,
   },
   row: { height: 48, flexDirection: 'row', alignItems: 'center' },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: TovraColors.divider },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.divider },
   pressed: { opacity: 0.6 },
-  rowTitle: { flex: 1, fontSize: TovraFontSizes.base, color: TovraColors.textDark },
+  rowTitle: { flex: 1, fontSize: TovraFontSizes.base, color: c.textDark },
   valueBox: { flexDirection: 'row', alignItems: 'flex-start' },
   note: {
     fontSize: TovraFontSizes.sm,
-    color: TovraUpdateColors.newBuildBadge,
+    color: c.newBuildBadge,
     marginRight: TovraSpacing.xxs,
   },
-  value: { fontSize: TovraFontSizes.md, color: TovraColors.textGrey },
+  value: { fontSize: TovraFontSizes.md, color: c.textGrey },
   badge: {
     width: 6,
     height: 6,
     borderRadius: 3,
     marginLeft: TovraSpacing.xxxs,
-    backgroundColor: TovraUpdateColors.newBuildBadge,
+    backgroundColor: c.newBuildBadge,
   },
   arrow: { width: 14, height: 14, marginLeft: TovraSpacing.xxs },
-});
+}));

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraSpacing } from '@/components/theme/tovra_spacing';
 import type { TovraFeedBackController } from '@/page/me/controllers/tovra_feedback_controller';
 import { TOVRA_FEEDBACK_MAX_PICTURES } from '@/page/me/models/tovra_feedback_model';
@@ -18,6 +18,8 @@ export const TovraFeedBack = observer(function TovraFeedBack({
 }: {
   controller: TovraFeedBackController;
 }) {
+  const colors = useTovraColors();
+  const styles = useStyles();
   return (
     <TovraMediaQuery>
       <View style={styles.page} testID="feedback-page">
@@ -47,7 +49,7 @@ export const TovraFeedBack = observer(function TovraFeedBack({
         <View style={styles.bottom}>
           <TovraFlexButton
             label={tr('submit_text')}
-            color={TovraColors.brandBlue}
+            color={colors.brandFill}
             onPress={() => void controller.submit()}
           />
         </View>
@@ -56,14 +58,14 @@ export const TovraFeedBack = observer(function TovraFeedBack({
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.barGrey },
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.barGrey },
   body: { flex: 1 },
   content: { paddingBottom: TovraSpacing.lg },
   textBlock: { padding: TovraSpacing.lg },
   bottom: {
-    backgroundColor: TovraColors.white,
+    backgroundColor: c.surface,
     paddingHorizontal: TovraSpacing.lg,
     paddingVertical: TovraSpacing.sm,
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTovraAppControllers } from '@/app/controllers/tovra_app_scope';
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import {
   TovraLanguageController,
   type TovraLanguageChoice,
@@ -23,6 +23,7 @@ const LANGUAGES: readonly { choice: TovraLanguageChoice; name: string }[] = [
 export const TovraLanguagePage = observer(function TovraLanguagePage(props: {
   controller?: TovraLanguageController;
 }) {
+  const styles = useStyles();
   const { store } = useTovraAppControllers();
   const [controller] = useState(() => props.controller ?? new TovraLanguageController({ store }));
   useEffect(() => {
@@ -49,7 +50,7 @@ export const TovraLanguagePage = observer(function TovraLanguagePage(props: {
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.barGrey },
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.barGrey },
   group: { marginTop: 10 },
-});
+}));

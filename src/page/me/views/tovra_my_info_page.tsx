@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TovraStoreController } from '@/app/controllers/tovra_store_controller';
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraSpacing } from '@/components/theme/tovra_spacing';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraUserAvatar } from '@/page/me/widgets/tovra_user_avatar';
@@ -15,6 +15,7 @@ import { TovraText } from '@/widget/tovra_text';
 import { useTovraMyUser } from './tovra_my_page';
 
 function InfoRow({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID}>
       <TovraText style={styles.title} numberOfLines={1}>
@@ -26,6 +27,7 @@ function InfoRow({ title, children, testID }: { title: string; children: ReactNo
 }
 
 function Value({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <TovraText style={styles.value} numberOfLines={1} ellipsizeMode="tail">
       {text}
@@ -37,6 +39,7 @@ function Value({ text }: { text: string }) {
 export const TovraMyInfoPage = observer(function TovraMyInfoPage(props: {
   store?: Pick<TovraStoreController, 'userInfo'>;
 }) {
+  const styles = useStyles();
   const user = useTovraMyUser(props.store);
   return (
     <TovraMediaQuery>
@@ -66,19 +69,19 @@ export const TovraMyInfoPage = observer(function TovraMyInfoPage(props: {
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.barGrey },
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.barGrey },
   row: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: TovraSpacing.lg,
-    backgroundColor: TovraColors.white,
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: TovraColors.divider,
+    borderBottomColor: c.divider,
   },
-  title: { fontSize: TovraFontSizes.base, color: TovraColors.textDark, marginRight: TovraSpacing.md },
-  value: { flex: 1, textAlign: 'right', fontSize: TovraFontSizes.lg, color: TovraColors.textGrey },
+  title: { fontSize: TovraFontSizes.base, color: c.textDark, marginRight: TovraSpacing.md },
+  value: { flex: 1, textAlign: 'right', fontSize: TovraFontSizes.lg, color: c.textGrey },
   avatar: { marginLeft: 'auto', width: 40, height: 40, borderRadius: 6 },
   gap: { height: TovraSpacing.sm },
-});
+}));

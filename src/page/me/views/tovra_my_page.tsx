@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { useOptionalTovraAppControllers } from '@/app/controllers/tovra_app_scope';
 import type { TovraStoreController } from '@/app/controllers/tovra_store_controller';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import { tovraSession } from '@/common/local/tovra_session';
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraSpacing } from '@/components/theme/tovra_spacing';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraMyController } from '@/page/me/controllers/tovra_my_controller';
@@ -39,6 +39,7 @@ export interface TovraMyPageProps {
 
 /** The Me tab: the user card with the QR icon, the "my info" heading and the entry grid. */
 export const TovraMyPage = observer(function TovraMyPage(props: TovraMyPageProps) {
+  const styles = useStyles();
   const user = useTovraMyUser(props.store);
   const [controller] = useState(
     () => props.controller ?? new TovraMyController({ openQrCode: openQrDialog }),
@@ -97,8 +98,8 @@ export const TovraMyPage = observer(function TovraMyPage(props: TovraMyPageProps
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.panelGrey },
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.panelGrey },
   content: { paddingBottom: TovraSpacing.xxl },
   card: {
     height: 110,
@@ -107,9 +108,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: TovraSpacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: TovraColors.white,
+    backgroundColor: c.surface,
     borderRadius: TovraSpacing.xs,
-    shadowColor: TovraColors.black,
+    shadowColor: c.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -117,8 +118,8 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 76, height: 76, borderRadius: 38 },
   names: { flex: 1, marginHorizontal: TovraSpacing.md },
-  name: { fontSize: TovraFontSizes.xxl, color: TovraColors.textDark },
-  department: { marginTop: TovraSpacing.xs, fontSize: TovraFontSizes.md, color: TovraColors.textGrey },
+  name: { fontSize: TovraFontSizes.xxl, color: c.textDark },
+  department: { marginTop: TovraSpacing.xs, fontSize: TovraFontSizes.md, color: c.textGrey },
   qrIcon: { width: 32, height: 32 },
   heading: {
     marginTop: TovraSpacing.xl,
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     marginHorizontal: TovraSpacing.lg,
     fontSize: TovraFontSizes.lg,
     fontWeight: '500',
-    color: TovraColors.textDark,
+    color: c.textDark,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: TovraSpacing.lg },
   entry: { alignItems: 'center' },
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: TovraSpacing.xs,
-    backgroundColor: TovraColors.barGrey,
+    backgroundColor: c.barGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
   entryText: {
     marginTop: TovraSpacing.xs,
     fontSize: TovraFontSizes.md,
-    color: TovraColors.textDark,
+    color: c.textDark,
     textAlign: 'center',
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useOptionalTovraAppControllers } from '@/app/controllers/tovra_app_scope';
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraSecurityController } from '@/page/me/controllers/tovra_security_controller';
 import { TovraLogOff } from '@/page/me/widgets/tovra_log_off';
 import { TovraSettingRow } from '@/page/me/widgets/tovra_setting_row';
@@ -14,6 +14,7 @@ import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
 export const TovraSecuritySetting = observer(function TovraSecuritySetting(props: {
   controller?: TovraSecurityController;
 }) {
+  const styles = useStyles();
   const pushClient = useOptionalTovraAppControllers()?.app.pushClient;
   const [controller] = useState(() => props.controller ?? new TovraSecurityController({ pushClient }));
   useEffect(() => {
@@ -43,8 +44,8 @@ export const TovraSecuritySetting = observer(function TovraSecuritySetting(props
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.barGrey },
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.barGrey },
   group: { marginTop: 10 },
   gap: { height: 10 },
-});
+}));

@@ -64,6 +64,7 @@ describe('the settings page', () => {
   it.each([
     ['setting-language', '/language'],
     ['setting-security', 'security'],
+    ['setting-appearance', 'appearance'],
     ['setting-about', '/about'],
     ['setting-share', '/shareQrCode'],
   ])('opens one page for a quick double tap on %s, and again once it has closed', async (testID, page) => {
@@ -73,7 +74,11 @@ describe('the settings page', () => {
       opened.push(name);
       return new Promise<void>((resolve) => (close = resolve));
     };
-    renderSettingPage({ openRoute: open, openSecurity: () => open('security') });
+    renderSettingPage({
+      openRoute: open,
+      openSecurity: () => open('security'),
+      openAppearance: () => open('appearance'),
+    });
     fireEvent.press(screen.getByTestId(testID));
     fireEvent.press(screen.getByTestId(testID));
     expect(opened).toEqual([page]);

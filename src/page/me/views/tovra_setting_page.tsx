@@ -1,20 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useTovraAppControllers } from '@/app/controllers/tovra_app_scope';
+import { trApp } from '@/common/localization/tovra_app_texts';
 import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraSettingController } from '@/page/me/controllers/tovra_setting_controller';
 import { TovraSettingActionRow, TovraSettingRow } from '@/page/me/widgets/tovra_setting_row';
 import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
 import { TovraMediaQuery } from '@/widget/tovra_media_query';
 
+import { TovraAppearancePage } from './tovra_appearance_page';
 import { TovraSecuritySetting } from './tovra_security_setting';
-
-/** The red of log-out. */
-const LOGOUT_RED = TovraColors.red;
 
 function useSettingController(given: TovraSettingController | undefined): TovraSettingController {
   const { app } = useTovraAppControllers();
@@ -24,6 +23,7 @@ function useSettingController(given: TovraSettingController | undefined): TovraS
       new TovraSettingController({
         app,
         openSecurity: () => TovraNavigatorUtils.NavigatorRouter(<TovraSecuritySetting />),
+        openAppearance: () => TovraNavigatorUtils.NavigatorRouter(<TovraAppearancePage />),
       }),
   );
   return controller;
@@ -33,6 +33,8 @@ function useSettingController(given: TovraSettingController | undefined): TovraS
 export const TovraSettingPage = observer(function TovraSettingPage(props: {
   controller?: TovraSettingController;
 }) {
+  const colors = useTovraColors();
+  const styles = useStyles();
   const controller = useSettingController(props.controller);
   return (
     <TovraMediaQuery>
@@ -44,6 +46,12 @@ export const TovraSettingPage = observer(function TovraSettingPage(props: {
               testID="setting-language"
               title={tr('setting_language')}
               onPress={() => controller.openLanguage()}
+              divider
+            />
+            <TovraSettingRow
+              testID="setting-appearance"
+              title={trApp('app_appearance')}
+              onPress={() => controller.openAppearance()}
               divider
             />
             <TovraSettingRow
@@ -76,7 +84,7 @@ export const TovraSettingPage = observer(function TovraSettingPage(props: {
             <TovraSettingActionRow
               testID="setting-logout"
               title={tr('login_out')}
-              color={LOGOUT_RED}
+              color={colors.red}
               onPress={() => void controller.logout()}
             />
           </View>
@@ -86,8 +94,8 @@ export const TovraSettingPage = observer(function TovraSettingPage(props: {
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.barGrey },
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.barGrey },
   content: { paddingBottom: 24 },
   group: { marginTop: 10 },
-});
+}));

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraSpacing } from '@/components/theme/tovra_spacing';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { TovraShareQrCodeController } from '@/page/me/controllers/tovra_share_qr_code_controller';
@@ -17,6 +17,7 @@ import { TovraText } from '@/widget/tovra_text';
 const BUTTON_HEIGHT = 40;
 
 function PillButton(props: { testID: string; label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={props.testID}
@@ -38,6 +39,8 @@ export const TovraShareQrCode = observer(function TovraShareQrCode({
 }: {
   controller: TovraShareQrCodeController;
 }) {
+  const colors = useTovraColors();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const g = shareCardGeometry(width);
   const card = useRef<View>(null);
@@ -78,8 +81,8 @@ export const TovraShareQrCode = observer(function TovraShareQrCode({
               <QRCode
                 value={controller.qrContent()}
                 size={g.qrSize}
-                color={TovraColors.textDark}
-                backgroundColor={TovraColors.white}
+                color={colors.codeGrey}
+                backgroundColor={colors.codeLight}
               />
               {/*
                * The logo lies over the code's centre as a picture of its own rather than inside the
@@ -126,8 +129,8 @@ export const TovraShareQrCode = observer(function TovraShareQrCode({
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.panelGrey },
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.panelGrey },
   content: { alignItems: 'center', paddingTop: TovraSpacing.xxxl, paddingBottom: TovraSpacing.xxl },
   fill: { position: 'absolute', top: 0, left: 0 },
   corner: { position: 'absolute' },
@@ -136,7 +139,7 @@ const styles = StyleSheet.create({
   invitation: {
     position: 'absolute',
     fontSize: TovraFontSizes.invitation,
-    color: TovraColors.textDark,
+    color: c.textDark,
     textAlign: 'center',
   },
   buttons: { flexDirection: 'row', marginVertical: TovraSpacing.xl },
@@ -146,17 +149,17 @@ const styles = StyleSheet.create({
     height: BUTTON_HEIGHT,
     paddingHorizontal: TovraSpacing.xxl,
     borderRadius: BUTTON_HEIGHT / 2,
-    backgroundColor: TovraColors.brandBlue,
+    backgroundColor: c.brandFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { fontSize: TovraFontSizes.lg, color: TovraColors.white },
+  buttonText: { fontSize: TovraFontSizes.lg, color: c.onFill },
   // Centred, and wrapping within the screen where the English text is longer than a small screen.
   help: {
     fontSize: TovraFontSizes.base,
-    color: TovraColors.textGrey,
+    color: c.textGrey,
     textAlign: 'center',
     paddingHorizontal: TovraSpacing.lg,
   },
-});
+}));

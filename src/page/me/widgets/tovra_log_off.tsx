@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { useTovraColors } from '@/components/theme/tovra_theme_context';
 
 import { TovraSettingActionRow } from './tovra_setting_row';
 
 /** The account log-off row: white, 48 high, its text centred in red. */
 export const TovraLogOff = observer(function TovraLogOff({ onPress }: { onPress: () => void }) {
+  const colors = useTovraColors();
   return (
     <TovraSettingActionRow
       testID="security-logoff"
       title={tr('logoff_btn_text')}
-      color={TovraColors.red}
+      color={colors.red}
       onPress={onPress}
     />
   );

@@ -1,16 +1,10 @@
 import { useRef, useState } from 'react';
-import {
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { PanResponder, Pressable, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { trApp } from '@/common/localization/tovra_app_texts';
-import { TovraColors, TovraFontSizes } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraSpacing } from '@/components/theme/tovra_spacing';
 import { clampQrZoom, qrDialogSize } from '@/page/me/models/tovra_my_entries';
 import { TovraText } from '@/widget/tovra_text';
@@ -72,6 +66,8 @@ function usePinchZoom() {
  * tap anywhere closes it, and so does the close control for those who look for one.
  */
 export function QRDialog({ qrText, name, waterMark, onClose }: QRDialogProps) {
+  const colors = useTovraColors();
+  const styles = useStyles();
   const { scale, handlers } = usePinchZoom();
   // The dialog covers the screen but for its insets, whatever size its content has.
   const window = useWindowDimensions();
@@ -106,8 +102,8 @@ export function QRDialog({ qrText, name, waterMark, onClose }: QRDialogProps) {
               <QRCode
                 value={qrText}
                 size={QR_DIALOG_CODE_SIZE}
-                color={TovraColors.black}
-                backgroundColor={TovraColors.white}
+                color={colors.codeDark}
+                backgroundColor={colors.codeLight}
               />
             )}
           </View>
@@ -120,9 +116,9 @@ export function QRDialog({ qrText, name, waterMark, onClose }: QRDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   dialog: {
-    backgroundColor: TovraColors.white,
+    backgroundColor: c.surface,
     borderRadius: TovraSpacing.xs,
     overflow: 'hidden',
   },
@@ -133,17 +129,17 @@ const styles = StyleSheet.create({
     paddingTop: TovraSpacing.md,
     gap: TovraSpacing.sm,
   },
-  name: { flex: 1, fontSize: TovraFontSizes.title, color: TovraColors.textDark, fontWeight: '600' },
-  close: { fontSize: TovraFontSizes.title, color: TovraColors.textDark },
+  name: { flex: 1, fontSize: TovraFontSizes.title, color: c.textDark, fontWeight: '600' },
+  close: { fontSize: TovraFontSizes.title, color: c.textDark },
   caption: {
     paddingHorizontal: TovraSpacing.md,
     paddingBottom: TovraSpacing.md,
     textAlign: 'center',
     fontSize: TovraFontSizes.label,
-    color: TovraColors.textDark,
+    color: c.textDark,
   },
   fill: { flex: 1 },
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   blank: { width: QR_DIALOG_CODE_SIZE, height: QR_DIALOG_CODE_SIZE },
-  code: { padding: QR_DIALOG_CODE_MARGIN, backgroundColor: TovraColors.white },
-});
+  code: { padding: QR_DIALOG_CODE_MARGIN, backgroundColor: c.codeLight },
+}));

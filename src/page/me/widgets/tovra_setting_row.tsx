@@ -1,13 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { tovraAsset } from '@/widget/tovra_assets';
 import { TovraSwitch } from '@/widget/tovra_switch';
 import { TovraText } from '@/widget/tovra_text';
-
-/** The green of a switch that is on. */
-export const TOVRA_SWITCH_ON = TovraColors.switchOn;
 
 export interface TovraSettingRowProps {
   readonly title: string;
@@ -32,6 +29,7 @@ export function TovraSettingRow({
   divider = false,
   testID,
 }: TovraSettingRowProps) {
+  const styles = useStyles();
   const hasSwitch = onSwitch !== undefined;
   const content = (
     <>
@@ -44,7 +42,6 @@ export function TovraSettingRow({
           accessibilityLabel={title}
           value={switchValue ?? false}
           onChange={onSwitch}
-          onColor={TOVRA_SWITCH_ON}
         />
       ) : trailingImage === 'static/images/access.png' ? (
         <Image source={tovraAsset(trailingImage)} style={styles.arrow} />
@@ -84,6 +81,7 @@ export function TovraSettingActionRow({
   onPress: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -98,17 +96,17 @@ export function TovraSettingActionRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   row: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: TovraColors.white,
+    backgroundColor: c.surface,
   },
-  pressed: { backgroundColor: TovraColors.pressed },
+  pressed: { backgroundColor: c.pressed },
   centred: { justifyContent: 'center' },
-  title: { flex: 1, fontSize: TovraFontSizes.base, color: TovraColors.textDark },
+  title: { flex: 1, fontSize: TovraFontSizes.base, color: c.textDark },
   action: { fontSize: TovraFontSizes.lg },
   arrow: { width: 14, height: 14 },
   mark: { width: 24, height: 24 },
@@ -118,6 +116,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: StyleSheet.hairlineWidth,
-    backgroundColor: TovraColors.divider,
+    backgroundColor: c.divider,
   },
-});
+}));

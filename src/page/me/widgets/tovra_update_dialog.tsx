@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors, TovraUpdateColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraSpacing } from '@/components/theme/tovra_spacing';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { canCloseUpdate, updateDialogGeometry, type UpdateType } from '@/page/me/models/tovra_update_model';
@@ -24,6 +24,7 @@ const BUTTON_HEIGHT = 36;
 
 /** The offer of a new build: the header picture, the notes and the update button or download bar. */
 export const TovraUpdateDialog = observer(function TovraUpdateDialog(props: TovraUpdateDialogProps) {
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const g = updateDialogGeometry(width, height);
   const percent = Math.round(props.progress);
@@ -91,10 +92,10 @@ export const TovraUpdateDialog = observer(function TovraUpdateDialog(props: Tovr
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   screen: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   panel: {
-    backgroundColor: TovraColors.white,
+    backgroundColor: c.surface,
     borderBottomLeftRadius: TovraSpacing.xs,
     borderBottomRightRadius: TovraSpacing.xs,
     paddingTop: TovraSpacing.xxxl * 2,
@@ -103,17 +104,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  title: { fontSize: TovraFontSizes.xxl, color: TovraColors.textDark, fontWeight: '500' },
+  title: { fontSize: TovraFontSizes.xxl, color: c.textDark, fontWeight: '500' },
   badge: {
     marginLeft: TovraSpacing.xs,
     paddingHorizontal: TovraSpacing.xs,
     paddingVertical: TovraSpacing.xxxs,
     borderRadius: TovraSpacing.xs,
-    backgroundColor: TovraUpdateColors.versionBadge,
+    backgroundColor: c.versionBadge,
   },
-  badgeText: { fontSize: TovraFontSizes.xs, color: TovraColors.white },
+  badgeText: { fontSize: TovraFontSizes.xs, color: c.onFill },
   notes: { alignSelf: 'stretch', marginVertical: TovraSpacing.md },
-  note: { fontSize: TovraFontSizes.md, color: TovraColors.textMiddle, textAlign: 'left' },
+  note: { fontSize: TovraFontSizes.md, color: c.textMiddle, textAlign: 'left' },
   button: {
     height: BUTTON_HEIGHT,
     borderRadius: BUTTON_HEIGHT / 2,
@@ -121,10 +122,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  ready: { backgroundColor: TovraColors.brandBlue },
-  track: { backgroundColor: TovraUpdateColors.progressTrack },
-  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: TovraColors.brandBlue },
-  buttonText: { fontSize: TovraFontSizes.base, color: TovraColors.white },
+  ready: { backgroundColor: c.brandFill },
+  track: { backgroundColor: c.progressTrack },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: c.brandFill },
+  buttonText: { fontSize: TovraFontSizes.base, color: c.onFill },
   close: { position: 'absolute' },
   closeImage: { width: 24, height: 24 },
-});
+}));

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { tr, type TovraTextKey } from '@/common/localization/tovra_internacionalization';
-import { TovraColors, TovraFontSizes, TovraStateColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import type { TovraMessageModel } from '@/page/message/models/tovra_message_model';
 import { TovraText } from '@/widget/tovra_text';
 
@@ -44,6 +45,7 @@ export const TovraMessageCard = observer(function TovraMessageCard({
   state,
   onPress,
 }: TovraMessageCardProps) {
+  const styles = useStyles();
   const { title, rows } = lines(order);
   return (
     <Pressable
@@ -70,17 +72,17 @@ export const TovraMessageCard = observer(function TovraMessageCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   card: {
-    backgroundColor: TovraColors.white,
+    backgroundColor: c.surface,
     borderRadius: 8,
     marginHorizontal: 12,
     marginTop: 12,
     padding: 14,
   },
-  title: { fontSize: TovraFontSizes.title, color: TovraColors.textDark, fontWeight: '600', marginBottom: 6 },
+  title: { fontSize: TovraFontSizes.title, color: c.textDark, fontWeight: '600', marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  label: { width: 74, fontSize: TovraFontSizes.caption, color: TovraStateColors.cardLabel },
-  value: { flex: 1, fontSize: TovraFontSizes.caption, color: TovraColors.textDark },
+  label: { width: 74, fontSize: TovraFontSizes.caption, color: c.cardLabel },
+  value: { flex: 1, fontSize: TovraFontSizes.caption, color: c.textDark },
   badge: { position: 'absolute', right: 14, bottom: 14 },
-});
+}));

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors, TovraFontSizes } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { tovraMonthLabel, tovraPickerMonths } from '@/page/message/models/tovra_picker_months';
 import { tovraAsset } from '@/widget/tovra_assets';
 import { TovraText } from '@/widget/tovra_text';
@@ -31,6 +32,7 @@ export const TovraMessageDate = observer(function TovraMessageDate({
   onChangeDate,
   onChangeSort,
 }: TovraMessageDateProps) {
+  const styles = useStyles();
   // The choices are worked out once, when the row is made.
   const [choices] = useState(() => tovraPickerMonths(today()));
   const pick = async () => {
@@ -65,7 +67,7 @@ export const TovraMessageDate = observer(function TovraMessageDate({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,8 +76,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   side: { flexDirection: 'row', alignItems: 'center', height: 40 },
-  month: { fontSize: TovraFontSizes.body, color: TovraColors.textDark },
+  month: { fontSize: TovraFontSizes.body, color: c.textDark },
   arrow: { width: 12, height: 12, marginLeft: 4 },
-  sort: { fontSize: TovraFontSizes.body, color: TovraColors.textMiddle },
+  sort: { fontSize: TovraFontSizes.body, color: c.textMiddle },
   sortIcon: { width: 14, height: 14, marginLeft: 4 },
-});
+}));

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, useWindowDimensions, View } from 'react-native';
 
-import { TovraColors, TovraStateColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import type { TovraMessageController } from '@/page/message/controllers/tovra_message_controller';
 import type { TovraMessageModel } from '@/page/message/models/tovra_message_model';
 import { TovraEmptyView } from '@/widget/tovra_empty_view';
@@ -23,6 +23,8 @@ export const TovraMessageSuccessView = observer(function TovraMessageSuccessView
   controller,
   today,
 }: TovraMessageSuccessViewProps) {
+  const colors = useTovraColors();
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   const state = controller.pageState;
   const open = useCallback((order: TovraMessageModel) => void controller.onChanged(order), [controller]);
@@ -53,7 +55,7 @@ export const TovraMessageSuccessView = observer(function TovraMessageSuccessView
   const body =
     controller.status === 'loading' ? (
       <View style={[styles.centre, area]} testID="message-loading">
-        <ActivityIndicator size="small" color={TovraColors.brandBlue} />
+        <ActivityIndicator size="small" color={colors.brandBlue} />
       </View>
     ) : (
       <View style={area} testID="message-empty">
@@ -90,8 +92,8 @@ export const TovraMessageSuccessView = observer(function TovraMessageSuccessView
   );
 });
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: TovraStateColors.cardBand },
+const useStyles = tovraThemedStyles((c) => ({
+  list: { flex: 1, backgroundColor: c.cardBand },
   centre: { alignItems: 'center', justifyContent: 'center' },
   footer: { height: 12 },
-});
+}));

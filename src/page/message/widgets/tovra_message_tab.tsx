@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors, TovraFontSizes, TovraStateColors } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import {
   TOVRA_MESSAGE_STATE_SPECS,
   type TovraMessageState,
@@ -30,6 +31,7 @@ export const TovraMessageTab = observer(function TovraMessageTab({
   onSelect,
   countOf = () => undefined,
 }: TovraMessageTabProps) {
+  const styles = useStyles();
   const [pending, setPending] = useState<TovraMessageState | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -76,8 +78,8 @@ export const TovraMessageTab = observer(function TovraMessageTab({
   );
 });
 
-const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', backgroundColor: TovraColors.white, height: 44 },
+const useStyles = tovraThemedStyles((c) => ({
+  strip: { flexDirection: 'row', backgroundColor: c.surface, height: 44 },
   // The tabs share the strip's width, but none is narrower than its label: at 320 points in
   // English an equal quarter is narrower than "UnReceived", which then ran past the screen's edge.
   tab: {
@@ -89,8 +91,8 @@ const styles = StyleSheet.create({
   },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   count: { marginLeft: 2 },
-  label: { fontSize: TovraFontSizes.label, color: TovraStateColors.tabIdle },
-  labelOn: { color: TovraColors.brandBlue, fontWeight: '600' },
+  label: { fontSize: TovraFontSizes.label, color: c.tabIdle },
+  labelOn: { color: c.brandBlue, fontWeight: '600' },
   indicator: { position: 'absolute', bottom: 4, width: 20, height: 3, borderRadius: 2 },
-  indicatorOn: { backgroundColor: TovraColors.brandBlue },
-});
+  indicatorOn: { backgroundColor: c.brandFill },
+}));

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TovraNavigatorUtils } from '@/app/ui/tovra_navigator_utils';
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors, TovraFontSizes } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import type { TovraPickerEntry, TovraPickerMonths } from '@/page/message/models/tovra_picker_months';
 import { TovraText } from '@/widget/tovra_text';
 
@@ -26,6 +27,7 @@ function Column({
   onPick: (index: number) => void;
   testID: string;
 }) {
+  const styles = useStyles();
   const scroll = useRef<ScrollView>(null);
   return (
     <ScrollView
@@ -61,6 +63,7 @@ const MonthPicker = observer(function MonthPicker({
   data: TovraPickerMonths;
   close: (picked?: TovraPickedMonth) => void;
 }) {
+  const styles = useStyles();
   const [yearIndex, setYearIndex] = useState(data.yearIndex);
   const [monthIndex, setMonthIndex] = useState(data.monthIndex);
   const year = data.years[yearIndex];
@@ -110,8 +113,8 @@ export const TovraPickerUtils = {
   },
 };
 
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: TovraColors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+const useStyles = tovraThemedStyles((c) => ({
+  sheet: { backgroundColor: c.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -119,16 +122,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: TovraColors.divider,
+    borderBottomColor: c.divider,
   },
-  title: { flex: 1, textAlign: 'center', fontSize: TovraFontSizes.body, color: TovraColors.textDark },
-  cancel: { fontSize: TovraFontSizes.label, color: TovraColors.textGrey },
-  ok: { fontSize: TovraFontSizes.label, color: TovraColors.brandBlue },
+  title: { flex: 1, textAlign: 'center', fontSize: TovraFontSizes.body, color: c.textDark },
+  cancel: { fontSize: TovraFontSizes.label, color: c.textGrey },
+  ok: { fontSize: TovraFontSizes.label, color: c.brandBlue },
   columns: { flexDirection: 'row', height: 220 },
   column: { flex: 1 },
   columnContent: { paddingVertical: 8 },
   cell: { height: CELL, alignItems: 'center', justifyContent: 'center' },
-  cellOn: { backgroundColor: TovraColors.barGrey },
-  cellText: { fontSize: TovraFontSizes.label, color: TovraColors.textMiddle },
-  cellTextOn: { color: TovraColors.textDark, fontWeight: '600' },
-});
+  cellOn: { backgroundColor: c.barGrey },
+  cellText: { fontSize: TovraFontSizes.label, color: c.textMiddle },
+  cellTextOn: { color: c.textDark, fontWeight: '600' },
+}));

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TovraFontSizes } from '@/components/theme/tovra_theme';
+import { useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraStatusItem } from './tovra_status_item';
 import { TovraText } from '@/widget/tovra_text';
 
 /** The status badge of a state: a dot and the text in the state's colour on its pale background. */
 export function TovraStatusBadge({ state }: { readonly state: number }) {
-  const item = TovraStatusItem.of(state);
+  const item = TovraStatusItem.of(state, useTovraColors());
   return (
     <View style={[styles.badge, { backgroundColor: item.backgroundColor }]} testID="message-badge">
       {item.text !== '' ? <View style={[styles.dot, { backgroundColor: item.color }]} /> : null}

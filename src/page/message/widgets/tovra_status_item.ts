@@ -1,5 +1,5 @@
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraStateColors } from '@/components/theme/tovra_theme';
+import type { TovraPalette } from '@/components/theme/tovra_palette';
 
 import {
   isTovraMessageState,
@@ -7,11 +7,11 @@ import {
   type TovraMessageState,
 } from '@/page/message/models/tovra_message_states';
 
-const COLOURS: Readonly<Record<TovraMessageState, string>> = {
-  [-1]: TovraStateColors.unreceived,
-  0: TovraStateColors.pending,
-  1: TovraStateColors.completed,
-  2: TovraStateColors.initiated,
+const COLOURS: Readonly<Record<TovraMessageState, keyof TovraPalette>> = {
+  [-1]: 'stateUnreceived',
+  0: 'statePending',
+  1: 'stateCompleted',
+  2: 'stateInitiated',
 };
 
 /** A card's status badge: its text, its colour and the pale background of that colour. */
@@ -22,14 +22,14 @@ export class TovraStatusItem {
     readonly backgroundColor: string,
   ) {}
 
-  /** The badge of `state`; any other state gets an empty, transparent one. */
-  static of(state: number): TovraStatusItem {
+  /** The badge of `state` in `colors`; any other state gets an empty, transparent one. */
+  static of(state: number, colors: TovraPalette): TovraStatusItem {
     if (!isTovraMessageState(state)) return new TovraStatusItem('', 'transparent', 'transparent');
-    const color = COLOURS[state];
+    const color = colors[COLOURS[state]];
     return new TovraStatusItem(
       tr(TOVRA_MESSAGE_STATE_SPECS[state].badgeKey),
       color,
-      color + TovraStateColors.badgeAlpha,
+      color + colors.badgeAlpha,
     );
   }
 }

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { FlatList, Keyboard, Pressable, View, type TextInput } from 'react-native';
 
 import { TovraRouteScope, useTovraController, type TovraBinding } from '@/common/base/tovra_route_scope';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import type { TovraContactModel } from '@/page/contacts/models/tovra_contacts_model';
 import { TovraContactsRowCell } from '@/page/contacts/widgets/tovra_contacts_row_cell';
 import { TovraSearchBinding } from '@/page/search/bindings/tovra_search_binding';
@@ -15,6 +15,7 @@ import { TovraSearchBarHistory } from '@/page/search/widgets/tovra_search_bar_hi
 import { TovraEmptyView } from '@/widget/tovra_empty_view';
 
 const TovraCustomSearchBody = observer(function TovraCustomSearchBody() {
+  const styles = useStyles();
   const controller = useTovraController(TovraCustomSearchController);
   const input = useRef<TextInput>(null);
   const open = useCallback((contact: TovraContactModel) => controller.openDetail(contact), [controller]);
@@ -72,15 +73,15 @@ export function TovraCustomSearchPage({ bindings }: { readonly bindings?: readon
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: TovraColors.white },
+const useStyles = tovraThemedStyles((c) => ({
+  body: { flex: 1, backgroundColor: c.surface },
   list: { flex: 1, marginTop: 12 },
   feedbackRow: {
     height: 64,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: TovraColors.barGrey,
+    backgroundColor: c.barGrey,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 34, alignItems: 'center' },
-});
+}));

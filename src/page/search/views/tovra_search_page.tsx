@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { FlatList, Keyboard, Pressable, View, type TextInput } from 'react-native';
 
 import { TovraRouteScope, useTovraController, type TovraBinding } from '@/common/base/tovra_route_scope';
-import { TovraColors, TovraStateColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import type { TovraMessageModel } from '@/page/message/models/tovra_message_model';
 import { TovraMessageCard } from '@/page/message/widgets/tovra_message_card';
 import { TovraSearchBinding } from '@/page/search/bindings/tovra_search_binding';
@@ -14,6 +14,7 @@ import { TovraEmptyView } from '@/widget/tovra_empty_view';
 import { TovraSafeTop } from '@/page/search/widgets/tovra_safe_top';
 
 const TovraSearchBody = observer(function TovraSearchBody() {
+  const styles = useStyles();
   const controller = useTovraController(TovraSearchController);
   const input = useRef<TextInput>(null);
   const open = useCallback((order: TovraMessageModel) => controller.open(order), [controller]);
@@ -74,8 +75,8 @@ export function TovraSearchPage({ bindings }: { readonly bindings?: readonly Tov
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: TovraStateColors.cardBand },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: TovraColors.white },
+const useStyles = tovraThemedStyles((c) => ({
+  body: { flex: 1, backgroundColor: c.cardBand },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.surface },
   footer: { height: 12 },
-});
+}));

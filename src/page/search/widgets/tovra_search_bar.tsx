@@ -1,9 +1,10 @@
 import { forwardRef } from 'react';
-import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Image, Pressable, View, type TextInput } from 'react-native';
 
 import { useTovraPageClose } from '@/app/ui/tovra_page';
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors, TovraFontSizes } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { tovraAsset } from '@/widget/tovra_assets';
 import { TovraText, TovraTextInput } from '@/widget/tovra_text';
 
@@ -22,6 +23,8 @@ export const TovraSearchBar = forwardRef<TextInput, TovraSearchBarProps>(functio
   { value, onChange, onSubmit, onClear, onSearch, showClear, onBack },
   ref,
 ) {
+  const colors = useTovraColors();
+  const styles = useStyles();
   const input = ref && typeof ref === 'object' ? ref : undefined;
   const close = useTovraPageClose();
   return (
@@ -43,7 +46,7 @@ export const TovraSearchBar = forwardRef<TextInput, TovraSearchBarProps>(functio
           style={styles.input}
           value={value}
           placeholder={tr('search_text')}
-          placeholderTextColor={TovraColors.textGrey}
+          placeholderTextColor={colors.textGrey}
           maxLength={50}
           autoFocus
           returnKeyType="search"
@@ -71,15 +74,15 @@ export const TovraSearchBar = forwardRef<TextInput, TovraSearchBarProps>(functio
   );
 });
 
-const styles = StyleSheet.create({
-  band: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: TovraColors.barGrey },
+const useStyles = tovraThemedStyles((c) => ({
+  band: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: c.barGrey },
   back: { width: 44, height: 50, alignItems: 'center', justifyContent: 'center' },
   backImage: { width: 20, height: 20 },
   field: {
     flex: 1,
     height: 28,
     borderRadius: 14,
-    backgroundColor: TovraColors.white,
+    backgroundColor: c.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
@@ -90,12 +93,12 @@ const styles = StyleSheet.create({
     height: 28,
     padding: 0,
     fontSize: TovraFontSizes.body,
-    color: TovraColors.textDark,
+    color: c.textDark,
     // The field's own rounded box shows the focus; the browser preview's ring would cut across it.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   clear: { width: 14, height: 14 },
   button: { paddingHorizontal: 14, height: 50, justifyContent: 'center' },
-  buttonText: { fontSize: TovraFontSizes.label, color: TovraColors.textDark },
-});
+  buttonText: { fontSize: TovraFontSizes.label, color: c.textDark },
+}));

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { tr } from '@/common/localization/tovra_internacionalization';
-import { TovraColors, TovraFontSizes } from '@/components/theme/tovra_theme';
+import { TovraFontSizes } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { tovraAsset } from '@/widget/tovra_assets';
 import { TovraText } from '@/widget/tovra_text';
 import { TovraTextTag } from '@/widget/tovra_text_tag';
@@ -20,6 +21,7 @@ export const TovraSearchBarHistory = observer(function TovraSearchBarHistory({
   onDelete,
   onTap,
 }: TovraSearchBarHistoryProps) {
+  const styles = useStyles();
   // Hidden after a delete until the element is shown anew: a header and a bin over nothing would
   // offer to delete what is not there.
   const [hidden, setHidden] = useState(false);
@@ -51,11 +53,11 @@ export const TovraSearchBarHistory = observer(function TovraSearchBarHistory({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   box: { paddingHorizontal: 16, paddingTop: 16 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: TovraFontSizes.label, color: TovraColors.textDark, fontWeight: '600' },
+  title: { fontSize: TovraFontSizes.label, color: c.textDark, fontWeight: '600' },
   icon: { width: 16, height: 16 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12, rowGap: 12, columnGap: 10 },
   tag: { maxWidth: '100%' },
-});
+}));

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { TovraTenantController } from '@/page/tenant/controllers/tovra_tenant_controller';
 import { tovraAsset } from '@/widget/tovra_assets';
@@ -10,14 +10,14 @@ import { TovraText } from '@/widget/tovra_text';
 /** The fixed title, Chinese in both languages. */
 export const TOVRA_TENANT_TITLE = '选择企业/组织';
 
-export const TENANT_PAGE_GREY = TovraColors.panelGrey;
-
 /** The list of enterprises and organisations to enter, in the order the login gave them. */
 export function TovraTenantPage({ controller }: { controller: TovraTenantController }) {
+  const colors = useTovraColors();
+  const styles = useStyles();
   const tenants = controller.tenantInfo.tenants ?? [];
   return (
     <View style={styles.page}>
-      <TovraBgColorAppBar title={TOVRA_TENANT_TITLE} backgroundColor={TENANT_PAGE_GREY} />
+      <TovraBgColorAppBar title={TOVRA_TENANT_TITLE} backgroundColor={colors.panelGrey} />
       <View style={styles.list}>
         {tenants.map((tenant, index) => (
           <View key={`${tenant.id ?? ''}-${index}`}>
@@ -40,12 +40,12 @@ export function TovraTenantPage({ controller }: { controller: TovraTenantControl
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TENANT_PAGE_GREY },
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.panelGrey },
   list: { marginTop: 64, marginHorizontal: 32 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.6 },
-  name: { flex: 1, fontSize: TovraFontSizes.lg, color: TovraColors.textDark, marginRight: 12 },
+  name: { flex: 1, fontSize: TovraFontSizes.lg, color: c.textDark, marginRight: 12 },
   arrow: { width: 14, height: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: TovraColors.fieldLine },
-});
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.fieldLine },
+}));

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 
 import { useTovraFocusEffect } from '@/app/ui/tovra_focus_effect';
-import { TovraColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import type { TovraWebViewController } from '@/page/webview/controllers/tovra_webview_controller';
 import { TovraInterceptWebView } from '@/page/webview/widgets/tovra_inappwebview';
 import { TovraAppBar } from '@/widget/tovra_appbar';
@@ -18,6 +18,7 @@ export const TovraWebView = observer(function TovraWebView({
 }: {
   controller: TovraWebViewController;
 }) {
+  const styles = useStyles();
   // The system back goes through the page's history first, only for the web page on top.
   useTovraFocusEffect(
     useCallback(() => {
@@ -69,9 +70,9 @@ export const TovraWebView = observer(function TovraWebView({
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: TovraColors.white },
+const useStyles = tovraThemedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   web: { flex: 1 },
   // The back arrow's slot (50) and the title's left inset (62) balance the capsule (90) and this gap.
   capsule: { marginRight: 10 },
-});
+}));
