@@ -120,7 +120,7 @@ export class TovraAppBar {
 const useStyles = tovraThemedStyles((c) => ({
   row: { height: TOVRA_APPBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: BACK_SLOT, height: TOVRA_APPBAR_HEIGHT, justifyContent: 'center', paddingLeft: 10 },
-  backImage: { width: 32, height: 32 },
+  backImage: { width: 32, height: 32, tintColor: c.iconTint },
   titleBox: { flex: 1, justifyContent: 'center' },
   title: { fontSize: TovraFontSizes.xxl, fontWeight: 'bold', color: c.ink, textAlign: 'center' },
   transparentBox: { minHeight: TOVRA_APPBAR_HEIGHT, backgroundColor: 'transparent' },

@@ -38,6 +38,6 @@ const useStyles = tovraThemedStyles((c) => ({
     alignItems: 'center',
   },
   half: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 20, height: 20 },
+  icon: { width: 20, height: 20, tintColor: c.iconTint },
   divider: { width: StyleSheet.hairlineWidth, height: 16, backgroundColor: c.closeOutline },
 }));

@@ -80,6 +80,7 @@ export function TovraTabBarWidget({
         resizeMode="stretch"
         style={styles.band}
       />
+      <View style={[styles.band, styles.veil]} />
       <View style={[styles.titleBar, { marginTop: insets?.top ?? 0 }]} testID="main-titlebar">
         <View style={styles.leading} />
         <View style={styles.spacer} />
@@ -111,6 +112,7 @@ export function TovraTabBarWidget({
 const useStyles = tovraThemedStyles((c) => ({
   host: { flex: 1 },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: BAND_HEIGHT, width: '100%' },
+  veil: { backgroundColor: c.bandVeil },
   titleBar: { height: TOVRA_APPBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: LEADING_SLOT, height: LEADING_SLOT },
   spacer: { flex: 1 },

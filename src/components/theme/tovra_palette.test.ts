@@ -1,7 +1,7 @@
 import { tovraContrast } from './tovra_contrast';
 import { tovraDarkPalette, tovraLightPalette, type TovraPalette } from './tovra_palette';
 
-type Key = keyof TovraPalette;
+type Key = Exclude<keyof TovraPalette, 'iconTint'>;
 
 /** `colour` at `alpha` ("00" to "FF") laid over `under`, both "#RRGGBB". */
 function over(colour: string, alpha: string, under: string): string {

@@ -43,6 +43,13 @@ export interface TovraPalette {
   readonly iconGrey: string;
   readonly iconDark: string;
   readonly iconPressed: string;
+  /**
+   * Drawn over the one-colour pictures of controls (back arrow, capsule, search) where their own
+   * dark grey would not show; none in the light theme, where the pictures keep their colours.
+   */
+  readonly iconTint?: string;
+  /** Laid over the home's picture band, so that the title and icons read on it. */
+  readonly bandVeil: string;
   /** The security watermark: the same in every theme. */
   readonly watermark: string;
   readonly pressed: string;
@@ -117,6 +124,7 @@ export const tovraLightPalette: TovraPalette = {
   iconGrey: TovraColors.iconGrey,
   iconDark: TovraColors.iconDark,
   iconPressed: TovraColors.iconPressed,
+  bandVeil: TovraColors.transparent,
   watermark: TovraColors.watermark,
   pressed: TovraColors.pressed,
   pressedLight: TovraColors.pressedLight,
@@ -192,6 +200,8 @@ export const tovraDarkPalette: TovraPalette = {
   iconGrey: '#8C8C8C',
   iconDark: '#F2F2F2',
   iconPressed: 'rgba(255,255,255,0.12)',
+  iconTint: '#E6E6E6',
+  bandVeil: 'rgba(30,30,30,0.94)',
   watermark: TovraColors.watermark,
   pressed: '#2A2A2A',
   pressedLight: '#262A30',

@@ -1,8 +1,10 @@
 import { Image, Pressable, View } from 'react-native';
 
-import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
+import type { TovraPalette } from '@/components/theme/tovra_palette';
+import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import {
+  TOVRA_DETAIL_PHONE_COLOR,
   TOVRA_DETAIL_TITLE_COLOR,
   type TovraContactDetailCell,
 } from '@/page/contacts/controllers/tovra_contracts_detail_controller';
@@ -15,6 +17,13 @@ export function argbColor(argb: number): string {
   return `#${hex.slice(2)}${hex.slice(0, 2)}`;
 }
 
+/** A cell's value colour in the theme in use: the two colours the detail gives are the theme's text and accent. */
+export function detailValueColor(argb: number, colors: TovraPalette): string {
+  if (argb === TOVRA_DETAIL_TITLE_COLOR) return colors.textDark;
+  if (argb === TOVRA_DETAIL_PHONE_COLOR) return colors.brandBlue;
+  return argbColor(argb);
+}
+
 export interface TovraContactsDetailCellProps {
   readonly cell: TovraContactDetailCell;
   readonly onPress: (cell: TovraContactDetailCell) => void;
@@ -22,6 +31,7 @@ export interface TovraContactsDetailCellProps {
 
 /** One line of the detail: the caption above the value, and the icon at the right when it has one. */
 export function TovraContactsDetailCell({ cell, onPress }: TovraContactsDetailCellProps) {
+  const colors = useTovraColors();
   const styles = useStyles();
   return (
     <Pressable
@@ -33,7 +43,12 @@ export function TovraContactsDetailCell({ cell, onPress }: TovraContactsDetailCe
     >
       <View style={styles.texts}>
         {cell.mark ? <TovraText style={styles.mark}>{cell.mark}</TovraText> : null}
-        <TovraText style={[styles.title, { color: argbColor(cell.titleColor ?? TOVRA_DETAIL_TITLE_COLOR) }]}>
+        <TovraText
+          style={[
+            styles.title,
+            { color: detailValueColor(cell.titleColor ?? TOVRA_DETAIL_TITLE_COLOR, colors) },
+          ]}
+        >
           {cell.title}
         </TovraText>
       </View>

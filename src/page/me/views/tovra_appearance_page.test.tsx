@@ -75,7 +75,9 @@ describe('the appearance page', () => {
   it('names its choices in English when the app is in English', async () => {
     TovraLocale.set('en', 'US');
     await renderAppearancePage();
-    ['Appearance', 'System', 'Light', 'Dark'].forEach((title) => expect(screen.getByText(title)).toBeTruthy());
+    ['Appearance', 'System', 'Light', 'Dark'].forEach((title) =>
+      expect(screen.getByText(title)).toBeTruthy(),
+    );
   });
 
   it('opens in the theme kept from the last run', async () => {

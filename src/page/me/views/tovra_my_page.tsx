@@ -120,7 +120,7 @@ const useStyles = tovraThemedStyles((c) => ({
   names: { flex: 1, marginHorizontal: TovraSpacing.md },
   name: { fontSize: TovraFontSizes.xxl, color: c.textDark },
   department: { marginTop: TovraSpacing.xs, fontSize: TovraFontSizes.md, color: c.textGrey },
-  qrIcon: { width: 32, height: 32 },
+  qrIcon: { width: 32, height: 32, tintColor: c.iconTint },
   heading: {
     marginTop: TovraSpacing.xl,
     marginBottom: TovraSpacing.lg,

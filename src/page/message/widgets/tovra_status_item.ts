@@ -7,7 +7,9 @@ import {
   type TovraMessageState,
 } from '@/page/message/models/tovra_message_states';
 
-const COLOURS: Readonly<Record<TovraMessageState, keyof TovraPalette>> = {
+const COLOURS: Readonly<
+  Record<TovraMessageState, 'stateUnreceived' | 'statePending' | 'stateCompleted' | 'stateInitiated'>
+> = {
   [-1]: 'stateUnreceived',
   0: 'statePending',
   1: 'stateCompleted',

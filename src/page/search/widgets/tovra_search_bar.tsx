@@ -77,7 +77,7 @@ export const TovraSearchBar = forwardRef<TextInput, TovraSearchBarProps>(functio
 const useStyles = tovraThemedStyles((c) => ({
   band: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: c.barGrey },
   back: { width: 44, height: 50, alignItems: 'center', justifyContent: 'center' },
-  backImage: { width: 20, height: 20 },
+  backImage: { width: 20, height: 20, tintColor: c.iconTint },
   field: {
     flex: 1,
     height: 28,
@@ -87,7 +87,7 @@ const useStyles = tovraThemedStyles((c) => ({
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  icon: { width: 14, height: 14, marginRight: 6 },
+  icon: { width: 14, height: 14, marginRight: 6, tintColor: c.iconTint },
   input: {
     flex: 1,
     height: 28,

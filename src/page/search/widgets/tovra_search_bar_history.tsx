@@ -57,7 +57,7 @@ const useStyles = tovraThemedStyles((c) => ({
   box: { paddingHorizontal: 16, paddingTop: 16 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: TovraFontSizes.label, color: c.textDark, fontWeight: '600' },
-  icon: { width: 16, height: 16 },
+  icon: { width: 16, height: 16, tintColor: c.iconTint },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12, rowGap: 12, columnGap: 10 },
   tag: { maxWidth: '100%' },
 }));
