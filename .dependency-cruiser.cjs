@@ -55,6 +55,19 @@ module.exports = {
       to: { path: BINDINGS },
     },
     {
+      name: 'screens-do-not-build-pages',
+      comment:
+        'A page is built by its route file and binding only: a screen never imports a binding or the ' +
+        'loader of the secondary pages; what it opens later comes to it from its binding.',
+      severity: 'error',
+      // The login form still fetches its code page, verification and sign-in services itself.
+      from: {
+        path: SCREENS,
+        pathNot: '^src/page/login/widgets/tovra_(login_content|verify_code|login_wechat)\\.tsx$',
+      },
+      to: { path: BINDINGS },
+    },
+    {
       name: 'controllers-do-not-reach-screens',
       severity: 'error',
       from: { path: CONTROLLERS },

@@ -1,5 +1,6 @@
 import { defineTovraRoute } from '@/app/ui/tovra_route_wiring';
 import { tovraMainBinding } from '@/page/main/bindings/tovra_main_binding';
+import { tovraMainTabPage } from '@/page/main/bindings/tovra_main_tab_pages';
 import { TovraMainPage } from '@/page/main/views/tovra_main_page';
 import { tovraAddressParam } from '@/service/routes/tovra_route_address';
 
@@ -12,5 +13,5 @@ export default defineTovraRoute('/main', {
   guard: 'signed-in',
   // The address keeps the selected tab: a reload shows the tab the home was on.
   binding: ({ app, params }) => tovraMainBinding(app.app, { initialTab: tovraAddressParam(params, 'tab') }),
-  screen: () => <TovraMainPage />,
+  screen: () => <TovraMainPage pageOf={tovraMainTabPage} />,
 });

@@ -28,12 +28,12 @@ export function tovraMainBinding(
               .then((update) => update.getAppVersionInfo()),
           // The search pages come with the other secondary pages, fetched at the first tap of a button.
           openSearch: () =>
-            tovraSecondarySearchPages().then(({ TovraSearchPage }) =>
-              TovraNavigatorUtils.NavigatorRouter(<TovraSearchPage />),
+            tovraSecondarySearchPages().then(({ TovraOrderSearch }) =>
+              TovraNavigatorUtils.NavigatorRouter(<TovraOrderSearch />),
             ),
           openContactSearch: () =>
-            tovraSecondarySearchPages().then(({ TovraCustomSearchPage }) =>
-              TovraNavigatorUtils.NavigatorRouter(<TovraCustomSearchPage />),
+            tovraSecondarySearchPages().then(({ TovraContactSearch }) =>
+              TovraNavigatorUtils.NavigatorRouter(<TovraContactSearch />),
             ),
           ...overrides,
         }),

@@ -3,10 +3,10 @@ import type { ComponentType } from 'react';
 import type { TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
 import business from '@/page/business/bindings/tovra_business_route';
 import inspectionDetail from '@/page/business/bindings/tovra_inspection_detail_route';
-import TovraBusinessTab from '@/page/business/views/tovra_business_tab';
+import TovraBusinessTab from '@/page/business/bindings/tovra_business_tab';
 import contact from '@/page/contacts/bindings/tovra_contact_route';
 import contactDetail from '@/page/contacts/bindings/tovra_contact_detail_route';
-import TovraContactsTab from '@/page/contacts/views/tovra_contacts_tab';
+import TovraContactsTab from '@/page/contacts/bindings/tovra_contacts_tab';
 import bindNumber from '@/page/login/bindings/tovra_bind_number_route';
 import loginWebView from '@/page/login/bindings/tovra_login_webview_route';
 import about from '@/page/me/bindings/tovra_about_route';
@@ -19,7 +19,7 @@ import setting from '@/page/me/bindings/tovra_setting_route';
 import shareQrCode from '@/page/me/bindings/tovra_share_qr_code_route';
 import TovraMyTab from '@/page/me/views/tovra_my_tab';
 import message from '@/page/message/bindings/tovra_message_route';
-import TovraMessageTabPage from '@/page/message/views/tovra_message_tab';
+import TovraMessageTabPage from '@/page/message/bindings/tovra_message_tab';
 import tenant from '@/page/tenant/bindings/tovra_tenant_route';
 import webView from '@/page/webview/bindings/tovra_webview_route';
 // The pictures of these pages, registered before any of them is drawn.
@@ -63,8 +63,7 @@ export const tovraSecondaryTabs: Readonly<Record<TovraMainTabKind, ComponentType
   my: TovraMyTab,
 };
 
-export { TovraSearchPage } from '@/page/search/views/tovra_search_page';
-export { TovraCustomSearchPage } from '@/page/search/views/tovra_custom_search_page';
+export { TovraContactSearch, TovraOrderSearch } from '@/page/search/bindings/tovra_search_pages';
 export { TovraNumberPrefix } from '@/page/login/views/tovra_number_prefix';
 export { TovraVerifyContent } from '@/page/login/widgets/tovra_verify_content';
 export { tovraSignInServices } from '@/page/login/controllers/tovra_sign_in_services';

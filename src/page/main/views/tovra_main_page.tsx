@@ -19,17 +19,13 @@ import { TovraOfflineBanner } from '@/widget/tovra_offline_banner';
 import { TabType, TovraTabBarWidget } from '@/widget/tovra_tab_bar_widget';
 import { TovraText } from '@/widget/tovra_text';
 
-import { tovraMainTabPage } from './tovra_main_tab_pages';
-
 export interface TovraMainPageProps {
-  /** The page of each tab; by default the features' own pages. */
-  readonly pageOf?: (kind: TovraMainTabKind) => ReactNode;
+  /** The page of each tab, given by the route (the features' pages come with a later chunk). */
+  readonly pageOf: (kind: TovraMainTabKind) => ReactNode;
 }
 
 /** "/main": the home's title bar, one page per tab the user may see, and the tab strip. */
-export const TovraMainPage = observer(function TovraMainPage({
-  pageOf = tovraMainTabPage,
-}: TovraMainPageProps) {
+export const TovraMainPage = observer(function TovraMainPage({ pageOf }: TovraMainPageProps) {
   const colors = useTovraColors();
   const styles = useStyles();
   const controller = useTovraController(TovraMainController);

@@ -14,6 +14,8 @@ import { createFakeAppBackground } from '@/platform/app_background/fake';
 import { FakePushClient } from '@/platform/push/fake';
 import { createFakeScreenSecurity } from '@/platform/screen_security/fake';
 
+import { tovraMainTabPage } from '@/page/main/bindings/tovra_main_tab_pages';
+
 import { TovraMainPage } from './tovra_main_page';
 
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
@@ -25,7 +27,7 @@ jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fak
 jest.mock('@/platform/udid', () => jest.requireActual('@/platform/udid/fake'));
 
 // The address book and the Me page are features of their own; here their tab pages only have to be there.
-jest.mock('@/page/contacts/views/tovra_contacts_tab', () => {
+jest.mock('@/page/contacts/bindings/tovra_contacts_tab', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: () => <Text>the address book</Text> };
 });
@@ -34,7 +36,7 @@ jest.mock('@/page/me/views/tovra_my_tab', () => {
   return { __esModule: true, default: () => <Text>the me page</Text> };
 });
 // So is the workbench.
-jest.mock('@/page/business/views/tovra_business_tab', () => {
+jest.mock('@/page/business/bindings/tovra_business_tab', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: () => <Text>the workbench</Text> };
 });
@@ -71,7 +73,7 @@ function renderHome(): void {
       ),
       main: () => (
         <TovraRouteScope bindings={bindings}>
-          <TovraMainPage />
+          <TovraMainPage pageOf={tovraMainTabPage} />
         </TovraRouteScope>
       ),
     },

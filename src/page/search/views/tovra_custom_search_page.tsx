@@ -6,7 +6,6 @@ import { TovraRouteScope, useTovraController, type TovraBinding } from '@/common
 import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import type { TovraContactModel } from '@/page/contacts/models/tovra_contacts_model';
 import { TovraContactsRowCell } from '@/page/contacts/widgets/tovra_contacts_row_cell';
-import { TovraSearchBinding } from '@/page/search/bindings/tovra_search_binding';
 import { TovraCustomSearchController } from '@/page/search/controllers/tovra_custom_search_controller';
 import { TovraFeedbackAction } from '@/page/search/widgets/tovra_feedback_action';
 import { TovraSafeTop } from '@/page/search/widgets/tovra_safe_top';
@@ -63,9 +62,10 @@ const TovraCustomSearchBody = observer(function TovraCustomSearchBody() {
   );
 });
 
-/** The contact search, a page of its own with a fresh controller. */
-export function TovraCustomSearchPage({ bindings }: { readonly bindings?: readonly TovraBinding[] }) {
-  const [scope] = useState(() => bindings ?? TovraSearchBinding.contacts());
+/** The contact search, a page of its own with the controller its binding gives it. */
+export function TovraCustomSearchPage({ bindings }: { readonly bindings: readonly TovraBinding[] }) {
+  // Read once: the page keeps the controller it was opened with.
+  const [scope] = useState(() => bindings);
   return (
     <TovraRouteScope bindings={scope}>
       <TovraCustomSearchBody />

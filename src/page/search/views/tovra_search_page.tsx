@@ -6,7 +6,6 @@ import { TovraRouteScope, useTovraController, type TovraBinding } from '@/common
 import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import type { TovraMessageModel } from '@/page/message/models/tovra_message_model';
 import { TovraMessageCard } from '@/page/message/widgets/tovra_message_card';
-import { TovraSearchBinding } from '@/page/search/bindings/tovra_search_binding';
 import { TovraSearchController } from '@/page/search/controllers/tovra_search_controller';
 import { TovraSearchBar } from '@/page/search/widgets/tovra_search_bar';
 import { TovraSearchBarHistory } from '@/page/search/widgets/tovra_search_bar_history';
@@ -65,9 +64,10 @@ const TovraSearchBody = observer(function TovraSearchBody() {
   );
 });
 
-/** The order search, a page of its own with a fresh controller. */
-export function TovraSearchPage({ bindings }: { readonly bindings?: readonly TovraBinding[] }) {
-  const [scope] = useState(() => bindings ?? TovraSearchBinding.orders());
+/** The order search, a page of its own with the controller its binding gives it. */
+export function TovraSearchPage({ bindings }: { readonly bindings: readonly TovraBinding[] }) {
+  // Read once: the page keeps the controller it was opened with.
+  const [scope] = useState(() => bindings);
   return (
     <TovraRouteScope bindings={scope}>
       <TovraSearchBody />

@@ -2,11 +2,11 @@ import { useState } from 'react';
 
 import { TovraPushController } from '@/app/controllers/tovra_push_controller';
 import { TovraRouteScope, useTovraScope } from '@/common/base/tovra_route_scope';
-import { TovraMessageBinding } from '@/page/message/bindings/tovra_message_binding';
+import { TovraMessageBinding } from './tovra_message_binding';
 import { TovraMainController } from '@/page/main/controllers/tovra_main_controller';
 import { TovraMessageController } from '@/page/message/controllers/tovra_message_controller';
 
-import { TovraMessagePage } from './tovra_message_page';
+import { TovraMessagePage } from '@/page/message/views/tovra_message_page';
 
 /**
  * The Reminders tab of the home: its controller lives as long as the home and hands the push

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import { TovraRouteScope } from '@/common/base/tovra_route_scope';
-import { TovraContactsBinding } from '@/page/contacts/bindings/tovra_contacts_binding';
+import { TovraContactsBinding } from './tovra_contacts_binding';
 
-import { TovraContactsPage } from './tovra_contacts_page';
+import { TovraContactsPage } from '@/page/contacts/views/tovra_contacts_page';
 
 /**
  * The Contacts tab of the home: a new book controller for the home, kept while the home lives, so

@@ -3,9 +3,10 @@ import { View } from 'react-native';
 
 import { tovraLazyValue, useTovraLazyValue } from '@/app/ui/tovra_lazy_value';
 import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
-import { tovraSecondaryTab } from '@/page/main/bindings/tovra_secondary_pages_loader';
 import type { TovraMainTabKind } from '@/page/main/models/tovra_main_tabs';
 import { TovraGuardedPart } from '@/widget/tovra_guarded_part';
+
+import { tovraSecondaryTab } from './tovra_secondary_pages_loader';
 
 type TabPageModule = { default: ComponentType };
 
