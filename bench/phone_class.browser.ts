@@ -153,9 +153,26 @@ interface ContactsFigures {
   longest: Pair;
   /** The app's longest task from the tap on (the home's other pages still loading meanwhile). */
   longestSinceTap: number[];
+  /** The app's heap 1.5 s after the first rows, while the book may still be being kept. */
+  firstHeap: number[];
   heap: Pair;
   /** The app's last page, left on Contacts with the book, for the scrolling. */
   lastApp: PhonePage;
+}
+
+/**
+ * The heap once the page's work has settled: collections two seconds apart until two readings are
+ * within 3 % of each other (keeping the book for the next start runs on after the rows show).
+ */
+async function settledHeap(phone: PhonePage): Promise<number> {
+  let last = await heapAfterGc(phone);
+  for (let reading = 0; reading < 8; reading++) {
+    await phone.page.waitForTimeout(2000);
+    const now = await heapAfterGc(phone);
+    if (Math.abs(now - last) <= 0.03 * last) return now;
+    last = now;
+  }
+  return last;
 }
 
 /**
@@ -168,6 +185,7 @@ async function contactOpens(env: BrowserBenchEnv): Promise<ContactsFigures> {
   const longest: Pair = { app: [], blank: [] };
   const heap: Pair = { app: [], blank: [] };
   const longestSinceTap: number[] = [];
+  const firstHeap: number[] = [];
   let lastApp: PhonePage | undefined;
   const open = await interleaved(
     CONTACT_OPENS,
@@ -181,7 +199,8 @@ async function contactOpens(env: BrowserBenchEnv): Promise<ContactsFigures> {
       await app.page.waitForTimeout(1500);
       longest.app.push(await longestTaskSince(app.page, homeShown));
       longestSinceTap.push(await longestTaskSinceTap(app.page));
-      heap.app.push(await heapAfterGc(app));
+      firstHeap.push(await heapAfterGc(app));
+      heap.app.push(await settledHeap(app));
       return ms;
     },
     async () => {
@@ -207,7 +226,7 @@ async function contactOpens(env: BrowserBenchEnv): Promise<ContactsFigures> {
       }
     },
   );
-  return { open, longest, longestSinceTap, heap, lastApp: lastApp as PhonePage };
+  return { open, longest, longestSinceTap, heap, firstHeap, lastApp: lastApp as PhonePage };
 }
 
 /** A plain HTML list of the same people with the app's row heights and a screen's height. */
@@ -439,6 +458,7 @@ export async function run(env: BrowserBenchEnv): Promise<BenchResult> {
           contactsLongestTaskSinceTapMs: Math.max(...contacts.longestSinceTap),
           contactsLongestBlankTaskMs: Math.max(...contacts.longest.blank),
           heapContactsBytes: median(contacts.heap.app),
+          heapContactsFirstBytes: median(contacts.firstHeap),
           heapHomeBytes: homeHeap,
           heapBlankBytes: median(contacts.heap.blank),
           heapRatio,
@@ -453,7 +473,7 @@ export async function run(env: BrowserBenchEnv): Promise<BenchResult> {
             `(0: none of 50 ms or more; target ≤ ${TARGETS.longTask} ms: ${verdict(longestApp <= TARGETS.longTask)})`,
           `    longest task of the app from the tap: ${Math.max(...contacts.longestSinceTap).toFixed(0)} ms (median ${median(contacts.longestSinceTap).toFixed(0)})`,
           `  JavaScript heap after forced collections`,
-          `    app on Contacts with ${BOOK_SIZE}  ${mib(median(contacts.heap.app))}`,
+          `    app on Contacts with ${BOOK_SIZE}  ${mib(median(contacts.heap.app))} once settled (1.5 s after the first rows: ${mib(median(contacts.firstHeap))})`,
           `    app on the home          ${mib(homeHeap)} (ratio ${homeHeapRatio.toFixed(2)}; after the tab switches, every tab's page loaded)`,
           `    blank app at its start   ${mib(median(contacts.heap.blank))}`,
           ratioLine('ratio on Contacts', heapRatio, TARGETS.heap),
