@@ -68,7 +68,8 @@ const useStyles = tovraThemedStyles((c) => ({
     width: KNOB,
     height: KNOB,
     borderRadius: KNOB / 2,
-    backgroundColor: c.surface,
+    // A white knob in both themes: on the dark one a knob of the page's colour vanished into the track.
+    backgroundColor: c.onFill,
     shadowColor: c.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 2.5,
