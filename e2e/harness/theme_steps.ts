@@ -12,10 +12,6 @@ export interface FaintText {
   background: string;
 }
 
-/**
- * Every shown text of the app's own document (pages in frames are not the app's) whose colour reads
- * at less than 4.5 : 1 on the backgrounds behind it, laid over one another as the browser paints them.
- */
 // Plain script text: the runner's transpiler would otherwise wrap the helpers' names in a function
 // the page does not have.
 const FAINT_TEXTS_SCRIPT = `(() => {
@@ -75,6 +71,10 @@ const FAINT_TEXTS_SCRIPT = `(() => {
   return found;
 })()`;
 
+/**
+ * Every shown text of the app's own document (pages in frames are not the app's) whose colour reads
+ * at less than 4.5 : 1 on the backgrounds behind it, laid over one another as the browser paints them.
+ */
 export function faintTexts(page: Page): Promise<FaintText[]> {
   return page.evaluate(FAINT_TEXTS_SCRIPT) as Promise<FaintText[]>;
 }
