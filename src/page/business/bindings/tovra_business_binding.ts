@@ -118,6 +118,7 @@ export function tovraProblemRankingsDeps(
     today: () => new Date(),
     sessionExpired: () => expiry.show(),
     debug: (message) => TovraLoggerUtils.d(message),
+    cache: tovraListCache.forSession(),
     ...overrides,
   };
 }
@@ -145,6 +146,7 @@ export function tovraFeedBackScoreDeps(
     today: () => new Date(),
     sessionExpired: () => expiry.show(),
     debug: (message) => TovraLoggerUtils.d(message),
+    cache: tovraListCache.forSession(),
     ...overrides,
   };
 }

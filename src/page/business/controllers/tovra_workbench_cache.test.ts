@@ -1,10 +1,12 @@
-import { createMemoryListCache } from '@/common/local/tovra_list_cache_memory';
+import { createMemoryListCache, type TovraMemoryListCache } from '@/common/local/tovra_list_cache_memory';
 import type { TovraAnswer } from '@/service/network/response/tovra_answer';
 import { okAnswer } from '@/service/network/testing/answers';
 
 import { TovraBusinessController } from './tovra_business_controller';
 import { TovraFeedBackController } from './tovra_feed_back_controller';
+import { TovraFeedBackScoreController } from './tovra_feed_back_score_controller';
 import { TovraInspectionPieController } from './tovra_inspection_controller_base';
+import { TovraProblemRankingsController } from './tovra_problem_rankings_controller';
 
 // The one clock of this file.
 const SAVED_AT = Date.UTC(2026, 2, 3, 1, 30);
@@ -100,4 +102,64 @@ describe('the workbench kept from its last good answers', () => {
     expect(offline.records).toHaveLength(1);
     expect(offline.offlineSince).toBe(SAVED_AT);
   });
+
+  describe.each<[string, (answers: TovraAnswer[], cache: TovraMemoryListCache) => PeriodCard, TovraAnswer]>([
+    [
+      'the problem completion',
+      (answers, cache) =>
+        new TovraProblemRankingsController({
+          fetchProblemRankings: async () => answers.shift() ?? OFFLINE,
+          today: () => new Date(NOW),
+          sessionExpired: async () => undefined,
+          debug: () => undefined,
+          cache,
+          now: () => NOW,
+        }),
+      okAnswer([{ relationName: '报修', totalCount: 3, complateCount: 1, unComplateCount: 2 }]),
+    ],
+    [
+      'the satisfaction scores',
+      (answers, cache) =>
+        new TovraFeedBackScoreController({
+          fetchFeedbackScores: async () => answers.shift() ?? OFFLINE,
+          scoresUrl: () => 'https://platform.test/scores',
+          today: () => new Date(NOW),
+          sessionExpired: async () => undefined,
+          debug: () => undefined,
+          cache,
+          now: () => NOW,
+        }),
+      okAnswer([{ value: 5 }, { value: 4 }, { value: 1 }]),
+    ],
+  ])('%s, kept per period', (_label, card, good) => {
+    it('opens a period on its kept answer and keeps it, marked, while the network fails', async () => {
+      const cache = createMemoryListCache(() => SAVED_AT);
+      await card([good], cache).onInit();
+      const offline = card([OFFLINE], cache);
+      await offline.onInit();
+      expect([offline.status, offline.offlineSince]).toEqual(['success', SAVED_AT]);
+      // Another period with nothing kept shows its error, never the first period's answer.
+      await offline.onChanged(1);
+      expect([offline.status, offline.offlineSince]).toEqual(['error', undefined]);
+      await offline.onChanged(0);
+      expect([offline.status, offline.offlineSince]).toEqual(['success', SAVED_AT]);
+    });
+
+    it('a good answer after a failure takes the marker away and is kept for next time', async () => {
+      const cache = createMemoryListCache(() => SAVED_AT);
+      const shown = card([OFFLINE, good], cache);
+      await shown.onInit();
+      expect(shown.status).toBe('error');
+      await shown.onChanged(0);
+      expect([shown.status, shown.offlineSince]).toEqual(['success', undefined]);
+      expect([...cache.entries.keys()]).toHaveLength(1);
+    });
+  });
 });
+
+interface PeriodCard {
+  status: string;
+  offlineSince: number | undefined;
+  onInit(): Promise<void>;
+  onChanged(periodIndex: number): Promise<void>;
+}

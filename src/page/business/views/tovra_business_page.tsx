@@ -56,7 +56,10 @@ export function tovraWorkbenchCards(): readonly TovraWorkbenchCard[] {
   return WORKBENCH_CARDS.filter((card) => TovraAuthCode.isAuth(card.code));
 }
 
-/** The time of the oldest data shown from earlier, when any card could not refresh. */
+/**
+ * The time of the oldest data shown from earlier, when any card the page's pull reloads could not
+ * refresh. The problem completion keeps its own period and its own marker.
+ */
 function oldestOffline(cards: readonly { offlineSince: number | undefined }[]): number | undefined {
   const times = cards.map((card) => card.offlineSince).filter((at): at is number => at !== undefined);
   return times.length > 0 ? Math.min(...times) : undefined;
@@ -83,7 +86,7 @@ export const TovraBusinessPage = observer(function TovraBusinessPage() {
   return (
     <TovraSmartRefresher onRefresh={refresh}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="business-page">
-        <TovraOfflineMarker savedAt={oldestOffline([apps, pie, bars, feedback])} />
+        <TovraOfflineMarker savedAt={oldestOffline([apps, pie, bars, feedback, score])} />
         {tovraWorkbenchCards().map((card) => (
           <TovraGuardedPart key={card.name} name={card.name}>
             {card.build()}

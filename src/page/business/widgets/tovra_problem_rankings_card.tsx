@@ -16,6 +16,7 @@ import {
   problemChartWidth,
   type TovraStackedRecord,
 } from '@/page/business/models/tovra_report_chart';
+import { TovraOfflineMarker } from '@/widget/tovra_offline_marker';
 import { TovraText } from '@/widget/tovra_text';
 
 import { TovraReportBody } from './tovra_report_body';
@@ -98,6 +99,7 @@ export const TovraProblemRankingsCard = observer(function TovraProblemRankingsCa
       }
     >
       <View style={styles.body}>
+        <TovraOfflineMarker savedAt={controller.offlineSince} testID="problem-offline-marker" />
         <TovraReportBody
           status={controller.status}
           testID="problem"
