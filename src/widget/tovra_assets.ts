@@ -31,10 +31,22 @@ const images: Record<string, ImageSourcePropType> = {
   'static/images/wechat_logo.png': require('../../assets/static/images/wechat_logo.png'),
 };
 
+const registered = new Set<() => void>();
+let names: readonly string[] = Object.keys(images);
+
 /** Adds pictures that came with a later chunk; a name the table already has keeps its picture. */
 export function tovraRegisterAssets(more: Readonly<Record<string, ImageSourcePropType>>): void {
   for (const [name, source] of Object.entries(more))
     if (!Object.prototype.hasOwnProperty.call(images, name)) images[name] = source;
+  if (names.length === Object.keys(images).length) return;
+  names = Object.keys(images);
+  for (const listener of [...registered]) listener();
+}
+
+/** Calls `listener` whenever pictures were added; returns the way to stop. */
+export function tovraOnAssetsRegistered(listener: () => void): () => void {
+  registered.add(listener);
+  return () => void registered.delete(listener);
 }
 
 /** The bundled picture named `name` ("static/images/back.png"); undefined for a name the app does not ship. */
@@ -42,7 +54,7 @@ export function tovraAsset(name: string): ImageSourcePropType | undefined {
   return Object.prototype.hasOwnProperty.call(images, name) ? images[name] : undefined;
 }
 
-/** The names of every bundled picture registered so far. */
+/** The names of every bundled picture registered so far (the same array until more are added). */
 export function tovraAssetNames(): readonly string[] {
-  return Object.keys(images);
+  return names;
 }

@@ -1,13 +1,14 @@
 import { cloneElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { RefreshControl } from 'react-native';
 
 import { useTovraColors } from '@/components/theme/tovra_theme_context';
+import { PullRefresh } from '@/platform/pull_refresh/view';
+import type { PullRefreshChildProps } from '@/platform/pull_refresh/types';
 
 import { useTovraScrollProps } from './tovra_never_overscroll_indicator';
 
 export interface TovraSmartRefresherProps {
   /** One scrolling view (ScrollView, FlatList, …); it receives the pull-down control. */
-  readonly children: ReactElement<{ refreshControl?: ReactElement }>;
+  readonly children: ReactElement<PullRefreshChildProps>;
   /** Runs on a pull past the trigger; the indicator stays until it has finished. */
   readonly onRefresh: () => unknown;
 }
@@ -38,15 +39,9 @@ export function TovraSmartRefresher({ children, onRefresh }: TovraSmartRefresher
     }
   }, [onRefresh]);
   const scroll = useTovraScrollProps();
-  return cloneElement(children, {
-    ...scroll,
-    refreshControl: (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={refresh}
-        colors={[colors.brandBlue]}
-        tintColor={colors.brandBlue}
-      />
-    ),
-  });
+  return (
+    <PullRefresh refreshing={refreshing} onRefresh={() => void refresh()} color={colors.brandBlue}>
+      {cloneElement<PullRefreshChildProps>(children, scroll)}
+    </PullRefresh>
+  );
 }

@@ -16,6 +16,7 @@ import { TovraKeepAliveWrapper } from '@/widget/tovra_keep_alive_wrapper';
 import { TovraMainTab } from '@/widget/tovra_main_tab';
 import { TovraMediaQuery } from '@/widget/tovra_media_query';
 import { TovraOfflineBanner } from '@/widget/tovra_offline_banner';
+import { TovraPictureKeeper } from '@/widget/tovra_picture_keeper';
 import { TabType, TovraTabBarWidget } from '@/widget/tovra_tab_bar_widget';
 import { TovraText } from '@/widget/tovra_text';
 
@@ -95,6 +96,7 @@ export const TovraMainPage = observer(function TovraMainPage({ pageOf }: TovraMa
         onChange={(index) => controller.changeTabIndex(index)}
         notice={<TovraOfflineBanner online={tovraConnectivity.online} />}
       />
+      <TovraPictureKeeper />
     </TovraMediaQuery>
   );
 });
