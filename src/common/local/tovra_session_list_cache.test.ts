@@ -2,6 +2,8 @@ import { TovraUserInfo } from '@/app/model/tovra_userinfo';
 import { tovraEndSession } from '@/app/ui/tovra_session_exit';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import { TovraStorageUtils } from '@/common/utils/tovra_storage_utils';
+import { tovraLogoff } from '@/page/me/apis/tovra_logoff_api';
+import { tovraNetworkManager } from '@/service/network/manager/tovra_network_manager';
 import { preferences } from '@/platform/preferences/fake';
 
 import { TovraLocalStorage, TovraStorageKeys } from './tovra_local_storage';
@@ -42,6 +44,15 @@ describe('the session list cache', () => {
       () => tovraEndSession({ pushClient: { deleteAccount: () => undefined }, screenSecurity: undefined }),
     ],
     [
+      'the account log-off the platform agreed to',
+      async () => {
+        jest
+          .spyOn(tovraNetworkManager, 'postUrl')
+          .mockResolvedValue({ status: 200, data: { code: 200, message: 'ok', result: null } } as never);
+        expect(await tovraLogoff()).toBe(true);
+      },
+    ],
+    [
       'a start that failed',
       async () => {
         tovraSession.end();
@@ -61,6 +72,8 @@ describe('the session list cache', () => {
     await tovraListCache.save('contacts', ['of u1 in t1']);
     await signIn('u1', 't2');
     expect(await tovraListCache.read('contacts', isList)).toBeUndefined();
+    // The other tenant's entries went with that first look, not only out of sight.
+    expect(cacheKeys().filter((key) => key.includes('entry'))).toEqual([]);
     await tovraListCache.save('contacts', ['of u1 in t2']);
     await signIn('u2', 't2');
     expect(await tovraListCache.read('contacts', isList)).toBeUndefined();
