@@ -41,7 +41,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   const title = await page.getByTestId('appbar-title').last().innerText();
   expect(title.trim() === '王小明', `the detail page is titled ${title}`);
   await context.screenshot('detail');
-  await page.getByTestId('contact-detail-cell-手机').click();
+  await page.getByTestId('contact-detail-cell-phone').click();
   await page.waitForFunction(
     () => ((window as unknown as { __tovraTel?: string[] }).__tovraTel ?? []).length > 0,
     undefined,

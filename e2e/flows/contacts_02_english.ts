@@ -25,7 +25,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   await page.getByRole('button', { name: '张三丰', exact: true }).first().click();
   await page.getByTestId('contact-detail-header').waitFor({ timeout: 10_000 });
   // Without remark and phone: the header, an empty phone section, then department and time.
-  expect((await page.getByTestId('contact-detail-cell-手机').count()) === 0, 'a phone cell without a phone');
-  await page.getByTestId('contact-detail-cell-当地时间').waitFor({ timeout: 5_000 });
+  expect((await page.getByTestId('contact-detail-cell-phone').count()) === 0, 'a phone cell without a phone');
+  await page.getByTestId('contact-detail-cell-localTime').waitFor({ timeout: 5_000 });
   await context.screenshot('detail');
 }

@@ -25,10 +25,10 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
 
   await page.evaluate(() => localStorage.setItem('tovra_storage_prefix_locale', 'en'));
   await page.reload();
-  const english = await refuseAndRead(page, 'Warm Tip', 'Refuse');
+  const english = await refuseAndRead(page, 'Notice', 'Refuse');
   expect(english.includes('cannot be used without agreeing'), `the reason reads "${english}"`);
   await context.screenshot('refused-en');
 
   await page.getByText('Agree', { exact: true }).click();
-  await page.getByText('Warm Tip', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByText('Notice', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
 }

@@ -22,13 +22,13 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   await openSettings(page, context, CANCELLED_PHONE);
 
   await openSecurity(page, context, 'en');
-  await page.getByText('Deregistering an Account', { exact: true }).waitFor({ timeout: 5_000 });
+  await page.getByText('Deregister account', { exact: true }).waitFor({ timeout: 5_000 });
   await context.screenshot('security-en');
   await page.getByTestId('security-logoff').filter({ visible: true }).click();
-  await page.getByText('Cancellation', { exact: true }).waitFor({ timeout: 5_000 });
+  await page.getByText('Deregistration', { exact: true }).waitFor({ timeout: 5_000 });
   await context.screenshot('dialog-en');
   await page.getByText('Cancel', { exact: true }).click();
-  await page.getByText('Cancellation', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByText('Deregistration', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
 
   await openSecurity(page, context, 'zh');
   await page.getByText('注销账号', { exact: true }).waitFor({ timeout: 5_000 });

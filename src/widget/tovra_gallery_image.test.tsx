@@ -8,6 +8,10 @@ import {
   type TovraGalleryImagesProps,
 } from './tovra_gallery_image';
 import { TovraSelectSheet } from './tovra_select_bottom_sheet';
+import { TovraLocale } from '@/common/localization/tovra_internacionalization';
+
+// The texts below are the Chinese ones.
+beforeEach(() => TovraLocale.set('zh', 'CN'));
 
 describe('the display list', () => {
   it.each([

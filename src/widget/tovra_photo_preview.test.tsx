@@ -8,6 +8,10 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { clampOffset, clampZoom } from '@/platform/pinch_zoom/zoom_rules';
 
 import { tovraPreviewPages, TovraPhotoPreview } from './tovra_photo_preview';
+import { TovraLocale } from '@/common/localization/tovra_internacionalization';
+
+// The texts below are the Chinese ones.
+beforeEach(() => TovraLocale.set('zh', 'CN'));
 
 // The pager's list renders its cells in batches on a timer: on the test's clock those batches run
 // only when a test lets time pass, never after its last assertion.

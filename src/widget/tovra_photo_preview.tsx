@@ -1,3 +1,4 @@
+import { trApp } from '@/common/localization/tovra_app_texts';
 import { useMemo, useState } from 'react';
 import {
   FlatList,
@@ -21,8 +22,10 @@ export function tovraPreviewPages(urls: readonly string[]): string[] {
   return urls.length > 0 && urls[urls.length - 1] === '' ? urls.slice(0, -1) : [...urls];
 }
 
-/** The preview's title, the same text in both languages. */
-export const TOVRA_PHOTO_PREVIEW_TITLE = '图片预览';
+/** The preview's title in the current language. */
+export function tovraPhotoPreviewTitle(): string {
+  return trApp('app_photo_preview_title');
+}
 
 /** The band at the bottom that holds the counter. */
 const COUNTER_BAND = 64;
@@ -59,7 +62,7 @@ export function TovraPhotoPreview({ urls, index, onBack }: TovraPhotoPreviewProp
 
   return (
     <PinchZoomRoot style={styles.screen} testID="photo-preview">
-      <TovraBgColorAppBar title={TOVRA_PHOTO_PREVIEW_TITLE} onBack={onBack} />
+      <TovraBgColorAppBar title={tovraPhotoPreviewTitle()} onBack={onBack} />
       <FlatList
         style={styles.pager}
         onLayout={onLayout}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { tr } from '@/common/localization/tovra_internacionalization';
 import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
@@ -12,7 +13,7 @@ export interface TovraSelectSheetProps {
   readonly onCancel: () => void;
 }
 
-/** One white row per option, a grey gap, then "取消" (the same in both languages). */
+/** One white row per option, a grey gap, then the cancel row ("app_cancel"). */
 export function TovraSelectSheet({ options, onSelect, onCancel }: TovraSelectSheetProps) {
   const styles = useStyles();
   return (
@@ -30,7 +31,7 @@ export function TovraSelectSheet({ options, onSelect, onCancel }: TovraSelectShe
       ))}
       <View style={styles.gap} />
       <Pressable accessibilityRole="button" testID="select-cancel" style={styles.row} onPress={onCancel}>
-        <TovraText style={styles.text}>取消</TovraText>
+        <TovraText style={styles.text}>{tr('app_cancel')}</TovraText>
       </Pressable>
     </View>
   );

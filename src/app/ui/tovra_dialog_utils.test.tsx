@@ -48,7 +48,7 @@ describe('toast and loading indicator', () => {
     act(() => TovraLocale.set('en', 'US'));
     act(() => TovraDialogUtils.showLoading());
     advance(200);
-    expect(screen.getByText('loading...')).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.queryByText('加载中...')).toBeNull();
   });
 

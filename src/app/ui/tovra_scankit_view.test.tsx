@@ -10,7 +10,7 @@ import { preferences } from '@/platform/preferences/fake';
 import { TovraRootOverlay } from '@/widget/tovra_root_overlay';
 
 import PageContainerRoute from '../../../app/pageContainer';
-import { openTovraScankit, SCAN_HINT } from './tovra_scankit_view';
+import { openTovraScankit } from './tovra_scankit_view';
 import { scanLineGeometry, SCAN_LINE_FROM, SCAN_LINE_MS, SCAN_LINE_TO } from '@/common/tool/tovra_scanline';
 
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
@@ -83,7 +83,7 @@ describe('the scanner page', () => {
     const { result } = await openScanner();
     expect(screen.getByText('camera on')).toBeTruthy();
     expect(screen.getByTestId('scan-line-box')).toBeTruthy();
-    expect(screen.getByText(SCAN_HINT)).toBeTruthy();
+    expect(screen.getByText('请扫描二维码/条码')).toBeTruthy();
     fireEvent.press(screen.getByText('read two codes'));
     await expect(result).resolves.toBe('https://portal.test/a');
     expect(screen.getByText('home')).toBeTruthy();
@@ -95,7 +95,7 @@ describe('the scanner page', () => {
     const { result } = await openScanner();
     expect(screen.getByText('camera off')).toBeTruthy();
     expect(screen.queryByTestId('scan-line-box')).toBeNull();
-    expect(screen.getByText(SCAN_HINT)).toBeTruthy();
+    expect(screen.getByText('请扫描二维码/条码')).toBeTruthy();
     fireEvent.press(screen.getByTestId('scan-close'));
     await expect(result).resolves.toBe('');
   });

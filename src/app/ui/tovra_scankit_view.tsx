@@ -16,9 +16,6 @@ import { TovraScanLine, createScanLineValue, scanLineAnimation } from '@/common/
 
 const CLOSE_IMAGE = require('../../../assets/static/images/close_large.png');
 
-/** Fixed in the scanner, whatever the language. */
-export const SCAN_HINT = '请扫描二维码/条码';
-
 /** Whether the caller can act on a scanned text; the scanner keeps scanning past one it cannot. */
 export type TovraScanRecognise = (text: string) => boolean;
 
@@ -86,7 +83,7 @@ export function TovraScankitView({ recognise }: { readonly recognise?: TovraScan
         style={[styles.hint, { top: height / 4 - 16, width }]}
         pointerEvents="none"
       >
-        {SCAN_HINT}
+        {trApp('app_scan_hint')}
       </Text>
       {granted ? <TovraScanLine screenWidth={width} screenHeight={height} value={value} /> : null}
       {unknownCode ? (

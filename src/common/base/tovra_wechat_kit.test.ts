@@ -40,9 +40,7 @@ it('without WeChat installed says so, in both languages, and asks nothing', asyn
   expect(toast()).toBe('系统暂未安装微信APP，无法使用微信登录');
   TovraLocale.set('en', 'US');
   expect(await TovraWeChatKit.shareWechatImage(new Uint8Array([1]), notify)).toBe(false);
-  expect(toast()).toBe(
-    'The WeChat app is not installed in the system and cannot be used to log in to the system',
-  );
+  expect(toast()).toBe('WeChat is not installed, so you cannot log in with WeChat');
   expect(kit.authRequests).toEqual([]);
   expect(kit.shares).toEqual([]);
 });

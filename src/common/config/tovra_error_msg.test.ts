@@ -10,7 +10,7 @@ it('is built in the language of its first use and stays so after a switch', () =
   expect(Object.fromEntries(first)).toEqual({
     'OneAccess.SDK.COMMON.1013': 'Please contact your business director for authorization before logging in',
     'COM-ST-001': 'The login information is invalid. Please log in again',
-    'USER.0001': 'User does not exist,please contact the administrator',
+    'USER.0001': 'User does not exist. Please contact the administrator',
     'OneAccess.7014': 'The login information is invalid. Please log in again',
   });
 });

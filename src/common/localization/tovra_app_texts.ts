@@ -33,6 +33,33 @@ const zhCN = {
   app_appearance_system: '跟随系统',
   app_appearance_light: '浅色',
   app_appearance_dark: '深色',
+  app_tenant_title: '选择企业/组织',
+  app_invalid_app: '该应用无效，无法打开',
+  app_report_error: '接口异常',
+  app_inspection_detail_title: '巡检详情',
+  app_period_today: '当天',
+  app_period_last_7_days: '近7天',
+  app_period_last_30_days: '近30天',
+  app_key_point_all: '全部',
+  app_key_point_regular: '常规',
+  app_key_point_key: '重点',
+  app_inspection_point: '巡检点：{name}',
+  app_inspection_city: '城市：{city}',
+  app_inspection_point_type: '巡检点类型：{type}',
+  app_inspection_default_city: '郑州',
+  app_contact_remark: '签名',
+  app_contact_department: '部门',
+  app_contact_local_time: '当地时间',
+  app_scan_hint: '请扫描二维码/条码',
+  app_latest_version: '已是最新版本',
+  app_it_service_title: 'IT现场服务',
+  app_inspection_title: '巡检',
+  app_search_feedback_question: '搜不准?',
+  app_search_feedback_action: '去反馈',
+  app_order_source_inspection: '巡检问题',
+  app_order_source_feedback: '反馈问题',
+  app_user_info_failed: '获取用户信息失败',
+  app_photo_preview_title: '图片预览',
 } as const;
 
 export type TovraAppTextKey = keyof typeof zhCN;
@@ -66,6 +93,33 @@ const enUS: Readonly<Record<TovraAppTextKey, string>> = {
   app_appearance_system: 'System',
   app_appearance_light: 'Light',
   app_appearance_dark: 'Dark',
+  app_tenant_title: 'Choose an organisation',
+  app_invalid_app: 'This app is not valid and cannot be opened',
+  app_report_error: 'The service answered with an error',
+  app_inspection_detail_title: 'Inspection details',
+  app_period_today: 'Today',
+  app_period_last_7_days: '7 days',
+  app_period_last_30_days: '30 days',
+  app_key_point_all: 'All',
+  app_key_point_regular: 'Regular',
+  app_key_point_key: 'Key',
+  app_inspection_point: 'Point: {name}',
+  app_inspection_city: 'City: {city}',
+  app_inspection_point_type: 'Point type: {type}',
+  app_inspection_default_city: 'Zhengzhou',
+  app_contact_remark: 'Signature',
+  app_contact_department: 'Department',
+  app_contact_local_time: 'Local time',
+  app_scan_hint: 'Scan a QR code or barcode',
+  app_latest_version: 'You have the latest version',
+  app_it_service_title: 'IT Service',
+  app_inspection_title: 'Inspection',
+  app_search_feedback_question: 'Poor results?',
+  app_search_feedback_action: 'Feedback',
+  app_order_source_inspection: 'Inspection problem',
+  app_order_source_feedback: 'Reported problem',
+  app_user_info_failed: 'Could not get the user information',
+  app_photo_preview_title: 'Photo preview',
 };
 
 const appTexts: TovraTranslations = { zh_CN: zhCN, en_US: enUS };
@@ -73,4 +127,14 @@ const appTexts: TovraTranslations = { zh_CN: zhCN, en_US: enUS };
 /** The text of one of the program's own keys in the current locale. */
 export function trApp(key: TovraAppTextKey): string {
   return lookupText(appTexts, TovraLocale.current, key);
+}
+
+/**
+ * The text of `key` with its "{name}" places filled from `values`. One pass, and the values are taken
+ * as they are: a name or a city from the platform may hold "{…}" or "$&" and is never read as a pattern.
+ */
+export function trAppFilled(key: TovraAppTextKey, values: Readonly<Record<string, string>>): string {
+  return trApp(key).replace(/\{(\w+)\}/g, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? values[name]! : whole,
+  );
 }

@@ -212,41 +212,37 @@ describe('catalogue', () => {
     expect(Object.keys(zhCN)).toEqual(CATALOGUE_KEYS);
   });
 
-  it('lists the English keys in the same order, without the album-permission hint', () => {
-    expect(Object.keys(enUS)).toEqual(
-      CATALOGUE_KEYS.filter((key) => key !== 'system_images_permanently_denied'),
-    );
+  it('lists the English keys in the same order', () => {
+    expect(Object.keys(enUS)).toEqual(CATALOGUE_KEYS);
   });
 
-  it('takes the first 77 Chinese and 76 English texts from the language records', () => {
+  it('takes the first 77 texts of each language from the language records', () => {
     const zhRecord = new TovraStringZh() as unknown as Record<string, string>;
     const enRecord = new TovraStringEn() as unknown as Record<string, string>;
     const recordKeys = CATALOGUE_KEYS.slice(0, 77);
     expect(Object.keys(zhRecord)).toEqual(recordKeys.map(camelCase));
-    expect(Object.keys(enRecord)).toEqual(
-      recordKeys.filter((key) => key !== 'system_images_permanently_denied').map(camelCase),
-    );
+    expect(Object.keys(enRecord)).toEqual(recordKeys.map(camelCase));
     for (const key of recordKeys) {
       expect([key, zhCN[key as TovraTextKey]]).toEqual([key, zhRecord[camelCase(key)]]);
     }
   });
 
   it.each<[TovraTextKey, string, string | undefined]>([
-    ['network_error_401', '[401错误可能: 未授权 \\ 授权登录失败 \\ 登录过期]', 'Http 401'],
+    ['network_error_401', '[401错误可能: 未授权 \\ 授权登录失败 \\ 登录过期]', 'HTTP 401'],
     [
       'network_error_422',
       '请求实体异常，请确保ClientId 、账号秘密等信息正确。',
-      'Request Body Error，Please Check ClientId or Account/PW',
+      'Request body error. Please check the client ID, the account and the password',
     ],
     [
       'logoff_tip_text',
       '注销账号，您将无法再使用本账号进行登录，也无法找回本账号相关的任何信息，请确认是否要注销？',
-      'You cannot use this account to log in or retrieve any information about this account. Are you sure you want to log out of ?',
+      'You cannot use this account to log in or retrieve any information about this account. Are you sure you want to deregister this account?',
     ],
     [
       'app_agreement_alert_content_3',
       '；如您点击“同意”，将代表您接受本服务。',
-      '; If you click Agree, you will accept the service on your behalf.',
+      '. By tapping Agree, you accept this service.',
     ],
     [
       'settings_permission_guide_message',
@@ -256,9 +252,18 @@ describe('catalogue', () => {
     [
       'oneaccess_error_com_0001',
       '用户不存在，请联系管理员',
-      'User does not exist,please contact the administrator',
+      'User does not exist. Please contact the administrator',
     ],
-    ['system_images_permanently_denied', '保存相册需要打开Tovraapp的存储权限', undefined],
+    [
+      'system_images_permanently_denied',
+      '保存相册需要打开Tovraapp的存储权限',
+      'Saving to the album needs the storage permission of the Tovra app',
+    ],
+    ['app_warm_tip', '温馨提示', 'Notice'],
+    ['message_card_creater', '发起人', 'Creator'],
+    ['message_card_unreceived_status', '待接单', 'To accept'],
+    ['setting_update_title', '发现新版本', 'New version available'],
+    ['my_sex_secrecy', '保密', 'Not disclosed'],
     ['picker_date_year', '年', ''],
     ['picker_date_month', '月', ''],
     ['business_feedback_score', '3分', '3'],
@@ -267,7 +272,7 @@ describe('catalogue', () => {
     ['language_code', 'cn', 'en'],
     ['privacy_statement_url', 'privacy_zh.html', 'privacy_en.html'],
     ['my_sex', '性別', 'Sex'],
-    ['loading_text', '加载中...', 'loading...'],
+    ['loading_text', '加载中...', 'Loading...'],
     ['updateDownloadCancel', '下载已取消', 'Download cancelled'],
     ['app_bar_sacn', '扫一扫', 'Scan'],
     ['about_zevid', 'Tovra移动App', 'Tovra Mobile App'],
@@ -293,20 +298,14 @@ describe('lookup', () => {
 
   it.each<[string, string, string, TovraLocaleValue]>([
     ['zh_CN', 'app_ok', '确定', locale('zh', 'CN')],
-    ['en_US', 'app_ok', 'Ok', locale('en', 'US')],
-    ['"en" alone', 'app_ok', 'Ok', locale('en')],
-    ['en_GB', 'app_ok', 'Ok', locale('en', 'GB')],
+    ['en_US', 'app_ok', 'OK', locale('en', 'US')],
+    ['"en" alone', 'app_ok', 'OK', locale('en')],
+    ['en_GB', 'app_ok', 'OK', locale('en', 'GB')],
     ['"zh" alone', 'app_ok', '确定', locale('zh')],
     ['zh_TW', 'app_ok', '确定', locale('zh', 'TW')],
     ['fr_FR', 'app_ok', '确定', locale('fr', 'FR')],
     ['fr_CN', 'app_ok', '确定', locale('fr', 'CN')],
     ['no language at all', 'app_ok', '确定', locale('')],
-    [
-      'en_US, key without English',
-      'system_images_permanently_denied',
-      '保存相册需要打开Tovraapp的存储权限',
-      locale('en', 'US'),
-    ],
     ['en_US, empty English text', 'picker_date_year', '', locale('en', 'US')],
     ['en_GB, empty English text', 'picker_date_month', '', locale('en', 'GB')],
     ['en_US, unknown key', 'no_such_key', 'no_such_key', locale('en', 'US')],
@@ -314,6 +313,11 @@ describe('lookup', () => {
     ['zh_CN, a name every object has', 'constructor', 'constructor', locale('zh', 'CN')],
   ])('%s: %s gives %j', (_, key, expected, value) => {
     expect(lookupText(translations, value, key)).toBe(expected);
+  });
+
+  it('falls back to Chinese for a key that English lacks', () => {
+    const maps: TovraTranslations = { en_US: { a: 'en' }, zh_CN: { a: 'zh', b: 'zh-b' } };
+    expect(lookupText(maps, locale('en', 'US'), 'b')).toBe('zh-b');
   });
 
   it('reads only the first locale of the language before falling back to Chinese', () => {
@@ -332,7 +336,7 @@ describe('current locale', () => {
   afterEach(() => TovraLocale.set('zh', 'CN'));
 
   it.each<[string, TovraLocaleValue, string]>([
-    ['en', { languageCode: 'en', countryCode: 'US' }, 'Ok'],
+    ['en', { languageCode: 'en', countryCode: 'US' }, 'OK'],
     ['zh', { languageCode: 'zh', countryCode: 'CN' }, '确定'],
     ['fr', { languageCode: 'fr', countryCode: 'CN' }, '确定'],
   ])('the app language %j is the locale %j', (code, expected, okText) => {
@@ -352,7 +356,7 @@ describe('current locale', () => {
   it('switches with a language alone', () => {
     TovraLocale.set('en');
     expect(TovraLocale.current).toEqual({ languageCode: 'en' });
-    expect(tr('logout_now')).toBe('Logout now?');
+    expect(tr('logout_now')).toBe('Log out now?');
   });
 
   it('refuses a misspelt key when type-checked', () => {

@@ -36,7 +36,7 @@ describe('switching the language', () => {
     act(() => TovraLocale.set('en', 'US'));
     expect(screen.getByText('Language')).toBeTruthy();
     expect(screen.getByText('Cancel')).toBeTruthy();
-    expect(screen.getByText('Ok')).toBeTruthy();
+    expect(screen.getByText('OK')).toBeTruthy();
     expect(screen.queryByText('确定')).toBeNull();
 
     act(() => TovraLocale.set('zh', 'CN'));

@@ -19,6 +19,7 @@ export interface TovraStringBase {
   readonly appSystemSetting: string;
   readonly searchText: string;
   readonly searchBarHistoryText: string;
+  readonly systemImagesPermanentlyDenied: string;
   readonly systemPermissionInstall: string;
   readonly settingSecurityScreen: string;
   readonly appDeveloperAlertContent: string;

@@ -2,33 +2,35 @@ import type { TovraStringBase } from './tovra_string_base';
 
 /** English. */
 export class TovraStringEn implements TovraStringBase {
-  readonly welcomeMessage = 'Welcome To Use Tovra';
+  readonly welcomeMessage = 'Welcome to Tovra';
   readonly appName = 'Tovra Mobile App';
-  readonly networkError = 'network error';
-  readonly networkError401 = 'Http 401';
-  readonly networkError403 = 'Http 403';
-  readonly networkError404 = 'Http 404';
-  readonly networkError422 = 'Request Body Error，Please Check ClientId or Account/PW';
-  readonly networkErrorTimeout = 'Http timeout';
-  readonly networkErrorUnknown = 'Http unknown error';
+  readonly networkError = 'Network error';
+  readonly networkError401 = 'HTTP 401';
+  readonly networkError403 = 'HTTP 403';
+  readonly networkError404 = 'HTTP 404';
+  readonly networkError422 = 'Request body error. Please check the client ID, the account and the password';
+  readonly networkErrorTimeout = 'HTTP timeout';
+  readonly networkErrorUnknown = 'Unknown HTTP error';
   readonly oneaccessErrorCommon1013 =
     'Please contact your business director for authorization before logging in';
   readonly basePhotoText = 'Photo';
   readonly baseCameraText = 'Camera';
   readonly commonNoData = 'No data';
-  readonly appOk = 'Ok';
+  readonly appOk = 'OK';
   readonly appCancel = 'Cancel';
   readonly appTip = 'Tip';
-  readonly appSystemSetting = 'Setting';
+  readonly appSystemSetting = 'Settings';
   readonly searchText = 'Search';
   readonly searchBarHistoryText = 'Search History';
-  readonly systemPermissionInstall = 'You need to enable the installation permission of the Tovra Office app';
+  readonly systemImagesPermanentlyDenied =
+    'Saving to the album needs the storage permission of the Tovra app';
+  readonly systemPermissionInstall = 'You need to allow the Tovra Mobile App to install packages';
   readonly settingSecurityScreen = 'Disable screenshots';
   readonly appDeveloperAlertContent =
     'After this function is enabled, the development team can locate more information';
   readonly appVersion = 'Version';
   readonly appClose = 'Close';
-  readonly loadingText = 'loading...';
+  readonly loadingText = 'Loading...';
   readonly localCode = 'en';
   readonly homeMessage = 'Reminder';
   readonly contacts = 'Contacts';
@@ -38,22 +40,22 @@ export class TovraStringEn implements TovraStringBase {
   readonly homeLanguageEn = 'English';
   readonly homeLanguageZh = '中文';
   readonly businessCardText = 'Office';
-  readonly myNone = 'Nothing';
+  readonly myNone = 'None';
   readonly inspectionRecord = 'Inspection Record';
   readonly myProfile = 'My profile';
   readonly myAccount = 'Employee ID';
   readonly myEmail = 'Email';
   readonly myFeedback = 'Feedback';
   readonly quesionHintText =
-    'If there is any dissatisfaction, you can complain here, we will reply you as soon as possible, thank you.';
+    'If anything does not satisfy you, tell us here. We will reply as soon as possible. Thank you.';
   readonly quesionDesc = 'Problem Description';
-  readonly picHintText = 'Picture (optional, please provide a screenshot of the question)';
+  readonly picHintText = 'Pictures (optional: a screenshot of the problem)';
   readonly myInfo = 'My info';
-  readonly myIntegral = 'Integral';
+  readonly myIntegral = 'Points';
   readonly aiBot = 'Smart Robot';
   readonly mySetting = 'Settings';
   readonly mySex = 'Sex';
-  readonly mySexSecrecy = 'Secrecy';
+  readonly mySexSecrecy = 'Not disclosed';
   readonly myMobile = 'Mobile';
   readonly profilePic = 'Profile pic';
   readonly settingAbout = 'About Tovra';
@@ -63,25 +65,24 @@ export class TovraStringEn implements TovraStringBase {
   readonly settingShareSave = 'Save';
   readonly settingShareSub = 'The saved QR code can be viewed in the album';
   readonly settingSecurity = 'Account and Security';
-  readonly settingUpdateTitle = 'Discover a new version';
-  readonly logoffText = 'Cancellation';
+  readonly settingUpdateTitle = 'New version available';
+  readonly logoffText = 'Deregistration';
   readonly logoffTipText =
-    'You cannot use this account to log in or retrieve any information about this account. Are you sure you want to log out of ?';
-  readonly logoffBtnText = 'Deregistering an Account';
+    'You cannot use this account to log in or retrieve any information about this account. Are you sure you want to deregister this account?';
+  readonly logoffBtnText = 'Deregister account';
   readonly aboutPrivacy = 'Privacy';
   readonly wechatSaveFail = 'Failed to save the image';
   readonly wechatSaveSuccess = 'The image is saved successfully';
-  readonly wechatShareSuccess = 'WeChat image sharing success';
+  readonly wechatShareSuccess = 'Picture shared on WeChat';
   readonly wechatShareFail = 'Failed to share the image';
-  readonly wechatNoInstalledMessage =
-    'The WeChat app is not installed in the system and cannot be used to log in to the system';
+  readonly wechatNoInstalledMessage = 'WeChat is not installed, so you cannot log in with WeChat';
   readonly wechatAuthError = 'WeChat login authorization failed';
-  readonly wechatShareError = 'Failed to share WeChat images';
+  readonly wechatShareError = 'Failed to share the picture on WeChat';
   readonly settingsPermissionGuideMessage =
     'Go to Settings > Apps > Tovra > Permission Management to enable related permissions. Otherwise, the functions cannot be used';
   readonly settingSecurityWatermask = 'Security watermark';
   readonly developerMode = 'Developer mode';
-  readonly logoutNow = 'Logout now?';
-  readonly logoutExpired = 'Your account has expired, please login again';
+  readonly logoutNow = 'Log out now?';
+  readonly logoutExpired = 'Your account has expired. Please log in again';
   readonly aboutZevid = 'Tovra Mobile App';
 }

@@ -1,3 +1,4 @@
+import { trApp } from '@/common/localization/tovra_app_texts';
 import type { TovraBusinessModel } from '@/page/business/models/tovra_business_model';
 
 export interface TovraOpenAppDeps {
@@ -6,9 +7,6 @@ export interface TovraOpenAppDeps {
   openWebView(url: string, title: string, showClose: boolean): unknown;
   showToast(text: string): void;
 }
-
-/** The toast of an app whose type the grid does not know. */
-export const TOVRA_INVALID_APP = '该应用无效，无法打开';
 
 /**
  * A tap on an app: the usage event, then by type: "h5" opens its address, "app"/"wecode" nothing, else
@@ -27,7 +25,7 @@ export function openAppView(app: TovraBusinessModel, languageCode: string, deps:
     case 'wecode':
       return false;
     default:
-      deps.showToast(TOVRA_INVALID_APP);
+      deps.showToast(trApp('app_invalid_app'));
       return false;
   }
 }

@@ -1,14 +1,31 @@
+import { trApp } from '@/common/localization/tovra_app_texts';
+
 /** A filter option of the inspection cards' drop-downs. */
 export interface TovraFilterOption {
   readonly name: string;
   readonly type: number;
 }
 
-/** The key-point filter; the labels are Chinese in both languages. */
+/** The key-point filter; each label is read when shown, so it follows the language. */
 export const TOVRA_KEY_POINT_OPTIONS: readonly TovraFilterOption[] = [
-  { name: '全部', type: -1 },
-  { name: '常规', type: 0 },
-  { name: '重点', type: 1 },
+  {
+    get name() {
+      return trApp('app_key_point_all');
+    },
+    type: -1,
+  },
+  {
+    get name() {
+      return trApp('app_key_point_regular');
+    },
+    type: 0,
+  },
+  {
+    get name() {
+      return trApp('app_key_point_key');
+    },
+    type: 1,
+  },
 ];
 
 const isNumberLike = (value: unknown): value is number | string =>

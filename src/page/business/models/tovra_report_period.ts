@@ -1,10 +1,16 @@
+import { trApp } from '@/common/localization/tovra_app_texts';
+
 import { tovraDay } from './tovra_inspection_query';
 
 /** The period selector's positions: today, the last 7 days, the last 30 days. */
 export type TovraPeriodIndex = 0 | 1 | 2;
 
-/** The selector's labels, in Chinese in both languages. */
-export const TOVRA_PERIOD_LABELS: readonly string[] = ['当天', '近7天', '近30天'];
+const PERIOD_LABEL_KEYS = ['app_period_today', 'app_period_last_7_days', 'app_period_last_30_days'] as const;
+
+/** The selector's labels in the current language: today, the last 7 days, the last 30 days. */
+export function tovraPeriodLabels(): string[] {
+  return PERIOD_LABEL_KEYS.map((key) => trApp(key));
+}
 
 /** A selector position as a period; anything else is today. */
 export function periodIndexOf(index: number): TovraPeriodIndex {

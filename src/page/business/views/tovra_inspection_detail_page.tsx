@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
+import { trApp } from '@/common/localization/tovra_app_texts';
 import { useTovraController } from '@/common/base/tovra_route_scope';
 import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraInspectionDetailController } from '@/page/business/controllers/tovra_inspection_detail_controller';
@@ -15,7 +16,7 @@ export const TovraInspectionDetailPage = observer(function TovraInspectionDetail
   const controller = useTovraController(TovraInspectionDetailController);
   return (
     <View style={styles.page}>
-      <TovraBgColorAppBar title="巡检详情" />
+      <TovraBgColorAppBar title={trApp('app_inspection_detail_title')} />
       {controller.status === 'loading' ? (
         <View style={styles.centre} testID="inspection-detail-loading">
           <ActivityIndicator size="small" color={colors.brandBlue} />

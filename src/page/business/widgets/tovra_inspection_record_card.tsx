@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { trApp, trAppFilled } from '@/common/localization/tovra_app_texts';
+import { tr } from '@/common/localization/tovra_internacionalization';
 import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { TovraInspectionDetailModel } from '@/page/business/models/tovra_inspection_detail_model';
 import { TovraText } from '@/widget/tovra_text';
-
-/** The city the platform leaves out of a point's record. */
-const DEFAULT_CITY = '郑州';
 
 /** One inspection point: its name and state, its city and kind, its type when known. */
 export function TovraInspectionRecordCard({ point }: { point: TovraInspectionDetailModel }) {
@@ -18,20 +17,29 @@ export function TovraInspectionRecordCard({ point }: { point: TovraInspectionDet
   return (
     <View style={styles.card} testID="inspection-record">
       <View style={styles.row}>
-        <TovraText style={styles.text} numberOfLines={2}>{`巡检点：${point.pointName ?? ''}`}</TovraText>
+        <TovraText style={styles.text} numberOfLines={2}>
+          {trAppFilled('app_inspection_point', { name: point.pointName ?? '' })}
+        </TovraText>
         <TovraText style={[styles.tag, { color: done ? colors.chartCompleted : colors.chartUnfinished }]}>
-          {done ? '已完成' : '未完成'}
+          {tr(done ? 'business_feedback_status_completed' : 'business_feedback_status_unfinished')}
         </TovraText>
       </View>
       <View style={styles.line} />
       <View style={styles.row}>
-        <TovraText style={styles.text}>{`城市：${point.cityName ?? DEFAULT_CITY}`}</TovraText>
+        <TovraText style={styles.text}>
+          {trAppFilled('app_inspection_city', {
+            // The platform leaves the city out of some records; those points are in the default city.
+            city: point.cityName ?? trApp('app_inspection_default_city'),
+          })}
+        </TovraText>
         <TovraText style={[styles.tag, { color: key ? colors.red : colors.chartUnfinished }]}>
-          {key ? '重点' : '常规'}
+          {trApp(key ? 'app_key_point_key' : 'app_key_point_regular')}
         </TovraText>
       </View>
       {point.pointTypeName !== undefined ? (
-        <TovraText style={[styles.text, styles.third]}>{`巡检点类型：${point.pointTypeName}`}</TovraText>
+        <TovraText style={[styles.text, styles.third]}>
+          {trAppFilled('app_inspection_point_type', { type: point.pointTypeName })}
+        </TovraText>
       ) : null}
     </View>
   );

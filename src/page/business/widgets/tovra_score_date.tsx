@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
-import { TOVRA_PERIOD_LABELS } from '@/page/business/models/tovra_report_period';
+import { tovraPeriodLabels } from '@/page/business/models/tovra_report_period';
 import { TovraText } from '@/widget/tovra_text';
 
 export interface TovraScoreDateProps {
@@ -13,12 +13,12 @@ export interface TovraScoreDateProps {
   readonly testID?: string;
 }
 
-/** The period selector of a report card's header: "当天", "近7天" and "近30天" in one outlined box. */
+/** The period selector of a report card's header: today, 7 days and 30 days in one outlined box. */
 export function TovraScoreDate({ index, onChanged, testID }: TovraScoreDateProps) {
   const styles = useStyles();
   return (
     <View style={styles.box} testID={testID}>
-      {TOVRA_PERIOD_LABELS.map((label, i) => {
+      {tovraPeriodLabels().map((label, i) => {
         const selected = i === index;
         return (
           <Pressable

@@ -4,6 +4,10 @@ import {
   TovraContactsDetailController,
   type TovraContactsDetailDeps,
 } from './tovra_contracts_detail_controller';
+import { TovraLocale } from '@/common/localization/tovra_internacionalization';
+
+// The texts below are the Chinese ones.
+beforeEach(() => TovraLocale.set('zh', 'CN'));
 
 const NOW = new Date(2024, 4, 6, 7, 8, 9, 10);
 
@@ -24,9 +28,10 @@ describe('detail sections', () => {
     const { controller } = controllerWith();
     const contact = TovraContactModel.fromJson({ remark: '值班', phone: '13912345678', orgName: '财务部' });
     expect(controller.contactDetailConvertToList(contact)).toEqual([
-      [{ mark: '签名', title: '值班' }],
+      [{ id: 'remark', mark: '签名', title: '值班' }],
       [
         {
+          id: 'phone',
           mark: '手机',
           title: '13912345678',
           titleColor: 0xff0d94ff,
@@ -34,8 +39,8 @@ describe('detail sections', () => {
           routeName: 'callPhone',
         },
       ],
-      [{ mark: '部门', title: '财务部' }],
-      [{ mark: '当地时间', title: '2024-05-06 07:08' }],
+      [{ id: 'department', mark: '部门', title: '财务部' }],
+      [{ id: 'localTime', mark: '当地时间', title: '2024-05-06 07:08' }],
     ]);
   });
 
@@ -43,8 +48,8 @@ describe('detail sections', () => {
     const { controller } = controllerWith();
     expect(controller.contactDetailConvertToList(TovraContactModel.fromJson({}))).toEqual([
       [],
-      [{ mark: '部门', title: '' }],
-      [{ mark: '当地时间', title: '2024-05-06 07:08' }],
+      [{ id: 'department', mark: '部门', title: '' }],
+      [{ id: 'localTime', mark: '当地时间', title: '2024-05-06 07:08' }],
     ]);
   });
 

@@ -1,3 +1,5 @@
+import { trApp } from '@/common/localization/tovra_app_texts';
+import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraDateUtils } from '@/common/utils/tovra_date_utils';
 import { TovraContactModel } from '@/page/contacts/models/tovra_contacts_model';
 
@@ -8,8 +10,12 @@ export const TOVRA_CALL_PHONE = 'callPhone';
 export const TOVRA_DETAIL_TITLE_COLOR = 0xff333333;
 export const TOVRA_DETAIL_PHONE_COLOR = 0xff0d94ff;
 
+/** What a cell shows, whatever the language its caption is in. */
+export type TovraContactDetailCellId = 'remark' | 'phone' | 'department' | 'localTime';
+
 /** One cell of the detail page, under the keys the page reads. */
 export interface TovraContactDetailCell {
+  readonly id?: TovraContactDetailCellId;
   readonly mark?: string;
   readonly title: string;
   readonly titleColor?: number;
@@ -41,15 +47,20 @@ export class TovraContactsDetailController {
     return TovraContactModel.fromJson(args);
   }
 
-  /** Remark (when present), phone (empty without one), department, and the viewer's local time. */
+  /**
+   * Remark (when present), phone (empty without one), department, and the viewer's local time; the
+   * captions are read in the current language each time the list is made.
+   */
   contactDetailConvertToList(contact: TovraContactModel): TovraContactDetailSection[] {
     const sections: TovraContactDetailSection[] = [];
-    if (contact.remark != null) sections.push([{ mark: '签名', title: contact.remark }]);
+    if (contact.remark != null)
+      sections.push([{ id: 'remark', mark: trApp('app_contact_remark'), title: contact.remark }]);
     sections.push(
       contact.phone != null
         ? [
             {
-              mark: '手机',
+              id: 'phone',
+              mark: tr('my_mobile'),
               title: contact.phone,
               titleColor: TOVRA_DETAIL_PHONE_COLOR,
               imageName: 'static/images/access.png',
@@ -58,8 +69,16 @@ export class TovraContactsDetailController {
           ]
         : [],
     );
-    sections.push([{ mark: '部门', title: contact.orgName ?? '' }]);
-    sections.push([{ mark: '当地时间', title: TovraDateUtils.formatDateTime(this.deps.now()).slice(0, 16) }]);
+    sections.push([
+      { id: 'department', mark: trApp('app_contact_department'), title: contact.orgName ?? '' },
+    ]);
+    sections.push([
+      {
+        id: 'localTime',
+        mark: trApp('app_contact_local_time'),
+        title: TovraDateUtils.formatDateTime(this.deps.now()).slice(0, 16),
+      },
+    ]);
     return sections;
   }
 

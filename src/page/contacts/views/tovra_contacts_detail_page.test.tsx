@@ -7,6 +7,10 @@ import { TovraContactsAvatar } from '@/page/contacts/widgets/tovra_contacts_avat
 import { argbColor } from '@/page/contacts/widgets/tovra_contacts_detail_cell';
 
 import { TovraContactsDetailPage } from './tovra_contacts_detail_page';
+import { TovraLocale } from '@/common/localization/tovra_internacionalization';
+
+// The texts below are the Chinese ones.
+beforeEach(() => TovraLocale.set('zh', 'CN'));
 
 const NOW = new Date(2024, 4, 6, 7, 8, 9);
 
@@ -66,9 +70,9 @@ describe('the detail page', () => {
       remark: '巡检组长',
     });
     expect(sectionTexts(0)).toHaveTextContent('签名巡检组长');
-    fireEvent.press(screen.getByTestId('contact-detail-cell-部门'));
-    fireEvent.press(screen.getByTestId('contact-detail-cell-手机'));
-    await screen.findByTestId('contact-detail-cell-手机');
+    fireEvent.press(screen.getByTestId('contact-detail-cell-department'));
+    fireEvent.press(screen.getByTestId('contact-detail-cell-phone'));
+    await screen.findByTestId('contact-detail-cell-phone');
     await Promise.resolve();
     expect(deps.canOpen).toHaveBeenCalledTimes(1);
     expect(deps.canOpen).toHaveBeenCalledWith('tel:13912345678');

@@ -37,7 +37,7 @@ export function TovraContactsDetailCell({ cell, onPress }: TovraContactsDetailCe
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={cell.mark ? `${cell.mark} ${cell.title}` : cell.title}
-      testID={`contact-detail-cell-${cell.mark ?? ''}`}
+      testID={`contact-detail-cell-${cell.id ?? ''}`}
       style={[styles.row, cell.mark ? styles.captioned : styles.bare]}
       onPress={() => onPress(cell)}
     >

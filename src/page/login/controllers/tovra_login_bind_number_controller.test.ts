@@ -66,7 +66,7 @@ describe('a refused binding, in both languages', () => {
       'HTTP 200, "USER.0001"',
       ok({ error_code: 'USER.0001', error_msg: 'user not found' }),
       '用户不存在，请联系管理员',
-      'User does not exist,please contact the administrator',
+      'User does not exist. Please contact the administrator',
     ],
     [
       'HTTP 200, "COM-ST-001"',
@@ -90,7 +90,7 @@ describe('a refused binding, in both languages', () => {
       'another 2xx status, "USER.0001"',
       ok({ error_code: 'USER.0001', error_msg: 'user not found' }, 201),
       '用户不存在，请联系管理员',
-      'User does not exist,please contact the administrator',
+      'User does not exist. Please contact the administrator',
     ],
     [
       'another 2xx status, a code outside the map',

@@ -151,7 +151,7 @@ describe('the WeChat login answer decides what follows', () => {
     const world = setup();
     world.http.on(WECHAT_LOGIN, ok({ status: 'SUCCESS' }));
     await world.controller.wechatListenerCallback(authorised());
-    expect(world.toasts).toEqual(['WeChat login failure']);
+    expect(world.toasts).toEqual(['WeChat login failed']);
   });
 
   it('writes a failure with a message as an error line', async () => {

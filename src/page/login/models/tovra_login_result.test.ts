@@ -5,6 +5,10 @@ import {
   tovraPlatformRefusal,
   tovraPlatformSession,
 } from './tovra_login_result';
+import { TovraLocale } from '@/common/localization/tovra_internacionalization';
+
+// The texts below are the Chinese ones.
+beforeEach(() => TovraLocale.set('zh', 'CN'));
 
 describe('platform refusal', () => {
   it.each([

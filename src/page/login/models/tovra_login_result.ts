@@ -1,3 +1,4 @@
+import { trApp } from '@/common/localization/tovra_app_texts';
 import { TovraNetworkError } from '@/service/network/manager/tovra_network_error';
 
 /** The lifetime stored when the platform gives none, or less than a second. */
@@ -7,10 +8,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The platform's refusal text, or the fixed Chinese text shown when it gives none. */
+/** The platform's refusal text, or the app's own text when it gives none. */
 export function tovraPlatformRefusal(body: unknown): string {
   const message = isRecord(body) ? body.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : '获取用户信息失败';
+  return typeof message === 'string' && message !== '' ? message : trApp('app_user_info_failed');
 }
 
 function text(value: unknown): string {

@@ -48,11 +48,7 @@ it.each([
   [
     'en',
     'US',
-    [
-      'Binding a mobile number',
-      'Bind your mobile phone number so that we can provide you with better service',
-      'Bind Now',
-    ],
+    ['Bind a mobile number', 'Bind your mobile number so that we can serve you better', 'Bind Now'],
   ],
 ])('%s: title, heading, help and the caption "login_bind_btn"', async (language, country, texts) => {
   TovraLocale.set(language, country);

@@ -67,7 +67,7 @@ it('an open screen follows a language switch (made on a page above it) in its wi
   await act(async () => undefined);
   act(() => TovraLocale.set('en', 'US'));
   expect(screen.getByPlaceholderText('Mobile number')).toBeTruthy();
-  expect(screen.getByPlaceholderText('Verify Code')).toBeTruthy();
+  expect(screen.getByPlaceholderText('Verification code')).toBeTruthy();
   for (const text of ['Get code', 'Privacy Statement', 'Log in', 'WeChat']) {
     expect(screen.getByText(text)).toBeTruthy();
   }

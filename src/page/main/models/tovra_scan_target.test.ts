@@ -1,4 +1,8 @@
 import { normalizeUriText, tovraScanTarget, type TovraScanContext } from './tovra_scan_target';
+import { TovraLocale } from '@/common/localization/tovra_internacionalization';
+
+// The texts below are the Chinese ones.
+beforeEach(() => TovraLocale.set('zh', 'CN'));
 
 const context: TovraScanContext = {
   h5AppIds: ['10000000000000000000001', '10000000000000000000002'],

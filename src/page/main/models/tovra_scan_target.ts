@@ -1,3 +1,4 @@
+import { trApp } from '@/common/localization/tovra_app_texts';
 import { parseUri } from '@/common/utils/tovra_uri';
 import type { TovraWebViewArgs } from '@/service/routes/tovra_route';
 
@@ -9,9 +10,6 @@ export interface TovraScanContext {
   /** The current local date-time text ("2024-03-15 09:05:07.123"). */
   readonly now: string;
 }
-
-/** The title of the inspection form opened from a scanned code. */
-export const INSPECTION_TITLE = '巡检';
 
 const HEX = /^[0-9A-Fa-f]{2}$/;
 // The characters a URI may hold as they are after its scheme (RFC 3986 unreserved and reserved ones).
@@ -66,7 +64,7 @@ export function tovraScanTarget(
     const question = code.lastIndexOf('?');
     const query = question < 0 ? '' : code.slice(question + 1);
     const address = `${context.inspectionUrl}#/submit?${query}&time=${context.now}`;
-    return { url: normalizeUriText(address), title: INSPECTION_TITLE, showClose: true };
+    return { url: normalizeUriText(address), title: trApp('app_inspection_title'), showClose: true };
   }
   if (uri.scheme === 'https' || uri.scheme === 'http') return { url: code, title: '', showClose: true };
   return undefined;

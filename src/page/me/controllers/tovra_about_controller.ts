@@ -13,9 +13,6 @@ import {
 
 import type { TovraUpdateAppController } from './tovra_update_app_controller';
 
-/** The fixed answer of the version row when nothing newer is known, the same in both languages. */
-export const LATEST_VERSION_TEXT = '已是最新版本';
-
 export interface TovraAboutControllerDeps {
   readonly update: Pick<TovraUpdateAppController, 'isOtherBuild' | 'showUpdateDialog'>;
   readonly checkVersion?: () => Promise<TovraVersionCheck>;
@@ -96,7 +93,7 @@ export class TovraAboutController {
       this.deps.update.showUpdateDialog(this.newer);
       return;
     }
-    if (this.check === 'answered') this.deps.showToast(LATEST_VERSION_TEXT);
+    if (this.check === 'answered') this.deps.showToast(trApp('app_latest_version'));
     else if (this.check === 'failed') {
       this.deps.showToast(trApp('app_version_check_failed'));
       void this.load();

@@ -6,7 +6,6 @@ import { tr } from '@/common/localization/tovra_internacionalization';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import {
   assistantUrl,
-  INSPECTION_RECORD_TITLE,
   inspectionRecordUrl,
   qrWaterMarkText,
   tovraMyEntries,
@@ -62,7 +61,7 @@ export class TovraMyController {
         return;
       case 'inspectionRecord':
         this.once(() =>
-          this.deps.openWebView(inspectionRecordUrl(this.deps.inspectionUrl()), INSPECTION_RECORD_TITLE),
+          this.deps.openWebView(inspectionRecordUrl(this.deps.inspectionUrl()), tr('inspection_record')),
         );
         return;
       case 'assistant':

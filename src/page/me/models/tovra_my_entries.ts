@@ -76,9 +76,6 @@ export function tovraMyEntries(auth: TovraMyEntryAuth): readonly TovraMyEntry[] 
   );
 }
 
-/** The title of the inspection records page, the same in both languages. */
-export const INSPECTION_RECORD_TITLE = '巡检记录';
-
 /** The inspection H5 app at its start page. */
 export function inspectionRecordUrl(inspectionUrl: string): string {
   return `${inspectionUrl}#/`;

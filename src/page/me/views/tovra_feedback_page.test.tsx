@@ -46,7 +46,10 @@ function renderFeedback(
 
 async function type(text: string) {
   await act(async () => {
-    fireEvent.changeText(screen.getByPlaceholderText(/若有任何不满意的地方|If there is any/), text);
+    fireEvent.changeText(
+      screen.getByPlaceholderText(/若有任何不满意的地方|If anything does not satisfy you/),
+      text,
+    );
   });
 }
 
@@ -67,7 +70,7 @@ describe('the feedback page', () => {
       [
         'Feedback',
         'Problem Description',
-        'Picture (optional, please provide a screenshot of the question)',
+        'Pictures (optional: a screenshot of the problem)',
         'Submit',
         '0/3',
       ],

@@ -117,7 +117,7 @@ describe('the account log-off', () => {
 
   it.each([
     ['zh', 'CN', '注销账号', '提示', '取消', '注销'],
-    ['en', 'US', 'Deregistering an Account', 'Tip', 'Cancel', 'Cancellation'],
+    ['en', 'US', 'Deregister account', 'Tip', 'Cancel', 'Deregistration'],
   ] as const)(
     'in %s the last row asks first, with the red action',
     async (lang, region, row, title, cancel, confirm) => {

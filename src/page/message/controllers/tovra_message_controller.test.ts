@@ -9,6 +9,10 @@ import {
   tovraMessageCacheName,
   type TovraMessageControllerDeps,
 } from './tovra_message_controller';
+import { TovraLocale } from '@/common/localization/tovra_internacionalization';
+
+// The texts below are the Chinese ones.
+beforeEach(() => TovraLocale.set('zh', 'CN'));
 
 const HOST = 'https://platform.test';
 const FEEDBACK = new Map([

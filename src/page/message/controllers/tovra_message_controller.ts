@@ -1,3 +1,4 @@
+import { trApp } from '@/common/localization/tovra_app_texts';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { tovraAnswerText, type TovraAnswer } from '@/service/network/response/tovra_answer';
@@ -17,9 +18,6 @@ import {
 } from '@/page/message/models/tovra_message_states';
 
 export type TovraMessageStatus = 'loading' | 'success' | 'empty' | 'error';
-
-/** The title of the IT-service detail pages. */
-export const TOVRA_IT_SERVE_TITLE = 'IT现场服务';
 
 export interface TovraMessageControllerDeps {
   readonly auth: () => TovraMessageAuth;
@@ -200,7 +198,7 @@ export class TovraMessageController {
       ? this.deps.openWebView(`${this.deps.inspectionUrl()}#/inspection?id=${id}`, '', true)
       : this.deps.openWebView(
           `${this.deps.itServeUrl()}#/${tovraFeedbackDetailPath(order.feedbackType)}?id=${id}&orderId=${id}&businessId=${id}`,
-          TOVRA_IT_SERVE_TITLE,
+          trApp('app_it_service_title'),
           true,
         );
     return opened.then(

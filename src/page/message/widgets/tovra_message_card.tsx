@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 
+import { trApp } from '@/common/localization/tovra_app_texts';
 import { tr, type TovraTextKey } from '@/common/localization/tovra_internacionalization';
 import { TovraFontSizes } from '@/components/theme/tovra_theme';
 import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
@@ -22,7 +23,10 @@ function lines(order: TovraMessageModel): { title: string; rows: [TovraTextKey, 
       title: order.pointName ?? '',
       rows: [
         ['message_card_type', order.templateName ?? ''],
-        ['message_card_source', order.issueType === 0 ? '巡检问题' : '反馈问题'],
+        [
+          'message_card_source',
+          trApp(order.issueType === 0 ? 'app_order_source_inspection' : 'app_order_source_feedback'),
+        ],
         ['message_card_creater', order.inspectorName ?? ''],
         ['message_card_date', order.createDate ?? ''],
       ],

@@ -1,3 +1,4 @@
+import { trApp } from '@/common/localization/tovra_app_texts';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { tovraAnswerText, type TovraAnswer } from '@/service/network/response/tovra_answer';
@@ -5,7 +6,6 @@ import { tovraMessageItems, type TovraMessageModel } from '@/page/message/models
 
 /** How long typing must pause before the order search runs. */
 export const TOVRA_SEARCH_DELAY_MS = 800;
-export const TOVRA_IT_SERVE_TITLE = 'IT现场服务';
 
 export interface TovraSearchControllerDeps {
   readonly readHistory: () => Promise<string[]>;
@@ -128,7 +128,7 @@ export class TovraSearchController {
     void Promise.resolve(
       this.deps.openWebView(
         `${this.deps.itServeUrl()}#/problem_detail?id=${order.id ?? ''}`,
-        TOVRA_IT_SERVE_TITLE,
+        trApp('app_it_service_title'),
         true,
       ),
     ).catch(() => undefined);

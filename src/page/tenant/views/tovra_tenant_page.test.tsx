@@ -21,10 +21,11 @@ it('an empty list shows only the title', () => {
   expect(screen.queryByTestId('tenant-0')).toBeNull();
 });
 
-it('keeps its Chinese title in English', () => {
+it('titles itself in English when the app is in English', () => {
   TovraLocale.set('en', 'US');
   renderPage({ accessToken: 'i', tenants: [] });
-  expect(screen.getByText('选择企业/组织')).toBeTruthy();
+  expect(screen.getByText('Choose an organisation')).toBeTruthy();
+  expect(screen.queryByText('选择企业/组织')).toBeNull();
 });
 
 it('shows a row per tenant in the order given; a tap exchanges that one', async () => {

@@ -1,14 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { trApp } from '@/common/localization/tovra_app_texts';
 import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { TovraTenantController } from '@/page/tenant/controllers/tovra_tenant_controller';
 import { tovraAsset } from '@/widget/tovra_assets';
 import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
 import { TovraText } from '@/widget/tovra_text';
-
-/** The fixed title, Chinese in both languages. */
-export const TOVRA_TENANT_TITLE = '选择企业/组织';
 
 /** The list of enterprises and organisations to enter, in the order the login gave them. */
 export function TovraTenantPage({ controller }: { controller: TovraTenantController }) {
@@ -17,7 +15,7 @@ export function TovraTenantPage({ controller }: { controller: TovraTenantControl
   const tenants = controller.tenantInfo.tenants ?? [];
   return (
     <View style={styles.page}>
-      <TovraBgColorAppBar title={TOVRA_TENANT_TITLE} backgroundColor={colors.panelGrey} />
+      <TovraBgColorAppBar title={trApp('app_tenant_title')} backgroundColor={colors.panelGrey} />
       <View style={styles.list}>
         {tenants.map((tenant, index) => (
           <View key={`${tenant.id ?? ''}-${index}`}>
