@@ -120,7 +120,7 @@ async function pickPicture(page: Page, context: FlowContext, label: string): Pro
   await visible(page, 'gallery-thumb-0').waitFor({ timeout: 10_000 });
 }
 
-async function preview(page: Page, context: FlowContext, label: string): Promise<void> {
+async function preview(page: Page, context: FlowContext, label: string, title = '图片预览'): Promise<void> {
   await visible(page, 'gallery-thumb-0').click();
   const counter = visible(page, 'photo-preview-counter');
   await counter.waitFor({ timeout: 15_000 });
@@ -128,7 +128,7 @@ async function preview(page: Page, context: FlowContext, label: string): Promise
     (await counter.innerText()).trim() === '1/1',
     `the preview counter reads ${await counter.innerText()}`,
   );
-  await visible(page, 'photo-preview').getByText('图片预览', { exact: true }).waitFor({ timeout: 5_000 });
+  await visible(page, 'photo-preview').getByText(title, { exact: true }).waitFor({ timeout: 5_000 });
   // The picture has been drawn from the app's file store.
   await page.waitForFunction(
     () =>
@@ -253,5 +253,5 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   await context.screenshot('feedback-en');
   await pickPicture(page, context, '-en');
   await context.screenshot('feedback-filled-en');
-  await preview(page, context, '-en');
+  await preview(page, context, '-en', 'Photo preview');
 }
