@@ -1,4 +1,11 @@
-import { contactsJumpOffset, contactsLayout, indexBarEntryAt, indexBarTop } from './tovra_contacts_layout';
+import {
+  contactsAreaHeight,
+  contactsJumpOffset,
+  contactsLayout,
+  indexBarEntryAt,
+  indexBarFit,
+  indexEntryLabelled,
+} from './tovra_contacts_layout';
 
 describe('group offsets', () => {
   it('puts each letter at the top of its header and counts rows, headers and the tail', () => {
@@ -40,8 +47,50 @@ describe('selecting a letter', () => {
 });
 
 describe('index bar', () => {
-  it('centres the column in the screen less insets and bars', () => {
-    expect(indexBarTop(844, 47, 34, 5)).toBe((844 - 47 - 112 - 34 - 110) / 2);
+  it('takes the screen less insets and bars as the area until it is measured', () => {
+    expect(contactsAreaHeight(844, 47, 34)).toBe(844 - 47 - 112 - 34);
+  });
+
+  it.each<[string, number, number, { top: number; step: number; labelEvery: number }]>([
+    [
+      'five entries in a tall area: full steps, centred',
+      651,
+      5,
+      { top: (651 - 110) / 2, step: 22, labelEvery: 1 },
+    ],
+    [
+      '33 entries at 320 × 640: smaller steps that fill the area',
+      528,
+      33,
+      { top: 4, step: 520 / 33, labelEvery: 1 },
+    ],
+    [
+      '33 entries in 300 points: every second letter, each entry its slice',
+      300,
+      33,
+      { top: 4, step: 292 / 33, labelEvery: 2 },
+    ],
+  ])('fits %s', (_, area, count, expected) => {
+    const fit = indexBarFit(area, count);
+    expect(fit.top).toBeCloseTo(expected.top);
+    expect(fit.step).toBeCloseTo(expected.step);
+    expect(fit.labelEvery).toBe(expected.labelEvery);
+    // The whole column lies inside the area.
+    expect(fit.top).toBeGreaterThanOrEqual(0);
+    expect(fit.top + fit.step * count).toBeLessThanOrEqual(area);
+  });
+
+  it('labels the first and the last entry and every n-th between, none closer than n to the last', () => {
+    const labelled = (count: number, every: number) =>
+      Array.from({ length: count }, (_, i) => i).filter((i) => indexEntryLabelled(i, count, every));
+    expect(labelled(7, 2)).toEqual([0, 2, 4, 6]);
+    expect(labelled(8, 2)).toEqual([0, 2, 4, 7]);
+    expect(labelled(5, 1)).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('finds the entry under a touch with a smaller step', () => {
+    expect(indexBarEntryAt(4 + 16 * 32 + 1, 4, 33, 16)).toBe(32);
+    expect(indexBarEntryAt(4 + 16 * 33 + 1, 4, 33, 16)).toBe(-1);
   });
 
   const top = 200;

@@ -9,6 +9,10 @@ export const TOVRA_CONTACTS_LIST_TAIL = 96;
 
 /** One index entry's cell, and the room the title bar and tab strip take around the contacts area. */
 export const TOVRA_INDEX_ENTRY_HEIGHT = 22;
+/** The smallest step at which every entry still shows its letter legibly. */
+export const TOVRA_INDEX_MIN_LABELLED_STEP = 14;
+/** Room kept free above and below the column inside the contacts area. */
+const INDEX_BAR_MARGIN = 4;
 export const TOVRA_INDEX_ENTRY_WIDTH = 36;
 const BARS_ABOVE_AND_BELOW = 56 + 56;
 
@@ -67,18 +71,40 @@ export function contactsJumpOffset(
 }
 
 /**
- * The top of the index column in the contacts area: centred in the screen's height less the status bar,
- * the two bars and the bottom inset. Insets are logical pixels, as the screen height is.
+ * The contacts area's height before it is measured: the screen's height less the status bar, the two
+ * bars and the bottom inset. Insets are logical pixels, as the screen height is.
  */
-export function indexBarTop(
-  screenHeight: number,
-  topInset: number,
-  bottomInset: number,
-  count: number,
-): number {
-  return (
-    (screenHeight - topInset - BARS_ABOVE_AND_BELOW - bottomInset - TOVRA_INDEX_ENTRY_HEIGHT * count) / 2
-  );
+export function contactsAreaHeight(screenHeight: number, topInset: number, bottomInset: number): number {
+  return screenHeight - topInset - BARS_ABOVE_AND_BELOW - bottomInset;
+}
+
+/**
+ * How the column fits `count` entries into an area `areaHeight` high: the full 22-point step when
+ * there is room, else a smaller one that fills the area; below the legible step only every `labelEvery`-th
+ * entry shows its letter and the others a dot, while each keeps its own slice, so a drag reaches them all.
+ */
+export interface TovraIndexBarFit {
+  readonly top: number;
+  readonly step: number;
+  readonly labelEvery: number;
+}
+
+export function indexBarFit(areaHeight: number, count: number): TovraIndexBarFit {
+  if (count <= 0) return { top: areaHeight / 2, step: TOVRA_INDEX_ENTRY_HEIGHT, labelEvery: 1 };
+  const room = Math.max(0, areaHeight - 2 * INDEX_BAR_MARGIN);
+  const step = Math.min(TOVRA_INDEX_ENTRY_HEIGHT, room / count);
+  const labelEvery =
+    step >= TOVRA_INDEX_MIN_LABELLED_STEP ? 1 : Math.ceil(TOVRA_INDEX_MIN_LABELLED_STEP / step);
+  return { top: (areaHeight - step * count) / 2, step, labelEvery };
+}
+
+/**
+ * Whether entry `index` shows its letter: the first, the last and every `labelEvery`-th between, less
+ * one that would stand closer than that to the last.
+ */
+export function indexEntryLabelled(index: number, count: number, labelEvery: number): boolean {
+  if (labelEvery <= 1 || index === count - 1) return true;
+  return index % labelEvery === 0 && count - 1 - index >= labelEvery;
 }
 
 /**
@@ -86,7 +112,12 @@ export function indexBarTop(
  * truncated toward zero, so a touch less than one entry above the first still reads as the first
  * (and as 0, not -0).
  */
-export function indexBarEntryAt(y: number, top: number, count: number): number {
-  const index = Math.trunc((y - top) / TOVRA_INDEX_ENTRY_HEIGHT);
+export function indexBarEntryAt(
+  y: number,
+  top: number,
+  count: number,
+  step: number = TOVRA_INDEX_ENTRY_HEIGHT,
+): number {
+  const index = Math.trunc((y - top) / step);
   return index >= 0 && index < count ? index + 0 : -1;
 }

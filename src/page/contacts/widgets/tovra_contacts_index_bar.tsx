@@ -11,9 +11,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import {
+  contactsAreaHeight,
   indexBarEntryAt,
-  indexBarTop,
-  TOVRA_INDEX_ENTRY_HEIGHT,
+  indexBarFit,
+  indexEntryLabelled,
   TOVRA_INDEX_ENTRY_WIDTH,
 } from '@/page/contacts/models/tovra_contacts_layout';
 import { TovraText } from '@/widget/tovra_text';
@@ -41,7 +42,12 @@ export function TovraContactsIndexBar({ words, onSelect }: TovraContactsIndexBar
   const { height: screenHeight } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const count = words.length;
-  const top = indexBarTop(screenHeight, insets?.top ?? 0, insets?.bottom ?? 0, count);
+  // The column fits the area it is drawn in; until that is measured, the screen less its bars.
+  const [areaHeight, setAreaHeight] = useState<number | undefined>(undefined);
+  const { top, step, labelEvery } = indexBarFit(
+    areaHeight ?? contactsAreaHeight(screenHeight, insets?.top ?? 0, insets?.bottom ?? 0),
+    count,
+  );
 
   const [selectIndex, setSelectIndex] = useState(-1);
   const [isHiddenItemInCenter, setHidden] = useState(true);
@@ -65,7 +71,7 @@ export function TovraContactsIndexBar({ words, onSelect }: TovraContactsIndexBar
 
   const select = (pageY: number) => {
     const y = pageY - (columnY.current ?? top) + top;
-    const index = indexBarEntryAt(y, top, count);
+    const index = indexBarEntryAt(y, top, count, step);
     setSelectIndex(index);
     setHidden(false);
     if (index >= 0) onSelect(words[index]);
@@ -96,7 +102,14 @@ export function TovraContactsIndexBar({ words, onSelect }: TovraContactsIndexBar
 
   const bubbleWord = selectIndex >= 0 && selectIndex < count ? words[selectIndex] : '';
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View
+      pointerEvents="box-none"
+      style={StyleSheet.absoluteFill}
+      onLayout={(event) => {
+        const { height } = event.nativeEvent.layout;
+        if (height > 0 && height !== areaHeight) setAreaHeight(height);
+      }}
+    >
       {isHiddenItemInCenter ? null : <TovraContactsBubble word={bubbleWord} />}
       <View
         ref={column}
@@ -104,7 +117,7 @@ export function TovraContactsIndexBar({ words, onSelect }: TovraContactsIndexBar
         accessibilityRole="adjustable"
         accessibilityLabel={words.join(' ')}
         onLayout={onLayout}
-        style={[styles.column, { top, height: TOVRA_INDEX_ENTRY_HEIGHT * count }]}
+        style={[styles.column, { top, height: step * count }]}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}
         onResponderTerminationRequest={() => false}
@@ -115,11 +128,21 @@ export function TovraContactsIndexBar({ words, onSelect }: TovraContactsIndexBar
       >
         {words.map((word, index) => {
           const selected = index === selectIndex;
+          const labelled = indexEntryLabelled(index, count, labelEvery);
           return (
-            <View key={word} style={styles.cell} pointerEvents="none" testID={`contacts-index-entry-${word}`}>
-              <View style={[styles.square, selected ? styles.squareSelected : null]}>
-                <TovraText style={[styles.word, selected ? styles.wordSelected : null]}>{word}</TovraText>
-              </View>
+            <View
+              key={word}
+              style={[styles.cell, { height: step }]}
+              pointerEvents="none"
+              testID={`contacts-index-entry-${word}`}
+            >
+              {labelled ? (
+                <View style={[styles.square, selected ? styles.squareSelected : null]}>
+                  <TovraText style={[styles.word, selected ? styles.wordSelected : null]}>{word}</TovraText>
+                </View>
+              ) : (
+                <View style={[styles.dot, selected ? styles.squareSelected : null]} />
+              )}
             </View>
           );
         })}
@@ -130,12 +153,8 @@ export function TovraContactsIndexBar({ words, onSelect }: TovraContactsIndexBar
 
 const useStyles = tovraThemedStyles((c) => ({
   column: { position: 'absolute', right: 0, width: TOVRA_INDEX_ENTRY_WIDTH },
-  cell: {
-    width: TOVRA_INDEX_ENTRY_WIDTH,
-    height: TOVRA_INDEX_ENTRY_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  cell: { width: TOVRA_INDEX_ENTRY_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: TovraColors.textMiddle },
   square: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   squareSelected: { backgroundColor: c.brandFill },
   word: { fontSize: TovraFontSizes.xs, lineHeight: 16, color: c.textMiddle, textAlign: 'center' },

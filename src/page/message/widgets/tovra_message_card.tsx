@@ -61,17 +61,23 @@ export const TovraMessageCard = observer(function TovraMessageCard({
       <TovraText style={styles.title} numberOfLines={1}>
         {title}
       </TovraText>
-      {rows.map(([key, value]) => (
-        <View key={key} style={styles.row}>
-          <TovraText style={styles.label}>{tr(key)}</TovraText>
-          <TovraText style={styles.value} numberOfLines={1}>
-            {value}
-          </TovraText>
-        </View>
-      ))}
-      <View style={styles.badge}>
-        <TovraStatusBadge state={state} />
-      </View>
+      {rows.map(([key, value], index) => {
+        const last = index === rows.length - 1;
+        return (
+          <View key={key} style={[styles.row, last && styles.lastRow]}>
+            <TovraText style={styles.label}>{tr(key)}</TovraText>
+            <TovraText style={last ? styles.lastValue : styles.value} numberOfLines={1}>
+              {value}
+            </TovraText>
+            {/* At the end of the date's line, or under it where a narrow screen leaves no room beside it. */}
+            {last ? (
+              <View style={styles.badge}>
+                <TovraStatusBadge state={state} />
+              </View>
+            ) : null}
+          </View>
+        );
+      })}
     </Pressable>
   );
 });
@@ -88,5 +94,7 @@ const useStyles = tovraThemedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   label: { width: 74, fontSize: TovraFontSizes.caption, color: c.cardLabel },
   value: { flex: 1, fontSize: TovraFontSizes.caption, color: c.textDark },
-  badge: { position: 'absolute', right: 14, bottom: 14 },
+  lastRow: { flexWrap: 'wrap' },
+  lastValue: { flexShrink: 1, fontSize: TovraFontSizes.caption, color: c.textDark },
+  badge: { marginLeft: 'auto', paddingLeft: 8 },
 }));
