@@ -6,7 +6,7 @@ import { openLogin, openLoginInEnglish, solveCaptcha } from '../harness/login_st
 const TWO_TENANTS_PHONE = '13800000003';
 
 export const name =
-  'texts that read, in both languages at 390 × 844: the login divider caption, the slider hint on the track and on the blue progress while dragging (4.5 : 1 each), and the tenant list under its fixed Chinese title';
+  'texts that read, in both languages at 390 × 844: the login divider caption, the slider hint on the track and on the blue progress while dragging (4.5 : 1 each), and the tenant list under its title';
 
 const texts = {
   zh: { caption: '登录', getCode: '获取验证码', hint: '拖动滑块填充拼图', tenant: '选择企业/组织' },
@@ -14,8 +14,7 @@ const texts = {
     caption: 'Log in',
     getCode: 'Get code',
     hint: 'Drag the slider to the right to fill the puzzle',
-    // The organisation titles this list in Chinese whatever the language.
-    tenant: '选择企业/组织',
+    tenant: 'Choose an organisation',
   },
 } as const;
 

@@ -41,7 +41,8 @@ function AppEntry({ app, name, width, testID, onPress }: AppEntryProps) {
       style={[styles.entry, { width }]}
     >
       {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : <View style={styles.icon} />}
-      <TovraText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+      {/* Two lines: English names are longer than a fifth of a narrow screen. */}
+      <TovraText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {name}
       </TovraText>
     </Pressable>
@@ -164,5 +165,11 @@ const useStyles = tovraThemedStyles((c) => ({
   empty: { marginHorizontal: 12, marginVertical: 24, textAlign: 'center', color: c.textMiddle },
   entry: { alignItems: 'center' },
   icon: { width: 40, height: 40 },
-  name: { marginTop: 6, fontSize: TovraFontSizes.xs, color: c.textDark, paddingHorizontal: 2 },
+  name: {
+    marginTop: 6,
+    fontSize: TovraFontSizes.xs,
+    color: c.textDark,
+    paddingHorizontal: 2,
+    textAlign: 'center',
+  },
 }));

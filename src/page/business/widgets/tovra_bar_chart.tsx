@@ -12,6 +12,8 @@ import {
   type TovraCompletionRecord,
 } from '@/page/business/models/tovra_inspection_chart';
 
+import { fitChartLabel } from '@/page/business/models/tovra_chart_label';
+
 import { useTovraChartTween } from './tovra_chart_tween';
 import { TovraStackedRod } from './tovra_stacked_rod';
 
@@ -137,7 +139,11 @@ export function TovraBarChart({ records, onPressRecord }: TovraBarChartProps) {
                       fontFamily={TovraFontFamily}
                       textAnchor="middle"
                     >
-                      {record.cityName}
+                      {fitChartLabel(
+                        record.cityName,
+                        (layout.bands[i]?.[1] ?? 0) - (layout.bands[i]?.[0] ?? 0) - 2,
+                        TovraFontSizes.xs,
+                      )}
                     </SvgText>
                   </G>
                 );

@@ -54,8 +54,10 @@ export const TovraInspectionPieChartCard = observer(function TovraInspectionPieC
 });
 
 const useStyles = tovraThemedStyles((c) => ({
-  block: { width: '100%', aspectRatio: 1.4, alignItems: 'center', justifyContent: 'space-between' },
-  pie: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // As high as the ring, the total and the legend need: a box of fixed proportions is lower than the
+  // ring on a narrow screen, which then runs into the title above and the total below.
+  block: { width: '100%', alignItems: 'center', paddingTop: 8 },
+  pie: { alignItems: 'center', justifyContent: 'center' },
   totalLine: { textAlign: 'center', marginTop: 6 },
   totalLabel: { fontSize: TovraFontSizes.xs, color: c.textGrey },
   totalValue: { fontSize: TovraFontSizes.lg, color: c.ink },

@@ -13,6 +13,7 @@ import {
   reportTooltipText,
   type TovraStackedRecord,
 } from '@/page/business/models/tovra_report_chart';
+import { fitChartLabel } from '@/page/business/models/tovra_chart_label';
 
 import { TovraReportTooltip, tooltipPlace } from './tovra_report_tooltip';
 import { useTovraChartTween } from './tovra_chart_tween';
@@ -171,7 +172,10 @@ export function TovraStackedBarChart({ records, shape, size: fixed, testID }: To
                           : undefined
                       }
                     >
-                      {record.label}
+                      {/* Level labels share the row: each is shortened to its group's band. */}
+                      {shape.turnedLabels
+                        ? record.label
+                        : fitChartLabel(record.label, rod.width + rod.gap - 2, TovraFontSizes.xs)}
                     </SvgText>
                   </G>
                 );

@@ -154,7 +154,7 @@ export function TovraContactsIndexBar({ words, onSelect }: TovraContactsIndexBar
 const useStyles = tovraThemedStyles((c) => ({
   column: { position: 'absolute', right: 0, width: TOVRA_INDEX_ENTRY_WIDTH },
   cell: { width: TOVRA_INDEX_ENTRY_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: TovraColors.textMiddle },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: c.textMiddle },
   square: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   squareSelected: { backgroundColor: c.brandFill },
   word: { fontSize: TovraFontSizes.xs, lineHeight: 16, color: c.textMiddle, textAlign: 'center' },

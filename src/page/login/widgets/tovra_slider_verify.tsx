@@ -43,14 +43,14 @@ export const TovraSliderVerify = observer(function TovraSliderVerify({
     [state],
   );
 
-  const trackTop = h / 5;
-  const trackHeight = (3 * h) / 5;
-  const bar = { top: trackTop, height: trackHeight, borderRadius: trackHeight / 2 };
+  // The track is as high as the thumb, so a hint that wraps to a second line on a narrow screen
+  // still lies on it.
+  const bar = { top: 1, height: h, borderRadius: h / 2 };
   return (
     <View style={{ width, height: h + 2 }}>
       <View testID="captcha-slider-track" style={[styles.track, bar, { width }]} />
       <View testID="captcha-slider-progress" style={[styles.progress, bar, { width: state.progressWidth }]} />
-      {/* The hint may take the slider's whole height, so a long one wraps to a second line. */}
+      {/* The hint may take the track's whole height, so a long one wraps to a second line. */}
       <View style={[styles.labelBox, { top: 0, height: h + 2, paddingLeft: h }]}>
         <TovraText numberOfLines={2} style={styles.label}>
           {tr('login_slide_text')}

@@ -75,7 +75,7 @@ const MonthPicker = observer(function MonthPicker({
         <Pressable accessibilityRole="button" testID="month-picker-cancel" onPress={() => close()}>
           <TovraText style={styles.cancel}>{tr('app_cancel')}</TovraText>
         </Pressable>
-        <TovraText style={styles.title} numberOfLines={1}>
+        <TovraText style={styles.title} numberOfLines={2}>
           {tr('picker_date_title')}
         </TovraText>
         <Pressable
@@ -120,11 +120,19 @@ const useStyles = tovraThemedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    height: 48,
+    minHeight: 48,
+    paddingVertical: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.divider,
   },
-  title: { flex: 1, textAlign: 'center', fontSize: TovraFontSizes.body, color: c.textDark },
+  // Between the two buttons with room on each side; a long title takes a second line, never their place.
+  title: {
+    flex: 1,
+    marginHorizontal: 12,
+    textAlign: 'center',
+    fontSize: TovraFontSizes.body,
+    color: c.textDark,
+  },
   cancel: { fontSize: TovraFontSizes.label, color: c.textGrey },
   ok: { fontSize: TovraFontSizes.label, color: c.brandBlue },
   columns: { flexDirection: 'row', height: 220 },
