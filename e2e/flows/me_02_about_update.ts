@@ -112,7 +112,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   await page.getByText('Privacy').waitFor({ timeout: 30_000 });
   await page.getByTestId('about-version-value').getByText('1.0.0').waitFor({ timeout: 10_000 });
   await page.getByTestId('about-version').click();
-  await page.getByText('已是最新版本').waitFor({ timeout: 5_000 });
+  await page.getByText('You have the latest version').waitFor({ timeout: 5_000 });
   expect(
     (await page.getByTestId('about-version-badge').count()) === 0,
     'the installed build is marked as old in English',
