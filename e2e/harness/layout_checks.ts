@@ -92,37 +92,50 @@ async function allowNamedHelpers(page: Page): Promise<void> {
   await page.evaluate('window.__name = window.__name || ((fn) => fn)');
 }
 
-/** A text drawn over another text, a text or control covered by something else, or a control off the screen. */
+/** A fault a person would see at this size, found by measuring the drawn boxes. */
 export interface LayoutProblem {
-  kind: 'overlap' | 'covered' | 'off-screen';
+  kind: 'cut' | 'overlap' | 'covered' | 'off-screen';
+  text: string;
   detail: string;
+  /** Cut with an ellipsis on purpose (a one- or two-line clamp), as long names are. */
+  clamped: boolean;
 }
 
 /**
- * What a person would see as broken at this size, measured on the drawn boxes: texts whose ink boxes
- * cross (chart labels included), texts whose middle is under another element of the same page, and
- * controls (the index bar's entries, fixed buttons) that lie partly off the screen or under another
- * element. Content of a scrolling area that is scrolled out of its frame is not a fault, so texts
- * and controls are only judged where their scrolling frame shows them.
+ * Every text and control on the screen that is shown, judged where its scrolling frame shows it
+ * (content scrolled out of its frame is not a fault):
+ * - cut: a text that does not fit its box, or runs past the screen's side;
+ * - overlap: two texts whose ink crosses (the lines of a wrapped text, and turned chart labels, are
+ *   measured as drawn, not as their bounding boxes);
+ * - covered: a text or control under something else that paints (a badge, a picture), where an
+ *   element laid over the whole screen (a dialog and its shade) counts as another page;
+ * - off-screen: a control outside a scrolling list that is not wholly on the screen, and an index
+ *   bar entry outside its area.
  */
 export async function layoutProblems(page: Page): Promise<LayoutProblem[]> {
   await allowNamedHelpers(page);
   return page.evaluate(() => {
-    const problems: { kind: 'overlap' | 'covered' | 'off-screen'; detail: string }[] = [];
+    type Kind = 'cut' | 'overlap' | 'covered' | 'off-screen';
+    const problems: { kind: Kind; text: string; detail: string; clamped: boolean }[] = [];
     const width = window.innerWidth;
     const height = window.innerHeight;
     type Rect = { left: number; top: number; right: number; bottom: number };
+    type Point = { x: number; y: number };
+    const screen: Rect = { left: 0, top: 0, right: width, bottom: height };
+    const round = (n: number) => Math.round(n);
     const describe = (r: Rect) =>
-      `${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.right - r.left)}×${Math.round(r.bottom - r.top)}`;
+      `${round(r.left)},${round(r.top)} ${round(r.right - r.left)}×${round(r.bottom - r.top)}`;
+    const ownTextNodes = (element: Element) =>
+      Array.from(element.childNodes).filter(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
     const ownText = (element: Element) =>
-      Array.from(element.childNodes)
-        .filter((node) => node.nodeType === Node.TEXT_NODE)
+      ownTextNodes(element)
         .map((node) => node.textContent ?? '')
         .join('')
         .trim();
-    // The part of the screen a scrolling ancestor lets through.
     const frameOf = (element: Element): Rect => {
-      let frame: Rect = { left: 0, top: 0, right: width, bottom: height };
+      let frame = { ...screen };
       for (let node = element.parentElement; node; node = node.parentElement) {
         const style = getComputedStyle(node);
         if (/(auto|scroll|hidden)/.test(style.overflowX + style.overflowY)) {
@@ -137,99 +150,225 @@ export async function layoutProblems(page: Page): Promise<LayoutProblem[]> {
       }
       return frame;
     };
-    const inside = (r: Rect, frame: Rect) =>
-      r.left >= frame.left - 1 &&
-      r.right <= frame.right + 1 &&
-      r.top >= frame.top - 1 &&
-      r.bottom <= frame.bottom + 1;
+    const within = (r: Rect, frame: Rect, slack = 1) =>
+      r.left >= frame.left - slack &&
+      r.right <= frame.right + slack &&
+      r.top >= frame.top - slack &&
+      r.bottom <= frame.bottom + slack;
+    const meets = (r: Rect, frame: Rect) =>
+      r.right > frame.left && r.left < frame.right && r.bottom > frame.top && r.top < frame.bottom;
     const shown = (element: Element) =>
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
       !element.closest('[aria-hidden="true"]');
-    // The element at a point belongs to the same thing as `element` when one holds the other.
-    const sameThing = (element: Element, hit: Element | null) =>
-      hit !== null && (element === hit || element.contains(hit) || hit.contains(element));
+    const transparent = (colour: string) =>
+      colour === 'transparent' || /rgba\(.*,\s*0(\.0\d*)?\)$/.test(colour);
+    // Whether an element puts something on the screen at its place (not a see-through touch area).
+    const paints = (element: Element) => {
+      if (ownText(element) !== '') return true;
+      if (
+        [
+          'IMG',
+          'CANVAS',
+          'VIDEO',
+          'path',
+          'circle',
+          'rect',
+          'line',
+          'polygon',
+          'ellipse',
+          'image',
+          'text',
+        ].includes(element.tagName)
+      )
+        return true;
+      const style = getComputedStyle(element);
+      return !transparent(style.backgroundColor) || style.backgroundImage !== 'none';
+    };
+    // A layer over the whole screen: a dialog, a sheet's shade, a page pushed on top.
+    const isLayer = (element: Element) => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const r = node.getBoundingClientRect();
+        const position = getComputedStyle(node).position;
+        if (
+          (position === 'fixed' || position === 'absolute') &&
+          r.width >= width - 2 &&
+          r.height >= height * 0.9
+        )
+          return node;
+      }
+      return null;
+    };
+    // What paints topmost at a point, other than `element` and what it holds; null when it is `element`.
+    const coverAt = (element: Element, point: Point): Element | null => {
+      for (const hit of document.elementsFromPoint(point.x, point.y)) {
+        if (hit === element || element.contains(hit) || hit.contains(element)) return null;
+        if (paints(hit)) return hit;
+      }
+      return null;
+    };
+    const layerOf = (element: Element) => isLayer(element);
 
-    const texts: { element: Element; text: string; rect: Rect }[] = [];
+    // Quads, as drawn: a text's lines, or a turned SVG label's four corners.
+    const quadsOf = (element: Element): Point[][] => {
+      if (element instanceof SVGGraphicsElement) {
+        const box = element.getBBox();
+        const matrix = element.getScreenCTM();
+        if (!matrix) return [];
+        const at = (x: number, y: number) => {
+          const p = new DOMPoint(x, y).matrixTransform(matrix);
+          return { x: p.x, y: p.y };
+        };
+        return [
+          [
+            at(box.x, box.y),
+            at(box.x + box.width, box.y),
+            at(box.x + box.width, box.y + box.height),
+            at(box.x, box.y + box.height),
+          ],
+        ];
+      }
+      const nodes = ownTextNodes(element);
+      const range = document.createRange();
+      range.setStartBefore(nodes[0]!);
+      range.setEndAfter(nodes[nodes.length - 1]!);
+      return Array.from(range.getClientRects())
+        .filter((r) => r.width >= 1 && r.height >= 1)
+        .map((r) => [
+          { x: r.left, y: r.top },
+          { x: r.right, y: r.top },
+          { x: r.right, y: r.bottom },
+          { x: r.left, y: r.bottom },
+        ]);
+    };
+    const boundsOf = (quads: Point[][]): Rect => {
+      const xs = quads.flat().map((p) => p.x);
+      const ys = quads.flat().map((p) => p.y);
+      return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
+    };
+    // Two convex quads cross by more than 2 points when no edge direction separates them.
+    const cross = (a: Point[], b: Point[]) => {
+      for (const quad of [a, b]) {
+        for (let i = 0; i < quad.length; i++) {
+          const p = quad[i]!;
+          const q = quad[(i + 1) % quad.length]!;
+          const length = Math.hypot(q.x - p.x, q.y - p.y);
+          if (length === 0) continue;
+          const nx = -(q.y - p.y) / length;
+          const ny = (q.x - p.x) / length;
+          const project = (points: Point[]) => points.map((point) => point.x * nx + point.y * ny);
+          const pa = project(a);
+          const pb = project(b);
+          const depth =
+            Math.min(Math.max(...pa), Math.max(...pb)) - Math.max(Math.min(...pa), Math.min(...pb));
+          if (depth <= 2) return false;
+        }
+      }
+      return true;
+    };
+
+    const texts: { element: Element; text: string; quads: Point[][]; bounds: Rect }[] = [];
     for (const element of Array.from(document.body.querySelectorAll('*'))) {
       const text = ownText(element);
       if (text === '' || !shown(element)) continue;
-      let rect: Rect;
-      if (element instanceof SVGElement) {
-        rect = element.getBoundingClientRect();
-      } else {
-        const range = document.createRange();
-        range.selectNodeContents(element);
-        // Only the element's own text: children with text are measured on their own.
-        const pieces = Array.from(element.childNodes).filter(
-          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
-        );
-        if (pieces.length === 0) continue;
-        range.setStartBefore(pieces[0]!);
-        range.setEndAfter(pieces[pieces.length - 1]!);
-        rect = range.getBoundingClientRect();
+      const quads = quadsOf(element);
+      if (quads.length === 0) continue;
+      const bounds = boundsOf(quads);
+      if (!meets(bounds, screen)) continue;
+      const frame = frameOf(element);
+      // Partly scrolled out of its list: the list's business, not a fault.
+      if (!within(bounds, frame)) {
+        const scrolling = frame.right - frame.left < width - 1 || frame.bottom - frame.top < height - 1;
+        if (scrolling) continue;
       }
-      if (rect.right - rect.left < 1 || rect.bottom - rect.top < 1) continue;
-      if (rect.right <= 0 || rect.bottom <= 0 || rect.left >= width || rect.top >= height) continue;
-      if (!inside(rect, frameOf(element))) continue;
-      const x = (rect.left + rect.right) / 2;
-      const y = (rect.top + rect.bottom) / 2;
-      const hit = document.elementFromPoint(x, y);
-      // Under a page or a dialog laid over it: not on the screen that is shown.
-      if (!sameThing(element, hit)) {
-        const hitText = hit ? ownText(hit) || hit.getAttribute('data-testid') || hit.tagName : 'nothing';
-        // A text under the page drawn on top is that page's business, not this screen's.
-        const coveringPage = hit?.closest('[data-testid="tovra-dialog-barrier"], [aria-modal="true"]');
-        if (!coveringPage && hit && !element.closest('[data-testid="tovra-toast-place"]'))
-          problems.push({
-            kind: 'covered',
-            detail: `"${text.slice(0, 40)}" at ${describe(rect)} lies under ${hitText.slice(0, 40)}`,
-          });
+      const label = text.slice(0, 50);
+      const centre = { x: (bounds.left + bounds.right) / 2, y: (bounds.top + bounds.bottom) / 2 };
+      const cover = coverAt(element, centre);
+      if (cover) {
+        // Under a layer laid over the whole screen: on the page beneath, not on this screen.
+        if (layerOf(cover) && layerOf(cover) !== layerOf(element)) continue;
+        problems.push({
+          kind: 'covered',
+          text,
+          detail: `"${label}" at ${describe(bounds)} lies under ${ownText(cover).slice(0, 30) || cover.getAttribute('data-testid') || cover.tagName}`,
+          clamped: false,
+        });
         continue;
       }
-      texts.push({ element, text, rect });
+      texts.push({ element, text, quads, bounds });
+      const style = getComputedStyle(element);
+      const clamped = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      if (element instanceof HTMLElement) {
+        const wide = element.scrollWidth > element.clientWidth + 1;
+        const tall = element.scrollHeight > element.clientHeight + 1;
+        if (wide || tall)
+          problems.push({
+            kind: 'cut',
+            text,
+            detail: `"${label}" needs ${element.scrollWidth}×${element.scrollHeight} in ${element.clientWidth}×${element.clientHeight}`,
+            clamped,
+          });
+      }
+      if (!within(bounds, screen))
+        problems.push({
+          kind: 'cut',
+          text,
+          detail: `"${label}" at ${describe(bounds)} runs past the screen`,
+          clamped: false,
+        });
+      else if (element instanceof SVGElement) {
+        const svg = element.ownerSVGElement?.getBoundingClientRect();
+        if (svg && !within(bounds, svg))
+          problems.push({
+            kind: 'cut',
+            text,
+            detail: `"${label}" at ${describe(bounds)} runs out of its chart`,
+            clamped: false,
+          });
+      }
     }
     for (let i = 0; i < texts.length; i++) {
       for (let j = i + 1; j < texts.length; j++) {
         const a = texts[i]!;
         const b = texts[j]!;
         if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
-        const dx = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
-        const dy = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
-        if (dx > 2 && dy > 2)
+        if (!meets(a.bounds, b.bounds)) continue;
+        if (a.quads.some((qa) => b.quads.some((qb) => cross(qa, qb))))
           problems.push({
             kind: 'overlap',
-            detail: `"${a.text.slice(0, 40)}" (${describe(a.rect)}) and "${b.text.slice(0, 40)}" (${describe(b.rect)})`,
+            text: a.text,
+            detail: `"${a.text.slice(0, 40)}" (${describe(a.bounds)}) and "${b.text.slice(0, 40)}" (${describe(b.bounds)})`,
+            clamped: false,
           });
       }
     }
-    // Controls outside any scrolling list must be wholly on the screen and reachable.
-    for (const element of Array.from(
-      document.body.querySelectorAll(
-        '[role="button"], [role="tab"], [role="switch"], [role="checkbox"], [data-testid^="contacts-index-entry-"]',
-      ),
-    )) {
+    const controls = document.body.querySelectorAll(
+      '[role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="adjustable"], [role="slider"], [data-testid^="contacts-index-entry-"]',
+    );
+    for (const element of Array.from(controls)) {
       if (!shown(element)) continue;
       const r = element.getBoundingClientRect();
-      if (r.width < 1 || r.height < 1) continue;
-      if (r.right <= 0 || r.bottom <= 0 || r.left >= width || r.top >= height) continue;
+      if (r.width < 1 || r.height < 1 || !meets(r, screen)) continue;
       const frame = frameOf(element);
       const isIndexEntry = element.getAttribute('data-testid')?.startsWith('contacts-index-entry-') ?? false;
-      if (!isIndexEntry && (frame.right - frame.left < width - 1 || frame.bottom - frame.top < height - 1))
-        continue;
+      const scrolling = frame.right - frame.left < width - 1 || frame.bottom - frame.top < height - 1;
+      if (scrolling && !isIndexEntry) continue;
       const name = element.getAttribute('data-testid') ?? (element.textContent ?? '').trim().slice(0, 30);
-      if (
-        !inside(r, { left: 0, top: 0, right: width, bottom: height }) ||
-        (isIndexEntry && !inside(r, frame))
-      ) {
-        problems.push({ kind: 'off-screen', detail: `control ${name} at ${describe(r)}` });
+      if (!within(r, screen) || (isIndexEntry && !within(r, frame))) {
+        problems.push({
+          kind: 'off-screen',
+          text: name,
+          detail: `control ${name} at ${describe(r)}`,
+          clamped: false,
+        });
         continue;
       }
-      const hit = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
-      const coveringPage = hit?.closest('[data-testid="tovra-dialog-barrier"], [aria-modal="true"]');
-      if (!sameThing(element, hit) && !coveringPage)
+      const cover = coverAt(element, { x: (r.left + r.right) / 2, y: (r.top + r.bottom) / 2 });
+      if (cover && !(layerOf(cover) && layerOf(cover) !== layerOf(element)))
         problems.push({
           kind: 'covered',
-          detail: `control ${name} at ${describe(r)} lies under ${hit?.getAttribute('data-testid') ?? hit?.tagName ?? 'nothing'}`,
+          text: name,
+          detail: `control ${name} at ${describe(r)} lies under ${ownText(cover).slice(0, 30) || cover.getAttribute('data-testid') || cover.tagName}`,
+          clamped: false,
         });
     }
     return problems;
@@ -250,8 +389,6 @@ export async function chineseTexts(page: Page): Promise<string[]> {
       return r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < width && r.top < height;
     };
     for (const element of Array.from(document.body.querySelectorAll('*'))) {
-      // H5 pages in frames are the organisation's pages, not this app's screens.
-      if (element.tagName === 'IFRAME') continue;
       const own = Array.from(element.childNodes)
         .filter((node) => node.nodeType === Node.TEXT_NODE)
         .map((node) => node.textContent ?? '')
@@ -262,4 +399,8 @@ export async function chineseTexts(page: Page): Promise<string[]> {
     }
     return [...found];
   });
+}
+
+export function describeProblems(list: LayoutProblem[]): string {
+  return list.map((problem) => `${problem.kind}: ${problem.detail}`).join('\n');
 }
