@@ -123,7 +123,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   await page.getByTestId('appbar-setting').click();
   await page.getByTestId('setting-logout').click();
   await page
-    .getByText('Ok', { exact: true })
+    .getByText('OK', { exact: true })
     .or(page.getByText('确定', { exact: true }))
     .first()
     .click();
