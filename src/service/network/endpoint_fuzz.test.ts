@@ -600,10 +600,16 @@ it(
   `every endpoint × malformed answers (seed ${SEED}): no uncaught error, no hang, the session kept`,
   async () => {
     const random = generator(SEED);
-    const cases: { endpoint: Endpoint; answer: [string, ScriptedAnswer] }[] = [];
+    // The fixed table's first round always runs whole: what is covered must not depend on how busy
+    // the machine is. The time budget bounds only the generated answers and the later rounds.
+    const cases: { endpoint: Endpoint; answer: [string, ScriptedAnswer]; required: boolean }[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       const answers = [...MALFORMED, ...Array.from({ length: 8 }, () => randomAnswer(random))];
-      for (const endpoint of ENDPOINTS) for (const answer of answers) cases.push({ endpoint, answer });
+      for (const endpoint of ENDPOINTS) {
+        for (const answer of answers) {
+          cases.push({ endpoint, answer, required: round === 0 && MALFORMED.includes(answer) });
+        }
+      }
     }
     // Seeded shuffle, so endpoints and answers interleave differently for every seed.
     for (let i = cases.length - 1; i > 0; i--) {
@@ -612,8 +618,9 @@ it(
     }
     const started = Date.now();
     let ran = 0;
-    for (const { endpoint, answer } of cases.slice(0, MAX_CASES)) {
-      if (Date.now() - started > TIME_BUDGET_MS) break;
+    let requiredRan = 0;
+    for (const { endpoint, answer, required } of cases) {
+      if (!required && (ran >= MAX_CASES || Date.now() - started > TIME_BUDGET_MS)) continue;
       const label = `seed ${SEED}, case ${ran}: ${endpoint.name} answered with ${answer[0]}`;
       // eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper named like a hook, not a React hook
       useSandbox();
@@ -628,12 +635,15 @@ it(
       expect({ label, session: await storedSession() }).toEqual({ label, session: before });
       expect({ label, uncaught }).toEqual({ label, uncaught: [] });
       ran += 1;
+      if (required) requiredRan += 1;
     }
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     process.stdout.write(
       `endpoint fuzz: seed ${SEED}, ${ROUNDS} rounds, ${ENDPOINTS.length} endpoints, ${ran} of ${cases.length} cases in ${seconds} s\n`,
     );
-    expect(ran).toBeGreaterThan(ENDPOINTS.length * MALFORMED.length);
+    expect(requiredRan).toBe(ENDPOINTS.length * MALFORMED.length);
   },
-  TIME_BUDGET_MS + 30_000,
+  // Only a guard against a hang of the whole loop: each case has its own hang check above, and on a
+  // loaded machine the fixed table alone can take longer than the budget of the generated answers.
+  TIME_BUDGET_MS * 5,
 );

@@ -63,6 +63,8 @@ describe('home tab pages', () => {
   it('the message tab is the reminders page', async () => {
     render(<>{tovraMainTabPage('message')}</>);
     expect(await screen.findByTestId('message-page')).toBeTruthy();
+    // Its first load ends inside this test, or its answer would redraw the list during the next one.
+    await waitFor(() => expect(screen.queryByTestId('message-loading')).toBeNull(), { timeout: 20_000 });
   });
 
   it('the me tab is the Me page', async () => {
