@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const pressableRoleAndName = require('./eslint/rules/pressable_role_and_name');
+
 // Colours and type sizes come from the theme.
 const THEME_TOKENS = [
   {
@@ -34,7 +36,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['*.js', '*.cjs', 'scripts/**/*.cjs'],
+    files: ['*.js', '*.cjs', 'scripts/**/*.cjs', 'eslint/**/*.js'],
     languageOptions: {
       globals: {
         __dirname: 'readonly',
@@ -72,6 +74,13 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx', 'app/**/*.tsx'],
     ignores: ['src/components/theme/**', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...THEME_TOKENS] },
+  },
+  {
+    // Every control tells a screen reader what it is and what it is called, in the user's language.
+    files: ['src/**/*.tsx', 'app/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { tovra: { rules: { 'pressable-role-and-name': pressableRoleAndName } } },
+    rules: { 'tovra/pressable-role-and-name': 'error' },
   },
   {
     // Every feature API answers with the one answer type, mapped from the reply in one place, so

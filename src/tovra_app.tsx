@@ -15,6 +15,7 @@ import { startTovra } from '@/main_pro';
 import { documentLang } from '@/platform/document_lang';
 import { TovraAppearanceRoot } from '@/widget/tovra_appearance_root';
 import { tovraScreenLayout } from '@/widget/tovra_error_boundary';
+import { TovraUnderDialogs } from '@/widget/tovra_under_dialogs';
 import type { TovraEnvConfig } from '@/env/tovra_env_config';
 
 const EnvConfigContext = createContext<TovraEnvConfig | undefined>(undefined);
@@ -74,10 +75,12 @@ export const TovraApp = observer(function TovraApp(props: {
           <ThemeProvider
             value={(appearance.isDark ? TovraTheme.darkTheme : TovraTheme.lightTheme).navigation}
           >
-            <Stack
-              screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-              screenLayout={tovraScreenLayout}
-            />
+            <TovraUnderDialogs>
+              <Stack
+                screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+                screenLayout={tovraScreenLayout}
+              />
+            </TovraUnderDialogs>
           </ThemeProvider>
         </TovraRouteScope>
         {props.overlay}

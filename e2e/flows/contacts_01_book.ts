@@ -36,7 +36,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   expect(rowsBack > 0 && rowsBack <= 30, `${rowsBack} rows are mounted after a visit to another tab`);
 
   await catchTelAddresses(page);
-  await page.getByRole('button', { name: '王小明', exact: true }).click();
+  await page.getByRole('button', { name: /^王小明( |$)/ }).click();
   await page.getByTestId('contact-detail-header').waitFor({ timeout: 10_000 });
   const title = await page.getByTestId('appbar-title').last().innerText();
   expect(title.trim() === '王小明', `the detail page is titled ${title}`);

@@ -22,7 +22,10 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
 
   await tapIndexEntry(page, 'Z');
   await page.getByTestId('contact-header-Z').first().waitFor({ timeout: 5_000 });
-  await page.getByRole('button', { name: '张三丰', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /^张三丰( |$)/ })
+    .first()
+    .click();
   await page.getByTestId('contact-detail-header').waitFor({ timeout: 10_000 });
   // Without remark and phone: the header, an empty phone section, then department and time.
   expect((await page.getByTestId('contact-detail-cell-phone').count()) === 0, 'a phone cell without a phone');

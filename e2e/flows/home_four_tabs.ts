@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { expect, type FlowContext } from '../harness/flow';
-import { ALL_TABS_PHONE, mainTitle, openHomeAs, openTab, tabLabels, tabTitle } from '../harness/home_steps';
+import {
+  ALL_TABS_PHONE,
+  homeTabs,
+  mainTitle,
+  openHomeAs,
+  openTab,
+  tabLabels,
+  tabTitle,
+} from '../harness/home_steps';
 
 export const name = 'home: a user with every code sees four tabs, each with its title and buttons';
 
@@ -30,7 +38,11 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
     expect((await mainTitle(page)) === tab, `the title on ${tab} is ${await mainTitle(page)}`);
     const shown = await buttons();
     expect(JSON.stringify(shown) === JSON.stringify(ids), `buttons on ${tab}: ${JSON.stringify(shown)}`);
-    const selected = tabTitle(await page.getByRole('tab', { selected: true }).innerText());
+    const selected = tabTitle(
+      await homeTabs(page)
+        .and(page.getByRole('tab', { selected: true }))
+        .innerText(),
+    );
     expect(selected === tab, `the selected tab on ${tab} is ${selected}`);
   }
   await context.screenshot('reminders');

@@ -12,7 +12,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   expect(await page.getByTestId('appbar-search').isVisible(), 'the reminders show no search button');
   expect(await page.getByTestId('appbar-scan').isVisible(), 'the reminders show no scan button');
   await context.screenshot('reminders');
-  await page.getByRole('tab', { name: 'Tab 2 of 2' }).click();
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByTestId('appbar-setting').waitFor({ timeout: 5_000 });
   expect((await mainTitle(page)) === '我的', 'the title is not 我的');
   expect((await page.getByTestId('appbar-scan').count()) === 0, 'the scan button stays on 我的');

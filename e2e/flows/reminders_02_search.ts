@@ -49,7 +49,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
   // The contact term is in the order page's history the next time it opens.
   await page.getByTestId('search-back').click();
   await page.getByTestId('main-title').waitFor({ timeout: 10_000 });
-  await page.getByRole('tab').filter({ hasText: '提醒' }).dblclick();
+  await page.getByTestId('main-tabs').getByRole('tab').filter({ hasText: '提醒' }).dblclick();
   await page.getByTestId('appbar-search').click();
   await page.getByTestId('search-history').waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: '王小', exact: true }).waitFor({ timeout: 5_000 });

@@ -57,7 +57,7 @@ export async function run(page: Page, context: FlowContext): Promise<void> {
 
   // A person of the address book.
   await openContactsTab(page);
-  await page.getByRole('button', { name: '安然', exact: true }).click();
+  await page.getByRole('button', { name: /^安然( |$)/ }).click();
   await page.getByTestId('contact-detail-header').waitFor({ timeout: 10_000 });
   await reload(page, '/contactDetail');
   await page.getByTestId('contact-detail-header').waitFor({ timeout: 20_000 });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 /** Opens the Business tab (its label follows the language) and waits for the app grid and both charts. */
 export async function openBusinessTab(page: Page, label = '业务'): Promise<void> {
-  await page.getByRole('tab').filter({ hasText: label }).dblclick();
+  await page.getByTestId('main-tabs').getByRole('tab').filter({ hasText: label }).dblclick();
   await page.getByTestId('business-page').waitFor({ timeout: 20_000 });
 }
 

@@ -16,16 +16,16 @@ export async function openHomeAs(page: Page, context: FlowContext, phone: string
 }
 
 /**
- * The tabs of the home's strip, by their position names: the tab pages have strips of their own
+ * The tabs of the home's strip, inside the strip itself: the tab pages have strips of their own
  * (the reminders' states), which may be drawn by the time a flow looks.
  */
 export function homeTabs(page: Page): Locator {
-  return page.getByRole('tab', { name: /^Tab \d+ of \d+$/ });
+  return page.getByTestId('main-tabs').getByRole('tab');
 }
 
-/** A tab's title: its text without the count badge drawn over its icon. */
+/** A tab's title: its text without the count badge drawn over its icon (which follows the title). */
 export function tabTitle(innerText: string): string {
-  return innerText.trim().split('\n').at(-1)?.trim() ?? '';
+  return innerText.trim().split('\n')[0]?.trim() ?? '';
 }
 
 /** The labels of the home's tab strip, in order. */

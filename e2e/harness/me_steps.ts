@@ -16,6 +16,6 @@ export async function decodeQrCode(page: Page, testId: string): Promise<string |
 
 /** Opens the Me tab of the home by its label. */
 export async function openMeTab(page: Page, label = '我的'): Promise<void> {
-  await page.getByRole('tab').filter({ hasText: label }).dblclick();
+  await page.getByTestId('main-tabs').getByRole('tab').filter({ hasText: label }).dblclick();
   await page.getByTestId('me-user-card').waitFor({ timeout: 15_000 });
 }

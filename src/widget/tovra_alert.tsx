@@ -38,7 +38,7 @@ export function TovraAlert({
   onConfirm,
 }: TovraAlertProps) {
   const colors = useTovraColors();
-  const confirmColor = givenConfirmColor ?? colors.brandBlue;
+  const confirmColor = givenConfirmColor ?? colors.accentText;
   const styles = useStyles();
   const close = useTovraDialogClose();
   const showCancel = cancelText !== '';
@@ -62,7 +62,7 @@ export function TovraAlert({
           {showCancel ? (
             <TovraDialogButton
               label={cancelText}
-              color={colors.textGrey}
+              color={colors.secondaryText}
               separated={showConfirm}
               onPress={() => {
                 close?.(false);

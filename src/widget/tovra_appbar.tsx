@@ -9,6 +9,7 @@ import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraStatusBar } from './tovra_status_bar';
 import { tovraAsset } from './tovra_assets';
 import { TovraText } from './tovra_text';
+import { trApp } from '@/common/localization/tovra_app_texts';
 
 /** Height of every title bar, below the status bar. */
 export const TOVRA_APPBAR_HEIGHT = 50;
@@ -28,7 +29,7 @@ function BackArrow({ onBack }: { onBack?: () => void }) {
     <Pressable
       testID="appbar-back"
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={trApp('app_a11y_back')}
       hitSlop={6}
       style={styles.back}
       onPress={() => (onBack ? onBack() : close())}

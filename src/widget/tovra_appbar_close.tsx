@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 
 import { tovraAsset } from './tovra_assets';
+import { tr } from '@/common/localization/tovra_internacionalization';
 
 /** The web page's capsule: a "more" mark that does nothing, a divider, and the close button. */
 export function TovraAppBarClose({ onClose }: { onClose: () => void }) {
@@ -16,7 +17,7 @@ export function TovraAppBarClose({ onClose }: { onClose: () => void }) {
       <Pressable
         testID="webview-close"
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={tr('app_close')}
         style={styles.half}
         onPress={onClose}
       >

@@ -6,6 +6,7 @@ import { TovraFontSizes } from '@/components/theme/tovra_typography';
 
 import { tovraAsset } from './tovra_assets';
 import { TovraText } from './tovra_text';
+import { trApp } from '@/common/localization/tovra_app_texts';
 
 /** Where pictures may come from, in this order. */
 export enum TovraImageSource {
@@ -99,6 +100,7 @@ export function TovraGalleryImages({
               key="add"
               testID="gallery-add"
               accessibilityRole="button"
+              accessibilityLabel={trApp('app_a11y_add_picture')}
               style={styles.tile}
               onPress={() => void add()}
             >
@@ -109,6 +111,7 @@ export function TovraGalleryImages({
               key={`${entry.index}-${entry.url}`}
               testID={`gallery-thumb-${entry.index}`}
               accessibilityRole="imagebutton"
+              accessibilityLabel={trApp('app_a11y_picture').replace('{n}', String(entry.index + 1))}
               style={styles.tile}
               onPress={() =>
                 openPreview(

@@ -53,6 +53,9 @@ export function TovraImage({
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={label}
+      // Without an action it is a picture with its words, nothing to press.
+      accessible={onPress !== undefined}
       disabled={!onPress}
       onPress={onPress}
       style={[direction === 'horizontal' ? styles.row : styles.column, { paddingLeft, paddingRight }]}

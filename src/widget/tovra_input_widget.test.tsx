@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { trApp } from '@/common/localization/tovra_app_texts';
+
 import { TovraInputWidget, tovraInputFilter } from './tovra_input_widget';
 
 describe('what the field keeps of a change', () => {
@@ -67,7 +69,7 @@ it.each([
 it('the clear button empties the field and runs the clear action', () => {
   const onClear = jest.fn();
   render(<TovraInputWidget testID="phone" value="13800000000" showClear onClear={onClear} />);
-  fireEvent.press(screen.getByLabelText('clear'));
+  fireEvent.press(screen.getByLabelText(trApp('app_a11y_clear')));
   expect(screen.getByTestId('phone').props.value).toBe('');
   expect(onClear).toHaveBeenCalledTimes(1);
 });

@@ -7,6 +7,7 @@ import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { tovraAsset } from './tovra_assets';
 import { tovraInputFilter } from './tovra_input_filter';
 import { TovraText, TovraTextInput } from './tovra_text';
+import { trApp } from '@/common/localization/tovra_app_texts';
 
 export { tovraInputFilter };
 
@@ -92,7 +93,7 @@ export function TovraInputWidget({
       {showClear ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="clear"
+          accessibilityLabel={trApp('app_a11y_clear')}
           hitSlop={8}
           style={styles.clear}
           onPress={() => {

@@ -9,8 +9,10 @@ import type {
   TovraOverlayStore,
   TovraToastPlace,
 } from '@/app/ui/tovra_overlay';
+import { trApp } from '@/common/localization/tovra_app_texts';
 import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
+import { ModalLayer, UnderModal } from '@/platform/screen_reader/view';
 
 import { TovraAlert } from './tovra_alert';
 import { TovraDialogCloseContext } from './tovra_dialog_scope';
@@ -42,15 +44,27 @@ function DialogView({ entry }: { entry: TovraDialogEntry }) {
     );
   const bottom = entry.position === 'bottom';
   return (
-    <View style={StyleSheet.absoluteFill} testID="tovra-dialog">
-      <Pressable
-        testID="tovra-dialog-barrier"
-        accessibilityLabel="dismiss"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => {
-          if (entry.barrierDismissible) entry.close();
-        }}
-      />
+    <ModalLayer
+      style={StyleSheet.absoluteFill}
+      testID="tovra-dialog"
+      label={entry.label !== '' ? entry.label : trApp('app_a11y_dialog')}
+    >
+      {entry.barrierDismissible ? (
+        <Pressable
+          testID="tovra-dialog-barrier"
+          accessibilityRole="button"
+          accessibilityLabel={trApp('app_a11y_dismiss')}
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={() => entry.close()}
+        />
+      ) : (
+        // Nothing to do with it: no role, no name, so a screen reader passes it by.
+        <View
+          testID="tovra-dialog-barrier"
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onStartShouldSetResponder={() => true}
+        />
+      )}
       {entry.position === 'screen' ? (
         <View pointerEvents="box-none" style={styles.screenBox} testID="tovra-dialog-screen">
           <TovraDialogCloseContext.Provider value={entry.close}>{body}</TovraDialogCloseContext.Provider>
@@ -62,7 +76,7 @@ function DialogView({ entry }: { entry: TovraDialogEntry }) {
           </View>
         </View>
       )}
-    </View>
+    </ModalLayer>
   );
 }
 
@@ -92,9 +106,9 @@ function IndicatorBody({
     );
   }
   return (
-    <View pointerEvents="none" style={styles.loadingBox}>
+    <View pointerEvents="none" style={styles.loadingBox} testID="tovra-loading">
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.brandBlue} />
+        <ActivityIndicator size="large" color={colors.brandBlue} accessibilityLabel={indicator.text} />
         <TovraText style={styles.loadingText}>{indicator.text}</TovraText>
       </View>
     </View>
@@ -158,15 +172,24 @@ export const TovraOverlayHost = observer(function TovraOverlayHost({
   return (
     <TovraMediaQuery>
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-        {overlay.dialogs.map((entry) => (
-          <DialogView key={entry.id} entry={entry} />
+        {overlay.dialogs.map((entry, i) => (
+          // Only the newest dialog is the reader's: one under it is covered like the pages are.
+          <UnderModal key={entry.id} covered={i < overlay.dialogs.length - 1} style={StyleSheet.absoluteFill}>
+            <DialogView entry={entry} />
+          </UnderModal>
         ))}
         {overlay.tips.map((entry) => (
           <View key={entry.id} pointerEvents="none" style={styles.tips}>
             <TovraPermissionTips title={entry.title} text={entry.text} />
           </View>
         ))}
-        <IndicatorView indicator={overlay.indicator} toastPlace={overlay.toastPlace} />
+        {/*
+          A polite live region that stays: a screen reader reads each toast (and the loading box's
+          words) as it shows up inside, without the user moving to it.
+        */}
+        <View pointerEvents="box-none" style={StyleSheet.absoluteFill} aria-live="polite" testID="tovra-live">
+          <IndicatorView indicator={overlay.indicator} toastPlace={overlay.toastPlace} />
+        </View>
       </View>
     </TovraMediaQuery>
   );

@@ -69,7 +69,14 @@ export function TovraTabBarWidget({
         { backgroundColor, paddingBottom: type === TabType.bottom ? (insets?.bottom ?? 0) : 0 },
       ]}
     >
-      <TovraTabs tabs={tabs} index={index} onTap={choose} onDoubleTap={choose} height={STRIP_HEIGHT} />
+      <TovraTabs
+        tabs={tabs}
+        index={index}
+        onTap={choose}
+        onDoubleTap={choose}
+        height={STRIP_HEIGHT}
+        testID="main-tabs"
+      />
     </View>
   );
   return (

@@ -53,11 +53,13 @@ export interface TovraTabsProps {
   readonly indicatorColor?: string;
   readonly indicatorWeight?: number;
   readonly height?: number;
+  readonly testID?: string;
 }
 
 /**
- * The tab strip: tabs of equal width over the whole strip, each one hit area with the label
- * "Tab i of n", and an indicator under the current tab that slides to a newly chosen one.
+ * The tab strip: tabs of equal width over the whole strip, each one hit area named by the words it
+ * shows, in the interface's language (a screen reader adds "tab, 1 of 4" from the roles), and an
+ * indicator under the current tab that slides to a newly chosen one.
  */
 export function TovraTabs({
   tabs,
@@ -67,6 +69,7 @@ export function TovraTabs({
   indicatorColor: givenIndicatorColor,
   indicatorWeight = 2,
   height = 48,
+  testID,
 }: TovraTabsProps) {
   const colors = useTovraColors();
   const indicatorColor = givenIndicatorColor ?? colors.surface;
@@ -94,14 +97,16 @@ export function TovraTabs({
     <View
       style={[styles.strip, { height }]}
       accessibilityRole="tablist"
+      testID={testID}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
       {tabs.map((tab, i) => (
+        // Named by the words of the tab's own view (its title), which the caller hands in.
+        // eslint-disable-next-line tovra/pressable-role-and-name
         <Pressable
           // The tabs are positions: their order never changes while the strip exists.
           key={i}
           accessibilityRole="tab"
-          accessibilityLabel={`Tab ${i + 1} of ${count}`}
           accessibilityState={{ selected: i === index }}
           aria-selected={i === index}
           style={styles.tab}

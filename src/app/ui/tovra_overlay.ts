@@ -43,6 +43,8 @@ export interface TovraDialogOptions {
    * its parts by the screen's size itself.
    */
   readonly position?: TovraDialogPosition;
+  /** What a screen reader calls the dialog; an alert is called by its title (or its message). */
+  readonly label?: string;
 }
 
 export type TovraDialogContent<T> =
@@ -55,6 +57,8 @@ export interface TovraDialogEntry {
   readonly barrierDismissible: boolean;
   readonly backDismissible: boolean;
   readonly position: TovraDialogPosition;
+  /** What a screen reader calls the dialog; empty for the generic name. */
+  readonly label: string;
   readonly close: (result?: unknown) => void;
 }
 
@@ -70,6 +74,14 @@ export interface TovraTipsEntry {
   readonly id: number;
   readonly title: string;
   readonly text: string;
+}
+
+/** An alert is called by its title, or without one by its message when that is text. */
+function alertLabel(content: TovraDialogContent<unknown>): string {
+  if (content.kind !== 'alert') return '';
+  const { title, content: message } = content.alert;
+  if (title) return title;
+  return typeof message === 'string' ? message : '';
 }
 
 /**
@@ -170,6 +182,7 @@ export class TovraOverlayStore {
       barrierDismissible: options.barrierDismissible ?? true,
       backDismissible: options.backDismissible ?? true,
       position: options.position ?? 'center',
+      label: options.label ?? alertLabel(content),
       close: close as (result?: unknown) => void,
     });
     return {

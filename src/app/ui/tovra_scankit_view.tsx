@@ -13,6 +13,7 @@ import { camera } from '@/platform/camera';
 import { TovraCodeScannerView } from '@/platform/camera/view';
 
 import { TovraScanLine, createScanLineValue, scanLineAnimation } from '@/common/tool/tovra_scanline';
+import { tr } from '@/common/localization/tovra_internacionalization';
 
 const CLOSE_IMAGE = require('../../../assets/static/images/close_large.png');
 
@@ -100,7 +101,7 @@ export function TovraScankitView({ recognise }: { readonly recognise?: TovraScan
       <Pressable
         testID="scan-close"
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={tr('app_close')}
         style={styles.closeBox}
         onPress={() => finish('')}
       >

@@ -60,6 +60,18 @@ const zhCN = {
   app_order_source_feedback: '反馈问题',
   app_user_info_failed: '获取用户信息失败',
   app_photo_preview_title: '图片预览',
+  app_a11y_back: '返回',
+  app_a11y_clear: '清除',
+  app_a11y_more: '更多',
+  app_a11y_my_qr_code: '我的二维码',
+  app_a11y_add_picture: '添加图片',
+  app_a11y_picture: '图片 {n}',
+  app_a11y_clear_history: '清空搜索记录',
+  app_a11y_dismiss: '关闭对话框',
+  app_a11y_dialog: '对话框',
+  app_a11y_index_bar: '索引',
+  app_a11y_update_progress: '下载进度',
+  app_a11y_report_period: '统计周期',
 } as const;
 
 export type TovraAppTextKey = keyof typeof zhCN;
@@ -120,6 +132,18 @@ const enUS: Readonly<Record<TovraAppTextKey, string>> = {
   app_order_source_feedback: 'Reported problem',
   app_user_info_failed: 'Could not get the user information',
   app_photo_preview_title: 'Photo preview',
+  app_a11y_back: 'Back',
+  app_a11y_clear: 'Clear',
+  app_a11y_more: 'More',
+  app_a11y_my_qr_code: 'My QR code',
+  app_a11y_add_picture: 'Add a picture',
+  app_a11y_picture: 'Picture {n}',
+  app_a11y_clear_history: 'Clear search history',
+  app_a11y_dismiss: 'Close the dialog',
+  app_a11y_dialog: 'Dialog',
+  app_a11y_index_bar: 'Index',
+  app_a11y_update_progress: 'Download progress',
+  app_a11y_report_period: 'Period',
 };
 
 const appTexts: TovraTranslations = { zh_CN: zhCN, en_US: enUS };

@@ -4,6 +4,11 @@ import { DarkTheme, DefaultTheme, type Theme } from 'expo-router';
 export const TovraColors = {
   /** The brand blue, the accent of links, confirm buttons and spinners. */
   brandBlue: '#0D94FF',
+  /**
+   * The brand blue deepened where text must read at 4.5 : 1: blue words on white (a dialog's
+   * confirm label, a link in a dialog) and white words on blue (the update button); 5.05 : 1.
+   */
+  accentStrong: '#0070C9',
   /** The brand blue at 30% opacity: the theme's primary colour. */
   primary: '#0D94FF4D',
   white: '#FFFFFF',
@@ -14,6 +19,8 @@ export const TovraColors = {
   countBadge: '#D32F2F',
   textDark: '#333333',
   textGrey: '#999999',
+  /** Grey words that must read at 4.5 : 1 on white: a dialog's cancel label (4.61 : 1). */
+  secondaryText: '#757575',
   textMiddle: '#666666',
   /** The light grey of title bars and page backgrounds behind cards. */
   barGrey: '#F5F5F5',
@@ -172,8 +179,8 @@ export const TovraFontSizes = {
 
 /** The colours of the update dialog and the About page. */
 export const TovraUpdateColors = {
-  /** The version badge of the update dialog. */
-  versionBadge: '#FF9B00',
+  /** The version badge of the update dialog, behind white text (5.26 : 1). */
+  versionBadge: '#A85600',
   /** The download bar's track. */
   progressTrack: '#BACCDA',
   /** The marker of a newer build on the About page. */

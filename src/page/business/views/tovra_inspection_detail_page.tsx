@@ -27,6 +27,8 @@ export const TovraInspectionDetailPage = observer(function TovraInspectionDetail
           keyExtractor={(point, index) => `${point.id ?? ''}-${index}`}
           renderItem={({ item }) => <TovraInspectionRecordCard point={item} />}
           contentContainerStyle={styles.list}
+          // The cards hold text only: the list takes the keyboard's focus itself, so arrow keys scroll it.
+          focusable
           testID="inspection-detail-list"
         />
       ) : (

@@ -53,9 +53,9 @@ it('moves a value evenly from where it stands; a new one grows from 0', () => {
 });
 
 it('the overview ring moves to new figures over 150 ms at an even pace, its titles new at once', () => {
-  const view = render(<TovraPieChart values={[2, 6]} total={8} onPress={() => undefined} />);
+  const view = render(<TovraPieChart values={[2, 6]} total={8} label="" onPress={() => undefined} />);
   expect(sweeps()).toEqual([0.25, 0.75]);
-  view.rerender(<TovraPieChart values={[6, 2]} total={8} onPress={() => undefined} />);
+  view.rerender(<TovraPieChart values={[6, 2]} total={8} label="" onPress={() => undefined} />);
   expect(titles()).toEqual(['75.0%', '25.0%']);
   elapse(75);
   expect(sweeps()).toEqual([0.5, 0.5]);

@@ -6,6 +6,7 @@ import { tr } from '@/common/localization/tovra_internacionalization';
 import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { TovraInspectionPieController } from '@/page/business/controllers/tovra_inspection_controller_base';
+import { pieSliceTitle } from '@/page/business/models/tovra_inspection_chart';
 import { TovraText } from '@/widget/tovra_text';
 
 import { TovraChartNoData } from './tovra_chart_no_data';
@@ -13,6 +14,17 @@ import { TovraIndicator } from './tovra_indicator';
 import { TovraInspectionFilter } from './tovra_inspection_filter';
 import { pieSliceColor, TovraPieChart } from './tovra_pie_chart';
 import { TovraReportCard } from './tovra_report_card';
+
+/** The ring's name: the overview, then each share with what it counts ("已完成 60.0%"), and the total. */
+function tovraPieLabel(values: readonly number[], total: number): string {
+  const shares = values.map((value, index) => {
+    const what = tr(
+      index === 0 ? 'business_feedback_status_completed' : 'business_feedback_status_unfinished',
+    );
+    return `${what} ${total > 0 ? pieSliceTitle(value, total) : '0%'}`;
+  });
+  return [tr('inspection_overview'), ...shares, `${tr('inspection_overview_total')} ${total}`].join(', ');
+}
 
 /** The inspection overview: completed against unfinished of the selection, the total below. */
 export const TovraInspectionPieChartCard = observer(function TovraInspectionPieChartCard() {
@@ -28,7 +40,12 @@ export const TovraInspectionPieChartCard = observer(function TovraInspectionPieC
       {pie ? (
         <View style={styles.block} testID="pie-block">
           <View style={styles.pie}>
-            <TovraPieChart values={pie.values} total={pie.total} onPress={() => controller.openDetail()} />
+            <TovraPieChart
+              values={pie.values}
+              total={pie.total}
+              label={tovraPieLabel(pie.values, pie.total)}
+              onPress={() => controller.openDetail()}
+            />
           </View>
           <TovraText style={styles.totalLine}>
             <TovraText style={styles.totalLabel}>{`${tr('inspection_overview_total')} `}</TovraText>

@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import type { TovraPalette } from '@/components/theme/tovra_palette';
@@ -15,6 +15,8 @@ export const TOVRA_PIE_HOLE = 40;
 export interface TovraPieChartProps {
   readonly values: readonly number[];
   readonly total: number;
+  /** What a screen reader calls the ring: what it shows, in the interface's language. */
+  readonly label: string;
   readonly onPress: () => void;
 }
 
@@ -80,8 +82,12 @@ export function pieSlices(values: readonly number[]) {
   return slices;
 }
 
-/** The overview's ring: one slice per entry, its share written in it; a tap anywhere on it opens the details. */
-export function TovraPieChart({ values, total, onPress }: TovraPieChartProps) {
+/**
+ * The overview's ring: one slice per entry, its share written in it; a tap anywhere on it opens the
+ * details. The shares are drawn over the ring rather than in it, so the button a screen reader meets
+ * is named by `label` alone (which says them with their meaning) and the numbers are not read twice.
+ */
+export function TovraPieChart({ values, total, label, onPress }: TovraPieChartProps) {
   const colors = useTovraColors();
   const outer = TOVRA_PIE_HOLE + TOVRA_PIE_RADIUS;
   const size = outer * 2;
@@ -90,20 +96,36 @@ export function TovraPieChart({ values, total, onPress }: TovraPieChartProps) {
   const slices = pieSlices(useTovraChartTween(values));
   const titles = values;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="pie" testID="inspection-pie" onPress={onPress}>
-      <Svg width={size} height={size}>
-        <G>
-          {slices.map((slice) => (
-            <TovraRingSection
-              key={slice.index}
-              centre={c}
-              hole={TOVRA_PIE_HOLE}
-              width={TOVRA_PIE_RADIUS}
-              start={slice.start}
-              end={slice.end}
-              color={pieSliceColor(colors, slice.index)}
-            />
-          ))}
+    <View style={{ width: size, height: size }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID="inspection-pie"
+        onPress={onPress}
+      >
+        <Svg width={size} height={size}>
+          <G>
+            {slices.map((slice) => (
+              <TovraRingSection
+                key={slice.index}
+                centre={c}
+                hole={TOVRA_PIE_HOLE}
+                width={TOVRA_PIE_RADIUS}
+                start={slice.start}
+                end={slice.end}
+                color={pieSliceColor(colors, slice.index)}
+              />
+            ))}
+          </G>
+        </Svg>
+      </Pressable>
+      <View
+        pointerEvents="none"
+        style={StyleSheet.absoluteFill}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Svg width={size} height={size}>
           {slices.map((slice) => {
             const value = titles[slice.index] ?? 0;
             if (slice.sweep <= 0 || value <= 0) return null;
@@ -123,8 +145,8 @@ export function TovraPieChart({ values, total, onPress }: TovraPieChartProps) {
               </SvgText>
             );
           })}
-        </G>
-      </Svg>
-    </Pressable>
+        </Svg>
+      </View>
+    </View>
   );
 }

@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 
+import { trApp } from '@/common/localization/tovra_app_texts';
 import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import { tovraPeriodLabels } from '@/page/business/models/tovra_report_period';
@@ -17,15 +18,15 @@ export interface TovraScoreDateProps {
 export function TovraScoreDate({ index, onChanged, testID }: TovraScoreDateProps) {
   const styles = useStyles();
   return (
-    <View style={styles.box} testID={testID}>
+    // A segmented choice: a screen reader says which period is chosen ("selected") and of how many.
+    <View style={styles.box} testID={testID} role="tablist" aria-label={trApp('app_a11y_report_period')}>
       {tovraPeriodLabels().map((label, i) => {
         const selected = i === index;
         return (
           <Pressable
             key={label}
-            accessibilityRole="button"
+            role="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
             aria-selected={selected}
             testID={testID ? `${testID}-${i}` : undefined}
             onPress={() => onChanged(i)}

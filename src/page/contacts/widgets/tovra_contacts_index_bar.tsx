@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { trApp } from '@/common/localization/tovra_app_texts';
 import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import {
@@ -77,6 +78,16 @@ export function TovraContactsIndexBar({ words, onSelect }: TovraContactsIndexBar
     if (index >= 0) onSelect(words[index]);
   };
 
+  // A screen reader moves through the entries one step at a time (swipe up or down on the bar).
+  const step = (delta: number) => {
+    if (count === 0) return;
+    const index = Math.min(count - 1, Math.max(0, (selectIndex < 0 ? 0 : selectIndex) + delta));
+    setSelectIndex(index);
+    onSelect(words[index]);
+  };
+  // The entry the list shows: the one chosen last, else the first.
+  const current = count === 0 ? -1 : Math.max(0, Math.min(selectIndex, count - 1));
+
   const onGrant = (event: GestureResponderEvent) => {
     cancelHide();
     touch.current = { startY: event.nativeEvent.pageY, moved: false };
@@ -115,7 +126,13 @@ export function TovraContactsIndexBar({ words, onSelect }: TovraContactsIndexBar
         ref={column}
         testID="contacts-index-bar"
         accessibilityRole="adjustable"
-        accessibilityLabel={words.join(' ')}
+        accessibilityLabel={trApp('app_a11y_index_bar')}
+        aria-valuemin={count > 0 ? 1 : 0}
+        aria-valuemax={count}
+        aria-valuenow={current + 1}
+        aria-valuetext={current >= 0 ? words[current] : ''}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
         onLayout={onLayout}
         style={[styles.column, { top, height: step * count }]}
         onStartShouldSetResponder={() => true}

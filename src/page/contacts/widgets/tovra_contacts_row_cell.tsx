@@ -37,30 +37,44 @@ export const TovraContactsRowCell = memo(function TovraContactsRowCell({
           <TovraText style={styles.headerText}>{contact.indexLetter ?? ''}</TovraText>
         </View>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        style={styles.row}
-        onPress={() => onPress(contact)}
-      >
-        <TovraContactsAvatar
-          avatar={contact.avatar}
-          lastName={contact.lastName}
-          size={AVATAR}
-          fontSize={TovraFontSizes.lg}
-        />
-        <View style={styles.texts}>
-          <TovraText numberOfLines={1} style={styles.name}>
-            {name}
-          </TovraText>
-          {contact.remark != null ? (
-            <TovraText numberOfLines={1} ellipsizeMode="tail" style={styles.remark}>
-              {contact.remark}
+      <View>
+        <Pressable
+          // Named by the person's name and remark; the avatar's letter lies over the row, outside the
+          // button, so a screen reader does not read the name's first character before the name.
+          accessibilityRole="button"
+          accessibilityLabel={contact.remark != null ? `${name} ${contact.remark}` : name}
+          style={styles.row}
+          onPress={() => onPress(contact)}
+        >
+          <View style={styles.avatarPlace} />
+          <View style={styles.texts}>
+            <TovraText numberOfLines={1} style={styles.name}>
+              {name}
+              {/* Keeps the name and the remark two words apart wherever the row's words are read. */}
+              {contact.remark != null ? ' ' : ''}
             </TovraText>
-          ) : null}
+            {contact.remark != null ? (
+              <TovraText numberOfLines={1} ellipsizeMode="tail" style={styles.remark}>
+                {contact.remark}
+              </TovraText>
+            ) : null}
+          </View>
+          <View style={styles.divider} />
+        </Pressable>
+        <View
+          pointerEvents="none"
+          style={styles.avatar}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <TovraContactsAvatar
+            avatar={contact.avatar}
+            lastName={contact.lastName}
+            size={AVATAR}
+            fontSize={TovraFontSizes.lg}
+          />
         </View>
-        <View style={styles.divider} />
-      </Pressable>
+      </View>
     </View>
   );
 });
@@ -81,6 +95,8 @@ const useStyles = tovraThemedStyles((c) => ({
     paddingVertical: PADDING,
     backgroundColor: c.surface,
   },
+  avatarPlace: { width: AVATAR, height: AVATAR },
+  avatar: { position: 'absolute', left: PADDING + 4, top: (TOVRA_CONTACT_ROW_HEIGHT - AVATAR) / 2 },
   texts: { flex: 1, marginLeft: PADDING, marginRight: 36, justifyContent: 'center' },
   name: { fontSize: TovraFontSizes.base, color: c.textDark },
   remark: { marginTop: 2, fontSize: TovraFontSizes.xs, color: c.textGrey },

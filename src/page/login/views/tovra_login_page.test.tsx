@@ -44,7 +44,8 @@ it('shows the title, subtitle, form, consent and the other ways in', async () =>
     '微信登录',
     'Idaas登录',
   ]) {
-    expect(screen.getByText(text)).toBeTruthy();
+    // Shown, though the consent's words are read out by its checkbox rather than a second time.
+    expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
   }
   expect(screen.getAllByText('登录')).toHaveLength(2);
 });
@@ -71,7 +72,7 @@ it('an open screen follows a language switch (made on a page above it) in its wi
   for (const text of ['Get code', 'Privacy Statement', 'Log in', 'WeChat']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
-  expect(screen.getByText(/I have read and agree to the/)).toBeTruthy();
-  expect(screen.queryByText('我已阅读并同意')).toBeNull();
+  expect(screen.getByText(/I have read and agree to the/, { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText('我已阅读并同意', { includeHiddenElements: true })).toBeNull();
   expect(screen.getByText('欢迎来到Tovra')).toBeTruthy();
 });

@@ -44,7 +44,7 @@ export const TovraCaptchaPage = observer(function TovraCaptchaPage({
         <Pressable
           testID="captcha-close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={tr('app_close')}
           hitSlop={10}
           style={styles.close}
           onPress={close}

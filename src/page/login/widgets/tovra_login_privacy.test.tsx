@@ -101,7 +101,9 @@ it.each([
   TovraLocale.set(language);
   renderRow(false);
   await settle();
-  expect(screen.getByText(lead)).toBeTruthy();
+  // Shown; a screen reader hears these words once, as the checkbox's name.
+  expect(screen.getByText(lead, { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText(lead)).toBeNull();
   expect(screen.getByTestId('login-privacy-link')).toBeTruthy();
   // The box is read out as what it agrees to, with its state.
   const name = `${lead}${screen.getByTestId('login-privacy-link').props.children}`;

@@ -29,9 +29,7 @@ export interface TovraLoginPrivacyProps {
 export function presentPrivacyNoticeDialog(exitRefused = false): Promise<TovraPrivacyAnswer | undefined> {
   return TovraDialogUtils.showDialog<TovraPrivacyAnswer>(
     (close) => <TovraPrivacyNoticeDialog close={close} exitRefused={exitRefused} />,
-    {
-      barrierDismissible: false,
-    },
+    { barrierDismissible: false, label: tr('app_warm_tip') },
   ).result;
 }
 
@@ -62,12 +60,14 @@ export const TovraLoginPrivacy = observer(function TovraLoginPrivacy({
         onChange={onToggle}
       />
       <TovraText style={styles.text}>
-        <TovraText onPress={() => onToggle(!agreed)}>
+        {/* The checkbox beside it carries these words for a screen reader; this is only a wider target. */}
+        <TovraText aria-hidden onPress={() => onToggle(!agreed)}>
           {tr('login_agreement')}
           {gap}
         </TovraText>
         <TovraText
           testID="login-privacy-link"
+          accessibilityRole="link"
           style={styles.link}
           onPress={() => void TovraNavigatorUtils.openPrivacyNotice()}
         >

@@ -13,6 +13,7 @@ import { tovraAsset } from '@/widget/tovra_assets';
 import { TovraText, TovraTextInput } from '@/widget/tovra_text';
 
 import { useTovraLoginRowStyles } from './tovra_login_styles';
+import { trApp } from '@/common/localization/tovra_app_texts';
 
 /** Longest number the field takes. */
 export const TOVRA_PHONE_MAX_LENGTH = 11;
@@ -101,7 +102,7 @@ export const TovraPhoneNumber = observer(function TovraPhoneNumber({
         <Pressable
           testID="login-phone-clear"
           accessibilityRole="button"
-          accessibilityLabel="clear"
+          accessibilityLabel={trApp('app_a11y_clear')}
           hitSlop={10}
           style={styles.clear}
           onPress={() => {

@@ -33,7 +33,12 @@ export const TovraPrivacyNoticeDialog = observer(function TovraPrivacyNoticeDial
           <TovraText style={styles.text}>
             {tr('app_agreement_alert_content_1')}
             {gap}
-            <TovraText testID="privacy-dialog-link" style={styles.link} onPress={() => close('notice')}>
+            <TovraText
+              testID="privacy-dialog-link"
+              accessibilityRole="link"
+              style={styles.link}
+              onPress={() => close('notice')}
+            >
               {tr('app_agreement_alert_content_2')}
             </TovraText>
             {tr('app_agreement_alert_content_3')}
@@ -53,7 +58,7 @@ export const TovraPrivacyNoticeDialog = observer(function TovraPrivacyNoticeDial
 
 const useStyles = tovraThemedStyles((c) => ({
   text: { fontSize: TovraFontSizes.base, lineHeight: 23, color: c.textDark },
-  link: { color: c.brandBlue },
+  link: { color: c.accentText },
   refused: {
     marginTop: TovraSpacing.sm,
     fontSize: TovraFontSizes.md,

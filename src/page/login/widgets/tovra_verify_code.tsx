@@ -70,7 +70,7 @@ function showVerificationDialog(
     (close) => (
       <TovraVerifyContent mobile={mobile} smsType={smsType} close={() => close()} onResult={onResult} />
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, label: tr('login_captcha_title') },
   );
 }
 

@@ -80,10 +80,6 @@ function renderHome(codes: string[], deps: Partial<TovraMainControllerDeps> = {}
   return { controller, appBackground, screenSecurity };
 }
 
-function tabLabels(): string[] {
-  return screen.getAllByRole('tab').map((tab) => String(tab.props.accessibilityLabel));
-}
-
 /** Two taps within the double-tap interval: the first switches, the second is its double tap. */
 function doubleTapTab(index: number): void {
   fireEvent.press(screen.getAllByRole('tab')[index]);
@@ -104,7 +100,8 @@ describe('the home tab host', () => {
     ['both codes', [searchBtn, tabContact, tabBusiness], ['提醒', '通讯录', '业务', '我的']],
   ])('with %s shows its tabs in order', (_case, codes, titles) => {
     renderHome(codes);
-    expect(tabLabels()).toEqual(titles.map((_t, i) => `Tab ${i + 1} of ${titles.length}`));
+    // Each tab is named by its title, in the interface's language.
+    titles.forEach((name) => expect(screen.getByRole('tab', { name })).toBeTruthy());
     screen.getAllByRole('tab').forEach((tab, i) => expect(within(tab).getByText(titles[i])).toBeTruthy());
     expect(title()).toBe('提醒');
   });

@@ -1,5 +1,6 @@
 import { Image, Pressable, View } from 'react-native';
 
+import { tr, type TovraTextKey } from '@/common/localization/tovra_internacionalization';
 import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import type { TovraMainAction } from '@/page/main/models/tovra_main_tabs';
 import { tovraAsset } from '@/widget/tovra_assets';
@@ -9,6 +10,14 @@ const ICONS: Readonly<Record<TovraMainAction, string>> = {
   contactSearch: 'static/images/navigationbar_search.png',
   scan: 'static/images/appbar_scan.png',
   setting: 'static/images/navigationbar_setting.png',
+};
+
+/** Each button's name, in the interface's language. */
+const LABEL_KEYS: Readonly<Record<TovraMainAction, TovraTextKey>> = {
+  search: 'search_text',
+  contactSearch: 'search_text',
+  scan: 'app_bar_sacn',
+  setting: 'my_setting',
 };
 
 const TEST_IDS: Readonly<Record<TovraMainAction, string>> = {
@@ -37,7 +46,7 @@ export function TovraMainAppBarActions({
             key={action}
             testID={TEST_IDS[action]}
             accessibilityRole="button"
-            accessibilityLabel={action}
+            accessibilityLabel={tr(LABEL_KEYS[action])}
             hitSlop={4}
             onPress={() => onAction(action)}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -37,7 +37,12 @@ function presentUpdateDialog(
   const handle = TovraGlobalProvide.overlay.openDialog(
     { kind: 'custom', render: () => <OpenUpdateDialog controller={controller} request={request} /> },
     // The dialog places its picture and panel by the screen's size, so it is laid over the whole screen.
-    { barrierDismissible: false, backDismissible: false, position: 'screen' },
+    {
+      barrierDismissible: false,
+      backDismissible: false,
+      position: 'screen',
+      label: request.title,
+    },
   );
   return { close: () => handle.close() };
 }

@@ -31,8 +31,8 @@ function AboutRow(props: {
   return (
     <Pressable
       testID={props.testID}
+      // Named by what it shows: the title, and the version with its note.
       accessibilityRole="button"
-      accessibilityLabel={props.title}
       onPress={props.onPress}
       style={({ pressed }) => [styles.row, props.divider && styles.divider, pressed && styles.pressed]}
     >

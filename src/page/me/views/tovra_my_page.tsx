@@ -16,6 +16,7 @@ import { QRDialog } from '@/page/me/widgets/tovra_qr_dialog';
 import { TovraUserAvatar } from '@/page/me/widgets/tovra_user_avatar';
 import { tovraAsset } from '@/widget/tovra_assets';
 import { TovraText } from '@/widget/tovra_text';
+import { trApp } from '@/common/localization/tovra_app_texts';
 
 const NO_USER = TovraUserInfo.empty();
 
@@ -66,7 +67,7 @@ export const TovraMyPage = observer(function TovraMyPage(props: TovraMyPageProps
         <Pressable
           testID="me-qrcode"
           accessibilityRole="button"
-          accessibilityLabel="QR code"
+          accessibilityLabel={trApp('app_a11y_my_qr_code')}
           hitSlop={8}
           onPress={() => controller.openQrCode(user)}
         >

@@ -61,6 +61,7 @@ export function TovraSettingRow({
     <Pressable
       testID={hasSwitch ? undefined : testID}
       accessibilityRole="button"
+      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >

@@ -79,7 +79,7 @@ export const TovraUpdateDialog = observer(function TovraUpdateDialog(props: Tovr
           <Pressable
             testID="update-close"
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={tr('app_close')}
             hitSlop={8}
             onPress={props.onClose}
             style={[styles.close, { top: g.closeTop, right: -10 }]}

@@ -48,14 +48,14 @@ export const TovraMessageTab = observer(function TovraMessageTab({
 
   const shown = pending ?? selected;
   return (
-    <View style={styles.strip} testID="message-tabs">
+    <View style={styles.strip} testID="message-tabs" role="tablist">
       {tabs.map((state) => {
         const on = state === shown;
         return (
           <Pressable
             key={state}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            role="tab"
+            aria-selected={on}
             testID={`message-tab-${state}`}
             style={styles.tab}
             onPress={() => tap(state)}

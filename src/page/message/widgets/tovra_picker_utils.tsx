@@ -35,14 +35,15 @@ function Column({
       style={styles.column}
       contentContainerStyle={styles.columnContent}
       testID={testID}
+      role="radiogroup"
       // The chosen entry opens in the middle of the column.
       onLayout={() => scroll.current?.scrollTo({ y: Math.max(0, index * CELL - CELL * 2), animated: false })}
     >
       {entries.map((entry, i) => (
         <Pressable
           key={entry.value}
-          accessibilityRole="button"
-          accessibilityState={{ selected: i === index }}
+          role="radio"
+          aria-checked={i === index}
           testID={`${testID}-${entry.value}`}
           style={[styles.cell, i === index ? styles.cellOn : null]}
           onPress={() => onPick(i)}

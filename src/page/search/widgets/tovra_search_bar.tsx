@@ -7,6 +7,7 @@ import { TovraFontSizes } from '@/components/theme/tovra_theme';
 import { tovraThemedStyles, useTovraColors } from '@/components/theme/tovra_theme_context';
 import { tovraAsset } from '@/widget/tovra_assets';
 import { TovraText, TovraTextInput } from '@/widget/tovra_text';
+import { trApp } from '@/common/localization/tovra_app_texts';
 
 export interface TovraSearchBarProps {
   readonly value: string;
@@ -32,13 +33,14 @@ export const TovraSearchBar = forwardRef<TextInput, TovraSearchBarProps>(functio
       <Pressable
         testID="search-back"
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={trApp('app_a11y_back')}
         style={styles.back}
         onPress={() => (onBack ? onBack() : close())}
       >
         <Image source={tovraAsset('static/images/back.png')} style={styles.backImage} />
       </Pressable>
-      <Pressable style={styles.field} onPress={() => input?.current?.focus()}>
+      {/* The field itself is the control a reader meets; the box around it only widens its target. */}
+      <Pressable accessible={false} style={styles.field} onPress={() => input?.current?.focus()}>
         <Image source={tovraAsset('static/images/search_bar_icon.png')} style={styles.icon} />
         <TovraTextInput
           ref={ref}
@@ -54,7 +56,13 @@ export const TovraSearchBar = forwardRef<TextInput, TovraSearchBarProps>(functio
           onSubmitEditing={(event) => onSubmit(event.nativeEvent.text)}
         />
         {showClear ? (
-          <Pressable testID="search-clear" accessibilityRole="button" hitSlop={6} onPress={onClear}>
+          <Pressable
+            testID="search-clear"
+            accessibilityRole="button"
+            accessibilityLabel={trApp('app_a11y_clear')}
+            hitSlop={6}
+            onPress={onClear}
+          >
             <Image source={tovraAsset('static/images/scan_close.png')} style={styles.clear} />
           </Pressable>
         ) : null}

@@ -8,6 +8,7 @@ import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { tovraAsset } from '@/widget/tovra_assets';
 import { TovraText } from '@/widget/tovra_text';
 import { TovraTextTag } from '@/widget/tovra_text_tag';
+import { trApp } from '@/common/localization/tovra_app_texts';
 
 export interface TovraSearchBarHistoryProps {
   readonly terms: readonly string[];
@@ -33,6 +34,7 @@ export const TovraSearchBarHistory = observer(function TovraSearchBarHistory({
         <Pressable
           testID="search-history-delete"
           accessibilityRole="button"
+          accessibilityLabel={trApp('app_a11y_clear_history')}
           hitSlop={8}
           onPress={() => {
             setHidden(true);
