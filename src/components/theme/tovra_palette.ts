@@ -23,6 +23,8 @@ export interface TovraPalette {
   readonly brandBlue: string;
   /** The accent under a text in `onFill`: confirm buttons, the selected entry. */
   readonly brandFill: string;
+  /** The accent under white words that must read at 4.5 : 1: the update dialog's button. */
+  readonly accentFill: string;
   /** The accent as words that must read at 4.5 : 1: a dialog's confirm label, a link in a dialog. */
   readonly accentText: string;
   /** Grey words that must read at 4.5 : 1: a dialog's cancel label. */
@@ -107,8 +109,9 @@ export const tovraLightPalette: TovraPalette = {
   codeGrey: TovraColors.textDark,
   cameraBackdrop: TovraColors.black,
   brandBlue: TovraColors.brandBlue,
+  brandFill: TovraColors.brandBlue,
   // White words on the brand blue read at 3.1 : 1 only; the deepened blue carries them at 5 : 1.
-  brandFill: TovraColors.accentStrong,
+  accentFill: TovraColors.accentStrong,
   accentText: TovraColors.accentStrong,
   secondaryText: TovraColors.secondaryText,
   primary: TovraColors.primary,
@@ -187,6 +190,7 @@ export const tovraDarkPalette: TovraPalette = {
   cameraBackdrop: '#000000',
   brandBlue: '#4DA8FF',
   brandFill: '#1A73C8',
+  accentFill: '#1A73C8',
   accentText: '#4DA8FF',
   secondaryText: '#A3A3A3',
   primary: '#4DA8FF4D',
