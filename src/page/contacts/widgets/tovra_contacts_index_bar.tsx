@@ -79,7 +79,7 @@ export function TovraContactsIndexBar({ words, onSelect }: TovraContactsIndexBar
   };
 
   // A screen reader moves through the entries one step at a time (swipe up or down on the bar).
-  const step = (delta: number) => {
+  const moveBy = (delta: number) => {
     if (count === 0) return;
     const index = Math.min(count - 1, Math.max(0, (selectIndex < 0 ? 0 : selectIndex) + delta));
     setSelectIndex(index);
@@ -132,7 +132,7 @@ export function TovraContactsIndexBar({ words, onSelect }: TovraContactsIndexBar
         aria-valuenow={current + 1}
         aria-valuetext={current >= 0 ? words[current] : ''}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+        onAccessibilityAction={(event) => moveBy(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
         onLayout={onLayout}
         style={[styles.column, { top, height: step * count }]}
         onStartShouldSetResponder={() => true}
