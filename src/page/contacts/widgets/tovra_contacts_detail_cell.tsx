@@ -36,7 +36,6 @@ export function TovraContactsDetailCell({ cell, onPress }: TovraContactsDetailCe
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={cell.mark ? `${cell.mark} ${cell.title}` : cell.title}
       testID={`contact-detail-cell-${cell.id ?? ''}`}
       style={[styles.row, cell.mark ? styles.captioned : styles.bare]}
       onPress={() => onPress(cell)}
