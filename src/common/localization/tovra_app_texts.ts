@@ -72,6 +72,10 @@ const zhCN = {
   app_a11y_index_bar: '索引',
   app_a11y_update_progress: '下载进度',
   app_a11y_report_period: '统计周期',
+  app_webview_failed_title: '页面加载失败',
+  app_webview_failed_network: '无法连接到该页面的服务器，请检查网络后重试',
+  app_webview_failed_status: '服务器返回了错误（HTTP {status}）',
+  app_webview_failed_framing: '该页面不允许在应用内打开',
 } as const;
 
 export type TovraAppTextKey = keyof typeof zhCN;
@@ -144,6 +148,10 @@ const enUS: Readonly<Record<TovraAppTextKey, string>> = {
   app_a11y_index_bar: 'Index',
   app_a11y_update_progress: 'Download progress',
   app_a11y_report_period: 'Period',
+  app_webview_failed_title: 'The page could not be loaded',
+  app_webview_failed_network: "Could not reach the page's server. Check the network and try again.",
+  app_webview_failed_status: 'The server answered with an error (HTTP {status})',
+  app_webview_failed_framing: 'This page does not allow being opened inside the app',
 };
 
 const appTexts: TovraTranslations = { zh_CN: zhCN, en_US: enUS };

@@ -15,6 +15,7 @@ export class FrameHistory {
   private depth = 0;
   private pendingBacks = 0;
   private loadMayEcho = false;
+  private replacingEntry = false;
 
   get canGoBack(): boolean {
     return this.depth - this.pendingBacks > 1;
@@ -24,9 +25,18 @@ export class FrameHistory {
   loaded(sameDocument?: boolean): void {
     const echo = sameDocument ?? this.loadMayEcho;
     this.loadMayEcho = false;
+    if (this.replacingEntry) {
+      this.replacingEntry = false;
+      return;
+    }
     if (echo) return;
     if (this.pendingBacks > 0) this.settleBack();
     else this.depth++;
+  }
+
+  /** Call before the frame loads an address in place of its current entry (a retry). */
+  replacing(): void {
+    this.replacingEntry = true;
   }
 
   /** A new document's bridge has started. */

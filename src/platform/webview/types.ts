@@ -12,11 +12,26 @@ export interface WebViewMessage {
   sender: string;
 }
 
+/** Why the page's main document did not load. */
+export interface WebViewLoadFailure {
+  /**
+   * `network`: no answer (refused, reset, unknown host, a failed certificate); `status`: the server
+   * answered with an error status; `framing`: the page forbids being shown inside another page.
+   */
+  kind: 'network' | 'status' | 'framing';
+  /** The address that failed, as the web view saw it. */
+  url: string;
+  /** The engine's description of the failure, or the status code. */
+  detail: string;
+}
+
 /** What the container can do with its web view once it exists. */
 export interface WebViewHandle {
   /** Whether the page has history to go back to, as last reported by the web view. */
   canGoBack(): boolean;
   goBack(): void;
+  /** Loads the current page again (after a failed load: the address that failed), without a new history entry. */
+  reload(): void;
   /** Delivers a message to the page, only while the page shown is still on `origin`. */
   postToPage(message: string, origin: string): void;
 }
@@ -31,6 +46,8 @@ export interface TovraWebViewViewProps {
   onLoadStart(url: string): void;
   onLoadStop(url: string): void;
   onMessage(message: WebViewMessage): void;
+  /** The main document failed to load; the view shows nothing of its own for it. */
+  onLoadFailed(failure: WebViewLoadFailure): void;
   /**
    * A message was refused because it did not come from the current load's main frame (the device's
    * load secret); called once until the next admitted message, with the reason.

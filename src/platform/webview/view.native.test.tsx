@@ -71,6 +71,7 @@ function renderView() {
       onCreated={() => {}}
       onLoadStart={() => {}}
       onLoadStop={() => {}}
+      onLoadFailed={() => {}}
       onMessage={(message) => messages.push(message)}
       onRefusedMessage={(reason) => refusals.push(reason)}
       locationAllowed={() => true}
@@ -207,6 +208,7 @@ describe("the engine's own location", () => {
         onCreated={() => {}}
         onLoadStart={() => {}}
         onLoadStop={() => {}}
+        onLoadFailed={() => {}}
         onMessage={() => {}}
         locationAllowed={trusted}
       />,
@@ -238,5 +240,43 @@ describe("the engine's own location", () => {
       props().onShouldStartLoadWithRequest({ url: UNTRUSTED, isTopFrame: false });
     });
     expect(props().geolocationEnabled).toBe(true);
+  });
+});
+
+describe('a failed main document', () => {
+  it.each([
+    [
+      'no answer',
+      'onError',
+      { url: 'https://portal.example/p', code: -6, description: 'net::ERR_CONNECTION_REFUSED' },
+      { kind: 'network', url: 'https://portal.example/p', detail: 'net::ERR_CONNECTION_REFUSED' },
+    ],
+    [
+      'an error status',
+      'onHttpError',
+      { url: 'https://portal.example/p', statusCode: 502, description: '' },
+      { kind: 'status', url: 'https://portal.example/p', detail: '502' },
+    ],
+  ])('%s is reported, and the engine draws no error page of its own', (_, event, nativeEvent, failure) => {
+    const failures: unknown[] = [];
+    const view = render(
+      <TovraWebViewView
+        source="https://portal.example/p"
+        bridgeScript=""
+        bridgeConfig={{ interceptHosts: [] }}
+        onCreated={() => {}}
+        onLoadStart={() => {}}
+        onLoadStop={() => {}}
+        onLoadFailed={(reported) => failures.push(reported)}
+        onMessage={() => {}}
+        locationAllowed={() => true}
+      />,
+    );
+    const props = view.UNSAFE_getByType(WebView).props;
+    act(() => props[event]({ nativeEvent }));
+    expect(failures).toEqual([failure]);
+    const drawn = render(props.renderError('net', -6, 'refused'));
+    expect(drawn.toJSON()).not.toBeNull();
+    expect(drawn.queryByText(/refused|error/i)).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { getRandomBytes } from 'expo-crypto';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 import { LoadSecrets } from './load_secrets';
@@ -40,7 +40,8 @@ export function freshLoadSecret(): string {
  * default), mixed content refused.
  */
 export function TovraWebViewView(props: TovraWebViewViewProps) {
-  const { onCreated, onLoadStart, onLoadStop, onMessage, onRefusedMessage, locationAllowed } = props;
+  const { onCreated, onLoadStart, onLoadStop, onMessage, onRefusedMessage, onLoadFailed, locationAllowed } =
+    props;
   const ref = useRef<WebView>(null);
   const canGoBack = useRef(false);
   // The address is read once: later renders must not reload the page.
@@ -71,6 +72,7 @@ export function TovraWebViewView(props: TovraWebViewViewProps) {
     const handle: WebViewHandle = {
       canGoBack: () => canGoBack.current,
       goBack: () => ref.current?.goBack(),
+      reload: () => ref.current?.reload(),
       postToPage: (message, origin) => ref.current?.injectJavaScript(deliveryScript(message, origin)),
     };
     onCreated(handle);
@@ -109,6 +111,16 @@ export function TovraWebViewView(props: TovraWebViewViewProps) {
         onLoadStop(event.nativeEvent.url);
       }}
       onNavigationStateChange={track}
+      // Both report the main document only; the container draws the error view over a blank one.
+      onError={(event) => {
+        const { url, description, code } = event.nativeEvent;
+        onLoadFailed({ kind: 'network', url, detail: description || String(code) });
+      }}
+      onHttpError={(event) => {
+        const { url, statusCode } = event.nativeEvent;
+        onLoadFailed({ kind: 'status', url, detail: String(statusCode) });
+      }}
+      renderError={renderNoError}
       // Every address reaches the rules below; the library's own list would hand any other scheme
       // to the system.
       originWhitelist={ALL_ADDRESSES}
@@ -137,5 +149,7 @@ export function TovraWebViewView(props: TovraWebViewViewProps) {
 }
 
 const ALL_ADDRESSES = ['*'];
+
+const renderNoError = () => <View style={styles.fill} />;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

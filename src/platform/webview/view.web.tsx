@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FrameHistory } from './frame_history';
+import { probeFrameAddress } from './frame_probe';
 import { BRIDGE_TAG, encodeMessage, parsePageMessage } from './protocol';
 import type { TovraWebViewViewProps, WebViewHandle } from './types';
 
@@ -10,6 +11,8 @@ import type { TovraWebViewViewProps, WebViewHandle } from './types';
  * source is this frame's window are read, the sender is the event's origin, and every answer is
  * posted to that origin, so a page that has navigated elsewhere meanwhile never receives it. Pages
  * on the app's own origin get the script from the container; others include "/static/js/tovra.min.js".
+ * A load of the visit's address that brings no bridge and no readable document may be the browser's
+ * error page: the address is probed (see `probeFrameAddress`) and a failure reported.
  */
 export function TovraWebViewView(props: TovraWebViewViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -28,6 +31,12 @@ export function TovraWebViewView(props: TovraWebViewViewProps) {
         history.backRequested();
         element.contentWindow?.postMessage(encodeMessage({ tag: BRIDGE_TAG, kind: 'back' }), '*');
       },
+      // Only the visit's own address is known here; the frame replaces its entry with it.
+      reload: () => {
+        visitLoad = true;
+        history.replacing();
+        element.contentWindow?.location.replace(source);
+      },
       postToPage: (message, origin) => element.contentWindow?.postMessage(message, origin),
     };
 
@@ -37,6 +46,7 @@ export function TovraWebViewView(props: TovraWebViewViewProps) {
       if (!message) return;
       if (message.kind === 'hello') {
         history.documentStarted();
+        bridgeSaidHello = true;
         // An opaque origin (a sandboxed or data: page) cannot be addressed, so it gets no configuration.
         if (event.origin === 'null') return;
         const config = encodeMessage({
@@ -53,10 +63,19 @@ export function TovraWebViewView(props: TovraWebViewViewProps) {
     };
 
     let shownDocument: Document | null = null;
+    let visitLoad = true;
+    let bridgeSaidHello = false;
     const onLoad = () => {
       const document = sameOriginDocument(element);
       history.loaded(document && document === shownDocument ? true : document ? false : undefined);
       shownDocument = document;
+      if (visitLoad && !bridgeSaidHello && !document) {
+        void probeFrameAddress(source, window.location.origin).then((failure) => {
+          if (failure) latest.current.onLoadFailed(failure);
+        });
+      }
+      visitLoad = false;
+      bridgeSaidHello = false;
       injectIntoSameOrigin(element, latest.current.bridgeScript);
       latest.current.onLoadStop(source);
     };

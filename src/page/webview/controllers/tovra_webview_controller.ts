@@ -7,7 +7,7 @@ import { clipText, TovraH5Limits } from '@/page/webview/tool/tovra_h5_limits';
 import type { TovraH5Services } from '@/page/webview/tool/tovra_h5_services';
 import { tovraWebViewAddress } from '@/page/webview/tool/tovra_webview_address';
 import { encodeReply, parsePageMessage, type BridgeBootConfig } from '@/platform/webview/protocol';
-import type { WebViewHandle, WebViewMessage } from '@/platform/webview/types';
+import type { WebViewHandle, WebViewLoadFailure, WebViewMessage } from '@/platform/webview/types';
 
 /** The arguments of a visit. */
 export interface TovraWebViewVisit {
@@ -37,6 +37,8 @@ export interface TovraWebViewControllerDeps {
 /** One visit of the web page screen: its title, its address, and the bridge between page and app. */
 export class TovraWebViewController {
   title: string;
+  /** The failed load the error view stands for, until a retry or another page's load. */
+  loadFailure: WebViewLoadFailure | undefined = undefined;
   readonly showClose: boolean;
   /** Computed once: the page is loaded a single time per visit. */
   readonly address: string;
@@ -71,7 +73,12 @@ export class TovraWebViewController {
     this.bridgeConfig = deps.bridgeConfig;
     this.handleReady = new Promise((resolve) => (this.resolveHandle = resolve));
     this.channel = new TovraH5Channel(deps.isTrusted, deps.debug);
-    makeObservable(this, { title: observable, setTitle: action });
+    makeObservable<TovraWebViewController, 'setLoadFailure'>(this, {
+      title: observable,
+      setTitle: action,
+      loadFailure: observable,
+      setLoadFailure: action,
+    });
   }
 
   /** The engine's own location (navigator.geolocation) is for trusted pages only, as the bridge's is. */
@@ -118,8 +125,27 @@ export class TovraWebViewController {
     TovraCallHandler.setH5CallHandler(this.channel, context, services);
   };
 
-  // The script is evaluated by the web view itself at every load start.
-  onLoadStart = (_url: string): void => {};
+  private setLoadFailure(failure: WebViewLoadFailure | undefined): void {
+    this.loadFailure = failure;
+  }
+
+  /** The script is evaluated by the web view itself at every load start; a new load hides the error view. */
+  onLoadStart = (_url: string): void => {
+    if (this.loadFailure) this.setLoadFailure(undefined);
+  };
+
+  /** The main document failed: the error view shows the reason, and no indicator waits for it. */
+  onLoadFailed = (failure: WebViewLoadFailure): void => {
+    this.deps.debug(`H5 load failed (${failure.kind} ${failure.detail}): ${failure.url}`);
+    this.setLoadFailure(failure);
+    this.dismissOwnIndicators();
+  };
+
+  /** The error view's retry: the failed page is loaded again in place. */
+  retry = (): void => {
+    this.setLoadFailure(undefined);
+    this.handle?.reload();
+  };
 
   /**
    * Every load stop takes down the indicators this page still has up: the one of the first load and
@@ -169,6 +195,7 @@ export class TovraWebViewController {
     const gone: WebViewHandle = {
       canGoBack: () => false,
       goBack: () => undefined,
+      reload: () => undefined,
       postToPage: () => undefined,
     };
     this.handle = gone;
@@ -181,6 +208,8 @@ export class TovraWebViewController {
     await this.handleReady;
     const handle = this.handle;
     if (handle?.canGoBack()) {
+      // Back from an error leads to the page before it, which the error view must not cover.
+      this.setLoadFailure(undefined);
       handle.goBack();
       return false;
     }

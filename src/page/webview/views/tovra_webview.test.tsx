@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { BackHandler } from 'react-native';
 
+import { TovraLocale } from '@/common/localization/tovra_internacionalization';
 import { TovraWebViewController } from '@/page/webview/controllers/tovra_webview_controller';
 import { createFakeH5Services } from '@/page/webview/tool/fake';
 import { createFakeWebViewHandle } from '@/platform/webview/fake';
@@ -82,4 +83,23 @@ it('routes the system back through the page history and keeps the screen', async
   expect(handle.backs).toBe(1);
   expect(closed).toEqual([]);
   spy.mockRestore();
+});
+
+describe('a page that failed to load', () => {
+  afterEach(() => TovraLocale.set('zh', 'CN'));
+
+  it.each([
+    ['zh', 'CN', '页面加载失败', '服务器返回了错误（HTTP 502）', '重试'],
+    ['en', 'US', 'The page could not be loaded', 'The server answered with an error (HTTP 502)', 'Try again'],
+  ])('shows why in %s and loads the page again on retry', (language, region, title, reason, retry) => {
+    TovraLocale.set(language, region);
+    const { controller, handle } = controllerFor(true);
+    show(controller);
+    act(() => controller.onLoadFailed({ kind: 'status', url: 'http://127.0.0.1:8787/p', detail: '502' }));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+    fireEvent.press(screen.getByText(retry));
+    expect(handle.reloads).toBe(1);
+    expect(screen.queryByTestId('webview-error')).toBeNull();
+  });
 });

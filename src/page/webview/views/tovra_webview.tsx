@@ -6,6 +6,7 @@ import { useTovraFocusEffect } from '@/app/ui/tovra_focus_effect';
 import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import type { TovraWebViewController } from '@/page/webview/controllers/tovra_webview_controller';
 import { TovraInterceptWebView } from '@/page/webview/widgets/tovra_inappwebview';
+import { TovraWebViewError } from '@/page/webview/widgets/tovra_webview_error';
 import { TovraAppBar } from '@/widget/tovra_appbar';
 import { TovraAppBarClose } from '@/widget/tovra_appbar_close';
 import { TovraGuardedPart } from '@/widget/tovra_guarded_part';
@@ -60,9 +61,14 @@ export const TovraWebView = observer(function TovraWebView({
               onLoadStart={controller.onLoadStart}
               onLoadStop={controller.onLoadStop}
               onMessage={controller.onMessage}
+              onLoadFailed={controller.onLoadFailed}
               onRefusedMessage={controller.onRefusedMessage}
               locationAllowed={controller.locationAllowed}
             />
+            {/* Over the web view, which stays to load the page again. */}
+            {controller.loadFailure ? (
+              <TovraWebViewError failure={controller.loadFailure} onRetry={controller.retry} />
+            ) : null}
           </TovraGuardedPart>
         </View>
       </TovraNeverOverScrollIndicator>
