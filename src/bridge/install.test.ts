@@ -289,6 +289,24 @@ describe('in the browser preview frame', () => {
     expect(historyCalls).toEqual(['push', 'back']);
   });
 
+  it('loads itself again when the container refreshes it', () => {
+    const { win, parent, emit } = fakeWindow({ framed: true });
+    const reload = jest.fn();
+    (win.location as { reload?: () => void }).reload = reload;
+    emit('message', { source: parent, origin: CONTAINER, data: config });
+    emit('message', {
+      source: parent,
+      origin: CONTAINER,
+      data: encodeMessage({ tag: BRIDGE_TAG, kind: 'reload' }),
+    });
+    emit('message', {
+      source: {},
+      origin: CONTAINER,
+      data: encodeMessage({ tag: BRIDGE_TAG, kind: 'reload' }),
+    });
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, [string, number][], string[]]>([
     ['a hash link or pushState adds an entry', [['push', 1]], ['push']],
     [

@@ -88,6 +88,7 @@ export function installTovraBridge(win: BridgeWindow): TovraBridge {
       else if (message.kind === 'answer') client.resolveValue(message.id, message.value);
       else if (message.kind === 'config') configure(message.config);
       else if (message.kind === 'back') goBack?.();
+      else if (message.kind === 'reload' && goBack) win.location.reload();
     },
   };
 

@@ -5,14 +5,25 @@ import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { tovraAsset } from './tovra_assets';
 import { tr } from '@/common/localization/tovra_internacionalization';
 
-/** The web page's capsule: a "more" mark that does nothing, a divider, and the close button. */
-export function TovraAppBarClose({ onClose }: { onClose: () => void }) {
+/** The web page's capsule: the "more" button (a mark only, without `onMore`), a divider, and the close button. */
+export function TovraAppBarClose({ onClose, onMore }: { onClose: () => void; onMore?: () => void }) {
   const styles = useStyles();
+  const more = <Image source={tovraAsset('static/images/appbar_more.png')} style={styles.icon} />;
   return (
     <View style={styles.capsule}>
-      <View style={styles.half}>
-        <Image source={tovraAsset('static/images/appbar_more.png')} style={styles.icon} />
-      </View>
+      {onMore ? (
+        <Pressable
+          testID="webview-more"
+          accessibilityRole="button"
+          accessibilityLabel="more"
+          style={styles.half}
+          onPress={onMore}
+        >
+          {more}
+        </Pressable>
+      ) : (
+        <View style={styles.half}>{more}</View>
+      )}
       <View style={styles.divider} />
       <Pressable
         testID="webview-close"

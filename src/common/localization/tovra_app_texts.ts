@@ -76,6 +76,11 @@ const zhCN = {
   app_webview_failed_network: '无法连接到该页面的服务器，请检查网络后重试',
   app_webview_failed_status: '服务器返回了错误（HTTP {status}）',
   app_webview_failed_framing: '该页面不允许在应用内打开',
+  app_webview_menu_refresh: '刷新',
+  app_webview_menu_copy: '复制链接',
+  app_webview_menu_browser: '在浏览器中打开',
+  app_webview_menu_copied: '链接已复制',
+  app_webview_menu_failed: '操作失败，请稍后重试',
 } as const;
 
 export type TovraAppTextKey = keyof typeof zhCN;
@@ -152,6 +157,11 @@ const enUS: Readonly<Record<TovraAppTextKey, string>> = {
   app_webview_failed_network: "Could not reach the page's server. Check the network and try again.",
   app_webview_failed_status: 'The server answered with an error (HTTP {status})',
   app_webview_failed_framing: 'This page does not allow being opened inside the app',
+  app_webview_menu_refresh: 'Refresh',
+  app_webview_menu_copy: 'Copy link',
+  app_webview_menu_browser: 'Open in browser',
+  app_webview_menu_copied: 'Link copied',
+  app_webview_menu_failed: 'That did not work. Try again later.',
 };
 
 const appTexts: TovraTranslations = { zh_CN: zhCN, en_US: enUS };

@@ -72,7 +72,9 @@ export type ContainerMessage =
   | { tag: typeof BRIDGE_TAG; kind: 'reply'; id: number; reply: string }
   | { tag: typeof BRIDGE_TAG; kind: 'answer'; id: number; value: unknown }
   | { tag: typeof BRIDGE_TAG; kind: 'config'; config: BridgeBootConfig }
-  | { tag: typeof BRIDGE_TAG; kind: 'back' };
+  | { tag: typeof BRIDGE_TAG; kind: 'back' }
+  /** The container's refresh: the page loads itself again, in place. */
+  | { tag: typeof BRIDGE_TAG; kind: 'reload' };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -155,6 +157,8 @@ export function parseContainerMessage(text: unknown): ContainerMessage | undefin
     }
     case 'back':
       return { tag: BRIDGE_TAG, kind: 'back' };
+    case 'reload':
+      return { tag: BRIDGE_TAG, kind: 'reload' };
     default:
       return undefined;
   }

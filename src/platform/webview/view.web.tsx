@@ -25,16 +25,27 @@ export function TovraWebViewView(props: TovraWebViewViewProps) {
   useEffect(() => {
     const element = frame.current;
     if (!element) return;
+    // What the frame shows: the document seen at the last load (same-origin only), whether the load
+    // is of the visit's own address, and whether the page's bridge has spoken since.
+    let shownDocument: Document | null = null;
+    let visitLoad = true;
+    let bridgeSaidHello = false;
+    let pageHasBridge = false;
     const handle: WebViewHandle = {
       canGoBack: () => history.canGoBack,
       goBack: () => {
         history.backRequested();
         element.contentWindow?.postMessage(encodeMessage({ tag: BRIDGE_TAG, kind: 'back' }), '*');
       },
-      // Only the visit's own address is known here; the frame replaces its entry with it.
+      // A page with the bridge reloads itself; of any other only the visit's own address is known
+      // here (after a failed load, the address that failed), and it replaces the frame's entry.
       reload: () => {
-        visitLoad = true;
         history.replacing();
+        if (pageHasBridge) {
+          element.contentWindow?.postMessage(encodeMessage({ tag: BRIDGE_TAG, kind: 'reload' }), '*');
+          return;
+        }
+        visitLoad = true;
         element.contentWindow?.location.replace(source);
       },
       postToPage: (message, origin) => element.contentWindow?.postMessage(message, origin),
@@ -62,9 +73,6 @@ export function TovraWebViewView(props: TovraWebViewViewProps) {
       }
     };
 
-    let shownDocument: Document | null = null;
-    let visitLoad = true;
-    let bridgeSaidHello = false;
     const onLoad = () => {
       const document = sameOriginDocument(element);
       history.loaded(document && document === shownDocument ? true : document ? false : undefined);
@@ -75,6 +83,7 @@ export function TovraWebViewView(props: TovraWebViewViewProps) {
         });
       }
       visitLoad = false;
+      pageHasBridge = bridgeSaidHello;
       bridgeSaidHello = false;
       injectIntoSameOrigin(element, latest.current.bridgeScript);
       latest.current.onLoadStop(source);

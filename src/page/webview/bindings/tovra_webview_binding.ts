@@ -1,5 +1,8 @@
 import { Urls } from '@/common/config/tovra_urls';
 import { TovraDialogUtils } from '@/app/ui/tovra_dialog_utils';
+import { TovraSelectBottomSheet } from '@/app/ui/tovra_select_bottom_sheet';
+import { browser } from '@/platform/browser';
+import { clipboard } from '@/platform/clipboard';
 import { trApp } from '@/common/localization/tovra_app_texts';
 import { TovraLoggerUtils } from '@/common/utils/tovra_logger_utils';
 import {
@@ -57,5 +60,10 @@ export function createTovraWebViewController(
     debug: (message) => TovraLoggerUtils.d(message),
     now: () => new Date(),
     closePage,
+    pageMenu: {
+      choose: (options) => TovraSelectBottomSheet.showCustomModalBottomSheet(options),
+      copyText: (text) => clipboard.copyText(text),
+      openInBrowser: (address) => browser.open(address),
+    },
   });
 }

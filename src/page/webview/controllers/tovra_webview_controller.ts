@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { trApp } from '@/common/localization/tovra_app_texts';
 import { tovraOrigin } from '@/common/utils/tovra_uri';
 import { TovraCallHandler, TovraH5Channel, type TovraH5Context } from '@/page/webview/tool/tovra_callhandler';
 import { TovraConsoleGate } from '@/page/webview/tool/tovra_console_gate';
@@ -14,6 +15,14 @@ export interface TovraWebViewVisit {
   url: string;
   title?: string;
   showClose: boolean;
+}
+
+/** What the capsule's "···" menu needs from outside the page. */
+export interface TovraWebPageMenu {
+  /** Shows the options; the index tapped, or undefined when the user cancelled. */
+  choose(options: readonly string[]): Promise<number | undefined>;
+  copyText(text: string): Promise<void>;
+  openInBrowser(address: string): Promise<void>;
 }
 
 export interface TovraWebViewControllerDeps {
@@ -32,6 +41,8 @@ export interface TovraWebViewControllerDeps {
    * when the page stays, because a page it opened covers it.
    */
   closePage(result?: true): boolean;
+  /** The capsule's "···" menu; without it the capsule has none. */
+  pageMenu?: TovraWebPageMenu;
 }
 
 /** One visit of the web page screen: its title, its address, and the bridge between page and app. */
@@ -56,6 +67,10 @@ export class TovraWebViewController {
   private closed = false;
   /** The title the opener gave, shown over its own page rather than that page's document title. */
   private readonly openerTitle: string;
+  /** The opener's address, as it gave it: what the menu copies for the visit's own page. */
+  private readonly openerUrl: string;
+  /** The page shown, as far as the container knows it (without its fragment in the browser preview). */
+  private shownAddress: string;
 
   /** Aborted when the screen goes: what the page still has on the wire stops. */
   private readonly transfers = new AbortController();
@@ -69,6 +84,8 @@ export class TovraWebViewController {
     this.openerTitle = this.title;
     this.showClose = visit.showClose;
     this.address = tovraWebViewAddress(visit.url, deps.now());
+    this.openerUrl = visit.url;
+    this.shownAddress = this.address;
     this.bridgeScript = deps.bridgeScript;
     this.bridgeConfig = deps.bridgeConfig;
     this.handleReady = new Promise((resolve) => (this.resolveHandle = resolve));
@@ -77,6 +94,7 @@ export class TovraWebViewController {
       title: observable,
       setTitle: action,
       loadFailure: observable,
+      hasMenu: false,
       setLoadFailure: action,
     });
   }
@@ -92,7 +110,11 @@ export class TovraWebViewController {
    * The page's document title becomes the bar's title, except over the page the opener titled; after
    * a link to another document that one's title shows. Only a title shows, never a page's address.
    */
-  private followPageTitle(title: string, page: string): void {
+  private followPageTitle(title: string, page: string, sender: string): void {
+    // The page's word for its own address counts only for its own origin.
+    if (tovraOrigin(page) === tovraOrigin(sender) && page.split('#')[0] !== this.shownAddress.split('#')[0]) {
+      this.shownAddress = page;
+    }
     const openersPage = page === this.address.split('#')[0];
     if (this.openerTitle !== '' && openersPage) return;
     const shown = clipText(title.trim(), TovraH5Limits.titleLength);
@@ -130,9 +152,47 @@ export class TovraWebViewController {
   }
 
   /** The script is evaluated by the web view itself at every load start; a new load hides the error view. */
-  onLoadStart = (_url: string): void => {
+  onLoadStart = (url: string): void => {
+    if (url !== '') this.shownAddress = url;
     if (this.loadFailure) this.setLoadFailure(undefined);
   };
+
+  get hasMenu(): boolean {
+    return this.deps.pageMenu !== undefined;
+  }
+
+  /** The capsule's "···": refresh, copy the address, open it in the system's browser. */
+  openMenu = async (): Promise<void> => {
+    const menu = this.deps.pageMenu;
+    if (!menu) return;
+    const chosen = await menu.choose([
+      trApp('app_webview_menu_refresh'),
+      trApp('app_webview_menu_copy'),
+      trApp('app_webview_menu_browser'),
+    ]);
+    if (this.closed || chosen === undefined) return;
+    const address = this.addressToShare();
+    try {
+      if (chosen === 0) this.retry();
+      else if (chosen === 1) {
+        await menu.copyText(address);
+        this.deps.services.showToast(trApp('app_webview_menu_copied'));
+      } else if (chosen === 2) {
+        // Only a web address goes to the browser; nothing else the engine shows is one to hand out.
+        if (!/^https?:\/\//i.test(address)) throw new Error(`not a web address: ${address}`);
+        await menu.openInBrowser(address);
+      }
+    } catch (error) {
+      this.deps.debug(`H5 menu action ${chosen} failed: ${String(error)}`);
+      this.deps.services.showToast(trApp('app_webview_menu_failed'));
+    }
+  };
+
+  /** The visit's own page goes out as the opener gave it, without the cache-buster added here. */
+  private addressToShare(): string {
+    const visitPage = this.address.split('#')[0];
+    return this.shownAddress.split('#')[0] === visitPage ? this.openerUrl : this.shownAddress;
+  }
 
   /** The main document failed: the error view shows the reason, and no indicator waits for it. */
   onLoadFailed = (failure: WebViewLoadFailure): void => {
@@ -166,7 +226,7 @@ export class TovraWebViewController {
       return;
     }
     if (parsed.kind === 'title') {
-      this.followPageTitle(parsed.title, parsed.page);
+      this.followPageTitle(parsed.title, parsed.page, message.sender);
       return;
     }
     if (parsed.kind !== 'call') return;

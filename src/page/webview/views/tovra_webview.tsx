@@ -40,7 +40,10 @@ export const TovraWebView = observer(function TovraWebView({
         right: 12,
         actions: (
           <View style={styles.capsule}>
-            <TovraAppBarClose onClose={controller.close} />
+            <TovraAppBarClose
+              onClose={controller.close}
+              onMore={controller.hasMenu ? () => void controller.openMenu() : undefined}
+            />
           </View>
         ),
       })

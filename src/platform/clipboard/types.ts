@@ -1,0 +1,4 @@
+/** The system clipboard, written only. */
+export interface ClipboardAdapter {
+  copyText(text: string): Promise<void>;
+}
