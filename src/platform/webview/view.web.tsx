@@ -58,6 +58,8 @@ export function TovraWebViewView(props: TovraWebViewViewProps) {
       if (message.kind === 'hello') {
         history.documentStarted();
         bridgeSaidHello = true;
+        // A page's hello may also come just after its frame's load event.
+        pageHasBridge = true;
         // An opaque origin (a sandboxed or data: page) cannot be addressed, so it gets no configuration.
         if (event.origin === 'null') return;
         const config = encodeMessage({
