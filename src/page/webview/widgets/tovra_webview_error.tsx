@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { trApp } from '@/common/localization/tovra_app_texts';
-import { TovraColors, TovraOfflineColors } from '@/components/theme/tovra_theme';
+import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 import { TovraSpacing } from '@/components/theme/tovra_spacing';
 import { TovraFontSizes } from '@/components/theme/tovra_typography';
 import type { WebViewLoadFailure } from '@/platform/webview/types';
@@ -23,6 +23,7 @@ export const TovraWebViewError = observer(function TovraWebViewError({
   failure: WebViewLoadFailure;
   onRetry: () => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.cover} testID="webview-error" accessibilityRole="alert">
       <TovraText style={styles.title}>{trApp('app_webview_failed_title')}</TovraText>
@@ -45,7 +46,7 @@ export const TovraWebViewError = observer(function TovraWebViewError({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = tovraThemedStyles((c) => ({
   cover: {
     position: 'absolute',
     top: 0,
@@ -55,19 +56,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: TovraSpacing.xxl,
-    backgroundColor: TovraColors.white,
+    backgroundColor: c.surface,
   },
-  title: { fontSize: TovraFontSizes.base, color: TovraColors.textDark, textAlign: 'center' },
+  title: { fontSize: TovraFontSizes.base, color: c.textDark, textAlign: 'center' },
   reason: {
     marginTop: TovraSpacing.xs,
     fontSize: TovraFontSizes.md,
-    color: TovraColors.textMiddle,
+    color: c.textMiddle,
     textAlign: 'center',
   },
   address: {
     marginTop: TovraSpacing.xs,
     fontSize: TovraFontSizes.xs,
-    color: TovraColors.textGrey,
+    color: c.textGrey,
     textAlign: 'center',
   },
   retry: {
@@ -76,8 +77,8 @@ const styles = StyleSheet.create({
     paddingVertical: TovraSpacing.xs,
     borderRadius: TovraSpacing.lg,
     borderWidth: 1,
-    borderColor: TovraOfflineColors.retryBorder,
+    borderColor: c.offlineRetryBorder,
   },
   pressed: { opacity: 0.6 },
-  retryText: { fontSize: TovraFontSizes.md, color: TovraColors.brandBlue },
-});
+  retryText: { fontSize: TovraFontSizes.md, color: c.brandBlue },
+}));
