@@ -13,7 +13,7 @@ import { waitForList } from '../harness/reminder_steps';
 import { APPEARANCE_KEY } from '../harness/theme_steps';
 
 export const name =
-  'accessibility: in the dark theme axe-core finds nothing critical or serious on the login, each home tab, the settings and about, in Chinese and English';
+  'accessibility: in the dark theme axe-core finds nothing critical or serious on the first-start dialog, the login, each home tab and the settings, in Chinese and English';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
