@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
 
 import { useOptionalTovraAppControllers } from '@/app/controllers/tovra_app_scope';
 import {
@@ -8,10 +7,7 @@ import {
   type TovraAppearanceMode,
 } from '@/app/controllers/tovra_appearance_controller';
 import { trApp, type TovraAppTextKey } from '@/common/localization/tovra_app_texts';
-import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
-import { TovraSettingRow } from '@/page/me/widgets/tovra_setting_row';
-import { TovraBgColorAppBar } from '@/widget/tovra_appbar';
-import { TovraMediaQuery } from '@/widget/tovra_media_query';
+import { TovraChoicePage } from '@/page/me/widgets/tovra_choice_page';
 
 const MODE_TEXT: Readonly<Record<TovraAppearanceMode, TovraAppTextKey>> = {
   system: 'app_appearance_system',
@@ -23,32 +19,16 @@ const MODE_TEXT: Readonly<Record<TovraAppearanceMode, TovraAppTextKey>> = {
 export const TovraAppearancePage = observer(function TovraAppearancePage(props: {
   controller?: TovraAppearanceController;
 }) {
-  const styles = useStyles();
   const scope = useOptionalTovraAppControllers();
   const controller = props.controller ?? scope?.appearance;
   if (controller === undefined) throw new Error('TovraAppearancePage outside the root application');
   return (
-    <TovraMediaQuery>
-      <View style={styles.page}>
-        <TovraBgColorAppBar title={trApp('app_appearance')} />
-        <View style={styles.group}>
-          {TOVRA_APPEARANCE_MODES.map((mode, i) => (
-            <TovraSettingRow
-              key={mode}
-              testID={`appearance-${mode}`}
-              title={trApp(MODE_TEXT[mode])}
-              onPress={() => void controller.choose(mode)}
-              trailingImage={controller.mode === mode ? 'static/images/setlanguage_selected.png' : null}
-              divider={i < TOVRA_APPEARANCE_MODES.length - 1}
-            />
-          ))}
-        </View>
-      </View>
-    </TovraMediaQuery>
+    <TovraChoicePage
+      title={trApp('app_appearance')}
+      testIDPrefix="appearance"
+      choices={TOVRA_APPEARANCE_MODES.map((mode) => ({ value: mode, title: trApp(MODE_TEXT[mode]) }))}
+      chosen={controller.mode}
+      onChoose={(mode) => void controller.choose(mode)}
+    />
   );
 });
-
-const useStyles = tovraThemedStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.barGrey },
-  group: { marginTop: 10 },
-}));
