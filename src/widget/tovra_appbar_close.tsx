@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { tovraThemedStyles } from '@/components/theme/tovra_theme_context';
 
 import { tovraAsset } from './tovra_assets';
+import { trApp } from '@/common/localization/tovra_app_texts';
 import { tr } from '@/common/localization/tovra_internacionalization';
 
 /** The web page's capsule: the "more" button (a mark only, without `onMore`), a divider, and the close button. */
@@ -15,7 +16,7 @@ export function TovraAppBarClose({ onClose, onMore }: { onClose: () => void; onM
         <Pressable
           testID="webview-more"
           accessibilityRole="button"
-          accessibilityLabel="more"
+          accessibilityLabel={trApp('app_a11y_more')}
           style={styles.half}
           onPress={onMore}
         >
