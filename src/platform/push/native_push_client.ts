@@ -1,22 +1,15 @@
-import type { PushClient, PushEventHandlers, PushEventName, PushMessage } from './types';
+import {
+  PUSH_EVENT_NAMES,
+  type PushClient,
+  type PushEventHandlers,
+  type PushEventName,
+  type PushMessage,
+} from './types';
 
 /** The native module's name (modules/tovra-push). */
 export const PUSH_MODULE = 'TovraPush';
 
-export const PUSH_EVENT_NAMES: readonly PushEventName[] = [
-  'onRegisteredDeviceToken',
-  'onRegisteredDone',
-  'unRegistered',
-  'onReceiveNotificationResponse',
-  'onReceiveMessage',
-  'xgPushDidSetBadge',
-  'xgPushDidBindWithIdentifier',
-  'xgPushDidUnbindWithIdentifier',
-  'xgPushDidUpdatedBindedIdentifier',
-  'xgPushDidClearAllIdentifiers',
-  'xgPushClickAction',
-  'xgPushNetworkConnected',
-];
+export { PUSH_EVENT_NAMES };
 
 /** The events that carry a notification for the signed-in user. */
 const FOR_THE_USER: ReadonlySet<PushEventName> = new Set([

@@ -1,25 +1,11 @@
 import { PreviewPushClient, PUSH_RETRY_MAX_MS } from './preview_push_client';
-import type { PushEventHandlers, PushEventName, PushMessage } from './types';
+import { PUSH_EVENT_NAMES, type PushEventHandlers, type PushEventName, type PushMessage } from './types';
 
 const HOST = 'http://127.0.0.1:9/push';
 
 function handlersRecording(seen: [PushEventName, PushMessage][], failOn?: PushEventName): PushEventHandlers {
-  const names: PushEventName[] = [
-    'onRegisteredDeviceToken',
-    'onRegisteredDone',
-    'unRegistered',
-    'onReceiveNotificationResponse',
-    'onReceiveMessage',
-    'xgPushDidSetBadge',
-    'xgPushDidBindWithIdentifier',
-    'xgPushDidUnbindWithIdentifier',
-    'xgPushDidUpdatedBindedIdentifier',
-    'xgPushDidClearAllIdentifiers',
-    'xgPushClickAction',
-    'xgPushNetworkConnected',
-  ];
   return Object.fromEntries(
-    names.map((name) => [
+    PUSH_EVENT_NAMES.map((name) => [
       name,
       (message: PushMessage) => {
         seen.push([name, message]);

@@ -1,19 +1,23 @@
 /** A notification as the push client delivers it. */
 export type PushMessage = Record<string, unknown>;
 
-export type PushEventName =
-  | 'onRegisteredDeviceToken'
-  | 'onRegisteredDone'
-  | 'unRegistered'
-  | 'onReceiveNotificationResponse'
-  | 'onReceiveMessage'
-  | 'xgPushDidSetBadge'
-  | 'xgPushDidBindWithIdentifier'
-  | 'xgPushDidUnbindWithIdentifier'
-  | 'xgPushDidUpdatedBindedIdentifier'
-  | 'xgPushDidClearAllIdentifiers'
-  | 'xgPushClickAction'
-  | 'xgPushNetworkConnected';
+/** The push client's twelve events; the native module sends each of them under this name. */
+export const PUSH_EVENT_NAMES = [
+  'onRegisteredDeviceToken',
+  'onRegisteredDone',
+  'unRegistered',
+  'onReceiveNotificationResponse',
+  'onReceiveMessage',
+  'xgPushDidSetBadge',
+  'xgPushDidBindWithIdentifier',
+  'xgPushDidUnbindWithIdentifier',
+  'xgPushDidUpdatedBindedIdentifier',
+  'xgPushDidClearAllIdentifiers',
+  'xgPushClickAction',
+  'xgPushNetworkConnected',
+] as const;
+
+export type PushEventName = (typeof PUSH_EVENT_NAMES)[number];
 
 export type PushEventHandlers = Record<PushEventName, (message: PushMessage) => void | Promise<void>>;
 
